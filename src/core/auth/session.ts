@@ -1,0 +1,45 @@
+import type { Dispatch } from 'react';
+
+import { storage } from '../request/storage';
+import { setMid, type AppStore } from '../store';
+import type { ApiReply, LoginReply } from '../types';
+import { logout, logoutBody } from './api';
+import type { AuthAction } from './loginReducer';
+
+export interface SessionDeps {
+  dispatch: Dispatch<AuthAction>;
+  store: Pick<AppStore, 'dispatch'>;
+}
+
+export function createSession({ dispatch, store }: SessionDeps) {
+  async function signIn(reply: ApiReply<LoginReply>, mobilePhone: string, regionCode: string) {
+    const { token, account } = reply.data;
+    await storage.save('token', token);
+    await storage.save('account', account);
+    await storage.save('mobile_phone', mobilePhone);
+    await storage.save('region_code', regionCode);
+    store.dispatch(setMid(account.mid));
+    dispatch({ type: 'SIGN_IN', token });
+  }
+
+  // Signing out always completes locally: a failure to build, sign or send the logout call
+  // must not leave the member stuck signed in.
+  async function signOut() {
+    try {
+      const account = await storage.get('account');
+      await logout(await logoutBody(account?.mid));
+    } catch (error) {
+      console.warn('logout call failed', error instanceof Error ? error.message : error);
+    }
+    try {
+      await storage.remove('token');
+      await storage.remove('account');
+    } catch (error) {
+      console.warn('could not remove the sign-in keys', error instanceof Error ? error.message : error);
+    }
+    store.dispatch(setMid(null));
+    dispatch({ type: 'SIGN_OUT' });
+  }
+
+  return { signIn, signOut };
+}

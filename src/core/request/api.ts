@@ -1,0 +1,45 @@
+import { getSettings } from '../../platform/config';
+import { getHttp } from '../../platform/http';
+import { showError } from '../../uikit/toast';
+import { ApiRet, type ApiReply } from '../types';
+import { bodyText, generateSignature } from './signing';
+
+export interface PostOptions {
+  /** Sign the body and send the signature as the `signature` query parameter. */
+  signed?: boolean;
+  /** A signature computed already over this very record (start-up shares one). */
+  signature?: string;
+  /** Leave the failure toast to the caller (or show none). */
+  quiet?: boolean;
+}
+
+export function apiUrl(path: string, signature?: string): string {
+  const base = getSettings().apiHost + path;
+  // The signature is hex, so it needs no encoding.
+  return signature ? `${base}?signature=${signature}` : base;
+}
+
+/**
+ * A direct call: POST the JSON text of `body` (already built in its wire order) and parse the
+ * reply; HTTP status is not looked at. A reply with ret -1 shows its msg as an error toast
+ * unless `quiet`. Network and parse failures throw.
+ */
+export async function postApi<T = unknown>(
+  path: string,
+  body: object,
+  options: PostOptions = {},
+): Promise<ApiReply<T>> {
+  const signature = options.signature ?? (options.signed ? await generateSignature(body) : undefined);
+  const response = await getHttp().fetch(apiUrl(path, signature), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: bodyText(body),
+  });
+  const reply = JSON.parse(await response.text()) as ApiReply<T>;
+  if (reply.ret === ApiRet.Failure && !options.quiet) showError(reply.msg);
+  return reply;
+}
+
+export function isFailure(reply: ApiReply<unknown>): boolean {
+  return reply.ret === ApiRet.Failure;
+}

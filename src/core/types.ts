@@ -1,0 +1,104 @@
+// Wire records shared by every subsystem. Field names are the server's own.
+
+export const ApiRet = { Failure: -1, Success: 1 } as const;
+
+export interface ApiReply<T = unknown> {
+  ret: number;
+  msg: string;
+  data: T;
+}
+
+export interface PageRequest {
+  offset: number;
+  limit: number;
+}
+
+export interface PageReply<T> {
+  list: T[];
+  offset: number;
+  more: number;
+  total?: number;
+}
+
+export interface MediaItem {
+  id: number;
+  urls: string[];
+  w?: number;
+  h?: number;
+  cover_urls?: string[];
+  cover_w?: number;
+  cover_h?: number;
+  dur?: number;
+}
+
+export interface MediaComponent {
+  images: MediaItem[] | null;
+  videos: MediaItem[] | null;
+  video_ids?: number[] | null;
+}
+
+export interface Account {
+  mid: number;
+  user_id: number;
+  name: string;
+  avatar: MediaComponent | null;
+  background: MediaComponent | null;
+  gender: number;
+  age: number;
+  province: string;
+  is_online: number;
+  is_official: number;
+  is_a_member: number;
+  role: number;
+}
+
+export interface AppInfo {
+  b_did: string;
+  b_ver: string;
+  b_dt: string;
+  b_ch: string;
+  b_model: string;
+}
+
+export interface BaseRequestFields {
+  b_mid?: number;
+  b_did?: string;
+  b_ver?: string;
+  b_dt?: string;
+  b_ch?: string;
+  b_model?: string;
+  b_nt?: string;
+  b_ts: number;
+  b_token?: string;
+  b_loc: { b_lat: null; b_lon: null };
+}
+
+export interface LoginReply {
+  token: string;
+  account: Account;
+  is_enabled: number;
+}
+
+export interface SavedAccount {
+  mobile_phone_origion?: string;
+  mobile_phone?: string;
+  region_code?: string;
+  password?: string;
+  account: Account;
+  login_time: number;
+}
+
+export interface UpdateInfo {
+  result: boolean;
+  version: string;
+  log: string;
+  force: boolean;
+  download_url: string;
+}
+
+export interface ColdConfig {
+  cs_mid: number;
+  share_redirect_url: string;
+}
+
+export const VisitorRole = { Member: 0, Agency: 1, Partner: 2, Creator: 3, Outsider: 4 } as const;
