@@ -38,12 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'qingyu',
   userInterfaceStyle: 'dark',
   backgroundColor: '#101010',
-  splash: { backgroundColor: '#101010', resizeMode: 'contain' },
   android: {
     package: 'com.qingyu.app',
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: ['expo-font', 'expo-secure-store', ['expo-splash-screen', { backgroundColor: '#101010' }]],
   extra: appSettings,
 });

@@ -1,0 +1,133 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
+import { TOAST_TOP_OFFSET } from '../uikit/toast';
+import { FullScreenImageViewerProvider, VideoZoomViewerProvider } from '../uikit/viewers/ViewerProviders';
+import { AuthContext, type AuthContextValue } from './auth/AuthContext';
+import { initialAuthState, loginReducer } from './auth/loginReducer';
+import { createSession } from './auth/session';
+import { DARK_BACKGROUND } from './navigation/headers';
+import { RootStack } from './navigation/RootStack';
+import { NavigationAwareWebSocketHandler } from './push/NavigationAwareWebSocketHandler';
+import { WebSocketProvider } from './push/WebSocketProvider';
+import { PrivatyModal, StreamerNavigatorModal, type InvitationStatus } from './startup/dialogs';
+import { prepare } from './startup/prepare';
+import { store } from './store';
+import type { UpdateInfo } from './types';
+import { UpdateModal } from './update/UpdateModal';
+import { ProviderSlots } from './providerSlots';
+
+// Before anything is drawn: keep the splash until the first drawing is ready.
+holdSplash();
+
+export const DISPLAY_FONT = 'YouSheBiaoTiHei';
+// A missing or broken font file must not keep the app behind the splash.
+const FONT_WAIT_MS = 5000;
+
+async function loadDisplayFont(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      loadFonts({ [DISPLAY_FONT]: require('../../assets/fonts/YouSheBiaoTiHei.ttf') }),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('font load timed out')), FONT_WAIT_MS);
+      }),
+    ]);
+  } catch (error) {
+    console.warn('display font not loaded, using the system font', error instanceof Error ? error.message : error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: DARK_BACKGROUND } };
+
+export default function App() {
+  const [state, dispatch] = useReducer(loginReducer, initialAuthState);
+  const [inviterCode] = useState<number | null | undefined>(undefined);
+  const [checked, setChecked] = useState(false);
+  const [consentVisible, setConsentVisible] = useState(false);
+  const [invitation, setInvitation] = useState<InvitationStatus>({ open: false, data: {} });
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [updateData, setUpdateData] = useState<Partial<UpdateInfo>>({});
+  const [ready, setReady] = useState(false);
+  const [fontLoaded, setFontLoaded] = useState(false);
+
+  const session = useMemo(() => createSession({ dispatch, store }), []);
+  const authValue = useMemo<AuthContextValue>(
+    () => ({ ...session, state, inviterCode, checked, setChecked }),
+    [session, state, inviterCode, checked],
+  );
+
+  useEffect(() => {
+    setRootBackground(DARK_BACKGROUND);
+    void prepare({
+      dispatch,
+      store,
+      showUpdate: (info) => {
+        setUpdateData(info);
+        setUpdateVisible(true);
+      },
+      setReady: () => setReady(true),
+    });
+    void loadDisplayFont().then(() => setFontLoaded(true));
+  }, []);
+
+  if (!ready || !fontLoaded) return null;
+
+  return (
+    <ProviderSlots.UtilityStyles>
+      <NavigationContainer theme={theme} onReady={hideSplash}>
+        <AuthContext.Provider value={authValue}>
+          <StoreProvider store={store}>
+            <WebSocketProvider>
+              <SafeAreaProvider>
+                <Overlays>
+                  {/* edge-to-edge: the status bar is always translucent */}
+                  <StatusBar style="light" />
+                  <View style={styles.root}>
+                    <RootStack isSignin={state.isSignin} />
+                    <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />
+                    <PrivatyModal
+                      visible={consentVisible}
+                      setVisible={setConsentVisible}
+                      confirm={() => {
+                        setConsentVisible(false);
+                        setChecked(true);
+                      }}
+                    />
+                    <Toast config={ProviderSlots.toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                  </View>
+                  <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
+                  <NavigationAwareWebSocketHandler state={state} />
+                </Overlays>
+              </SafeAreaProvider>
+            </WebSocketProvider>
+          </StoreProvider>
+        </AuthContext.Provider>
+      </NavigationContainer>
+    </ProviderSlots.UtilityStyles>
+  );
+}
+
+function Overlays({ children }: { children: ReactNode }) {
+  return (
+    <ProviderSlots.ActionSheet>
+      <ProviderSlots.CustomModal>
+        <FullScreenImageViewerProvider>
+          <VideoZoomViewerProvider>{children}</VideoZoomViewerProvider>
+        </FullScreenImageViewerProvider>
+      </ProviderSlots.CustomModal>
+    </ProviderSlots.ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: DARK_BACKGROUND },
+});

@@ -1,0 +1,5 @@
+import { Placeholder } from './navigation/Placeholder';
+
+export default function HomeTab() {
+  return <Placeholder />;
+}

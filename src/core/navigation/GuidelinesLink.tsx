@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { getSettings } from '../../platform/config';
+
+export const GUIDELINES_TITLE = '平台准则';
+
+export function guidelinesPage() {
+  return { title: GUIDELINES_TITLE, uri: `${getSettings().webHost}/doc/platformguidelines`, hasHeader: true };
+}
+
+// The header's right-hand "平台准则" link, shared by the space form and the application screens.
+export function GuidelinesLink() {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('WebView', guidelinesPage())}>
+      <Text style={styles.text}>{GUIDELINES_TITLE}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ text: { color: '#BE85E6', fontSize: 16 } });

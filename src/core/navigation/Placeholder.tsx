@@ -1,0 +1,19 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stands in for a screen that is not built yet: shows its route and parameters.
+export function Placeholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.page} testID={`placeholder-${route.name}`}>
+      <Text style={styles.name}>{route.name}</Text>
+      {route.params !== undefined && <Text style={styles.params}>{JSON.stringify(route.params)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#101010', padding: 24 },
+  name: { color: '#FFFFFF', fontSize: 18 },
+  params: { color: '#FFFFFF80', fontSize: 13, marginTop: 8 },
+});

@@ -1,0 +1,114 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import ForgetPassword from '../../accounts/ForgetPassword';
+import Login from '../../accounts/Login';
+import SetPassword from '../../accounts/SetPassword';
+import SettingStack from '../../accounts/SettingStack';
+import CreateAndEditPost from '../../feed/CreateAndEditPost';
+import Search from '../../feed/Search';
+import CreateAndEditSpace from '../../space_admin/CreateAndEditSpace';
+import RefundStack from '../../space_admin/RefundStack';
+import SpaceSettingStack from '../../space_admin/SpaceSettingStack';
+import CreateAndEditSpacePost from '../../spaces/CreateAndEditSpacePost';
+import PostPurchasers from '../../spaces/PostPurchasers';
+import SpaceIntroduce from '../../spaces/SpaceIntroduce';
+import StreamerSpace from '../../spaces/StreamerSpace';
+import EditProfile from '../../social/EditProfile';
+import MessageDetail from '../../social/MessageDetail';
+import Notice from '../../social/Notice';
+import Profile from '../../social/Profile';
+import Relationship from '../../social/Relationship';
+import StreamerVerificationStack from '../../social/StreamerVerificationStack';
+import Wallet from '../../social/Wallet';
+import HomeTab from '../HomeTab';
+import WebView from '../WebView';
+import { GuidelinesLink } from './GuidelinesLink';
+import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from './headers';
+import type { RootStackParamList, WebViewParams } from './routes';
+
+// Created once, when the code loads.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const hidden = { headerShown: false } as const;
+
+export function SpaceSettingsButton({ zid }: { zid: number }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="空间管理"
+      hitSlop={8}
+      onPress={() => navigation.navigate('SpaceSetting', { screen: 'SelectSpaceSettingItem', params: { zid } })}
+    >
+      <Ionicons name="settings-outline" size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function webViewHeader(navigation: { goBack(): void }, params: WebViewParams | undefined) {
+  const title = params?.title ?? '';
+  return params?.hasHeader === true ? getDarkHeader(navigation, title) : getTransparentHeader(navigation, title);
+}
+
+export function RootStack({ isSignin }: { isSignin: boolean }) {
+  return (
+    <Stack.Navigator>
+      {isSignin ? (
+        <>
+          <Stack.Screen name="HomeTab" component={HomeTab} options={hidden} />
+          <Stack.Screen name="Profile" component={Profile} options={({ navigation }) => getTransparentHeader(navigation, '个人主页')} />
+          <Stack.Screen name="EditProfile" component={EditProfile} options={({ navigation }) => getTransparentHeader(navigation, '编辑资料')} />
+          <Stack.Screen name="MessageDetail" component={MessageDetail} options={({ navigation }) => getDarkHeader(navigation, '')} />
+          <Stack.Screen name="Wallet" component={Wallet} options={({ navigation }) => getTransparentHeader(navigation, '我的钱包')} />
+          <Stack.Screen name="Setting" component={SettingStack} options={hidden} />
+          <Stack.Screen name="Relationship" component={Relationship} options={({ navigation }) => getTransparentHeader(navigation, '我的关系')} />
+          <Stack.Screen name="StreamerVerification" component={StreamerVerificationStack} options={hidden} />
+          <Stack.Screen name="Refund" component={RefundStack} options={hidden} />
+          <Stack.Screen name="Search" component={Search} options={hidden} />
+          <Stack.Screen name="CreateAndEditPost" component={CreateAndEditPost} options={({ navigation }) => getHeaderWithRight(navigation, '发布首页动态')} />
+          <Stack.Screen name="CreateAndEditSpacePost" component={CreateAndEditSpacePost} options={({ navigation }) => getHeaderWithRight(navigation, '发布空间动态')} />
+          <Stack.Screen name="WebView" component={WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
+          <Stack.Screen name="SpaceIntroduce" component={SpaceIntroduce} options={({ navigation }) => getTransparentHeader(navigation, '加入空间')} />
+          <Stack.Screen
+            name="StreamerSpace"
+            component={StreamerSpace}
+            options={({ navigation, route }) => getHeaderWithRight(navigation, '空间主页', <SpaceSettingsButton zid={route.params.zid} />)}
+          />
+          <Stack.Screen name="CreateAndEditSpace" component={CreateAndEditSpace} options={({ navigation }) => getHeaderWithRight(navigation, '开通空间', <GuidelinesLink />)} />
+          <Stack.Screen name="SpaceSetting" component={SpaceSettingStack} options={hidden} />
+          <Stack.Screen name="PostPurchasers" component={PostPurchasers} options={({ navigation }) => getTransparentHeader(navigation, '已购用户')} />
+          <Stack.Screen name="Notice" component={Notice} options={({ navigation }) => getTransparentHeader(navigation, '')} />
+        </>
+      ) : (
+        <>
+          <Stack.Screen name="Login" component={Login} options={hidden} />
+          <Stack.Screen
+            name="ForgetPassword"
+            component={ForgetPassword}
+            options={({ navigation }) => ({
+              headerShown: true,
+              title: '',
+              headerTransparent: true,
+              headerShadowVisible: false,
+              headerBackVisible: false,
+              headerStyle: { backgroundColor: 'transparent' },
+              headerTitleStyle: { color: '#FFFFFF' },
+              headerLeft: () => (
+                <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back}>
+                  <Ionicons name="chevron-back" size={32} color="#FFFFFF" />
+                </Pressable>
+              ),
+            })}
+          />
+          <Stack.Screen name="SetPassword" component={SetPassword} options={hidden} />
+          <Stack.Screen name="WebView" component={WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ back: { justifyContent: 'center' } });

@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export const DARK_BACKGROUND = '#101010';
+
+interface CanGoBack {
+  goBack(): void;
+}
+
+function backButton(navigation: CanGoBack) {
+  return function HeaderBack() {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
+      </Pressable>
+    );
+  };
+}
+
+function build(
+  navigation: CanGoBack,
+  title: string,
+  transparent: boolean,
+  right: ReactNode | undefined,
+  extra: NativeStackNavigationOptions | undefined,
+): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerTintColor: '#FFFFFF',
+    headerTitleStyle: { color: '#FFFFFF' },
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerLeft: backButton(navigation),
+    headerTransparent: transparent,
+    headerStyle: { backgroundColor: transparent ? 'transparent' : DARK_BACKGROUND },
+    ...(right !== undefined && right !== null ? { headerRight: () => right } : {}),
+    ...extra,
+  };
+}
+
+export function getTransparentHeader(
+  navigation: CanGoBack,
+  title = '',
+  extra?: NativeStackNavigationOptions,
+): NativeStackNavigationOptions {
+  return build(navigation, title, true, undefined, extra);
+}
+
+export function getDarkHeader(
+  navigation: CanGoBack,
+  title = '',
+  extra?: NativeStackNavigationOptions,
+): NativeStackNavigationOptions {
+  return build(navigation, title, false, undefined, extra);
+}
+
+export function getHeaderWithRight(
+  navigation: CanGoBack,
+  title = '',
+  right?: ReactNode,
+  extra?: NativeStackNavigationOptions,
+): NativeStackNavigationOptions {
+  return build(navigation, title, true, right, extra);
+}
+
+export function getHeaderWithRightDark(
+  navigation: CanGoBack,
+  title = '',
+  right?: ReactNode,
+  extra?: NativeStackNavigationOptions,
+): NativeStackNavigationOptions {
+  return build(navigation, title, false, right, extra);
+}
+
+export const HeaderOptions = { getTransparentHeader, getDarkHeader, getHeaderWithRight, getHeaderWithRightDark };
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 4, justifyContent: 'center' },
+});

@@ -1,0 +1,172 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+
+import Toast from 'react-native-toast-message';
+
+import { setHttp } from '../../platform/http';
+import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
+import { createSession } from '../auth/session';
+import { createStore } from '../store';
+import { startCaptureServer } from '../testing/captureServer';
+import { useApiHost } from '../testing/captureServer';
+import { account, appInfo, clearStores, storeSignedIn } from '../testing/fixtures';
+import { prepare } from '../startup/prepare';
+import { CANNOT_START_TEXT, TIMEOUT_TEXT, customFetch } from './customFetch';
+
+const NOW = 1766710000000;
+const SALT = 's%vIkffUE0wOIFQjBES_-la2irt';
+const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';
+const COMMON_SIGNED_IN = `"b_mid":7,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-7",${LOC}`;
+const COMMON_SIGNED_OUT = `"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},${LOC}`;
+
+// An independent copy of the signing rule, so a fault in the app's digest shows here.
+function expectedSignature(text: string) {
+  const s = text + SALT;
+  return createHash('md5').update(s.slice(0, 10) + s.slice(-10) + s.slice(10, -10), 'utf8').digest('hex');
+}
+
+let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startCaptureServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearStores();
+  server.requests.length = 0;
+  server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: { result: false } }));
+  useApiHost(server.url);
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function deps() {
+  const store = createStore();
+  const actions: unknown[] = [];
+  return { store, actions, dispatch: (a: unknown) => actions.push(a), showUpdate: jest.fn(), setReady: jest.fn() };
+}
+
+describe('start-up calls', () => {
+  test('validate and version check send one identical signed body', async () => {
+    storeSignedIn(account(7), 'tok-7');
+    const d = deps();
+    await prepare(d);
+
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/login/validate', '/api/version/is_there_a_new_version_available']);
+    const [validate, version] = server.requests;
+    expect(validate.body).toBe(`{${COMMON_SIGNED_IN}}`);
+    expect(version.body).toBe(validate.body);
+    expect(validate.query.get('signature')).toBe(expectedSignature(validate.body));
+    expect(version.query.get('signature')).toBe(validate.query.get('signature'));
+    expect(validate.headers['content-type']).toBe('application/json');
+    expect(d.actions).toEqual([{ type: 'SIGN_IN', token: 'tok-7' }]);
+    expect(d.store.getState().reducer.mid).toBe(7);
+    expect(d.setReady).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed out: no validation, and the version body leaves out b_mid and b_token', async () => {
+    const d = deps();
+    await prepare(d);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].body).toBe(`{${COMMON_SIGNED_OUT}}`);
+    expect(JSON.parse(plainMemory.data.get('app_info')!)).toEqual(appInfo);
+  });
+});
+
+describe('signOut', () => {
+  test('sends mid first, then the common fields, signed; then clears the sign-in', async () => {
+    storeSignedIn(account(7), 'tok-7');
+    plainMemory.data.set('mobile_phone', '"13800000001"');
+    const d = deps();
+    await createSession(d).signOut();
+
+    const [logout] = server.requests;
+    expect(logout.path).toBe('/api/login/logout');
+    expect(logout.body).toBe(`{"mid":7,${COMMON_SIGNED_IN}}`);
+    expect(logout.query.get('signature')).toBe(expectedSignature(logout.body));
+    expect(plainMemory.data.has('account')).toBe(false);
+    expect(encryptedMemory.data.has('token')).toBe(false);
+    expect(plainMemory.data.get('mobile_phone')).toBe('"13800000001"');
+    expect(d.actions).toEqual([{ type: 'SIGN_OUT' }]);
+  });
+
+  test.each([
+    ['the server is down', () => useApiHost('http://127.0.0.1:9')],
+    ['the fields cannot be built', () => jest.spyOn(plainMemory, 'getItem').mockRejectedValueOnce(new Error('disk'))],
+  ])('still signs out when %s', async (_case, breakIt) => {
+    storeSignedIn(account(7), 'tok-7');
+    const d = deps();
+    d.store.dispatch({ type: 'unread/setMid', payload: 7 });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    breakIt();
+    await createSession(d).signOut();
+    expect(encryptedMemory.data.has('token')).toBe(false);
+    expect(plainMemory.data.has('account')).toBe(false);
+    expect(d.store.getState().reducer.mid).toBeNull();
+    expect(d.actions).toEqual([{ type: 'SIGN_OUT' }]);
+  });
+});
+
+describe('customFetch', () => {
+  test('adds the source header, common fields first, and the stored mid in its place', async () => {
+    storeSignedIn(account(7), 'tok-7');
+    await customFetch('POST', '/api/v1/chat/get_session_list', { body: { mid: 1, limit: 20 }, headers: { 'X-Extra': 'a' } }, true);
+    const [req] = server.requests;
+    expect(req.headers['x-req-source-qn']).toBe('tarnwhistler');
+    expect(req.headers['x-extra']).toBe('a');
+    expect(req.body).toBe(`{${COMMON_SIGNED_IN},"mid":7,"limit":20}`);
+  });
+
+  test('needMid without a stored account sends nothing and gives nothing', async () => {
+    await expect(customFetch('POST', '/api/x', {}, true)).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test.each([
+    [100, 300, 'rejects', 1],
+    [800, 50, 'resolves', 0],
+  ])('time-out %i ms, answer after %i ms: %s with %i toast', async (timeoutMs, delay, outcome, toasts) => {
+    server.setResponder((_req, res) => setTimeout(() => server.reply(res, { ret: 1, msg: '', data: {} }), delay));
+    const call = customFetch('POST', '/api/x', {}, false, timeoutMs);
+    if (outcome === 'rejects') await expect(call).rejects.toThrow();
+    else await expect(call).resolves.toEqual({ ret: 1, msg: '', data: {} });
+    await new Promise((r) => setTimeout(r, timeoutMs + 100));
+    expect(toast.mock.calls.filter(([t]) => t.text1 === TIMEOUT_TEXT)).toHaveLength(toasts);
+  });
+
+  test('a 502 fails with the status text and a console line', async () => {
+    server.setResponder((_req, res) => {
+      res.writeHead(502, 'Bad Gateway');
+      res.end('<html>bad gateway</html>');
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(customFetch('POST', '/api/x')).rejects.toThrow('Network response was not ok Bad Gateway');
+    expect(error).toHaveBeenCalledWith('Fetch error:', expect.any(Error));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a reply that is not JSON fails silently', async () => {
+    server.setResponder((_req, res) => {
+      res.writeHead(200);
+      res.end('not json');
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(customFetch('POST', '/api/x')).rejects.toThrow(SyntaxError);
+    expect(error).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a request that cannot start shows its toast', async () => {
+    setHttp({
+      fetch: () => {
+        throw new TypeError('bad request');
+      },
+    });
+    await expect(customFetch('POST', '/api/x')).rejects.toThrow('bad request');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: CANNOT_START_TEXT, topOffset: 60 }));
+  });
+});
