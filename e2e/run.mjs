@@ -1,0 +1,23 @@
+// Browser tests of the preview: export the web app, serve it from the devserver, drive Chromium.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, '.test-output', 'web');
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, QY_DEV_PORT: process.env.QY_E2E_PORT ?? '8091' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const specs = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts'));
+const result = spawnSync('npx', ['tsx', '--test', ...specs.map((f) => join('e2e', f))], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, QY_WEB_DIR: outDir, QY_E2E_PORT: process.env.QY_E2E_PORT ?? '8091' },
+});
+process.exit(result.status ?? 1);
