@@ -1,7 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-// @ts-expect-error plain ESM helper without types
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 export async function startPreview() {
