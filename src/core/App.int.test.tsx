@@ -25,5 +25,5 @@ test('signed out start shows Login', async () => {
 test('a valid stored sign-in starts at HomeTab', async () => {
   storeSignedIn(account(7), 'tok-7');
   render(<App />);
-  await waitFor(() => expect(screen.getByTestId('placeholder-HomeTab')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('placeholder-Posts')).toBeTruthy());
 });

@@ -13,6 +13,7 @@ import { AuthContext, type AuthContextValue } from './auth/AuthContext';
 import { initialAuthState, loginReducer } from './auth/loginReducer';
 import { createSession } from './auth/session';
 import { DARK_BACKGROUND } from './navigation/headers';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { NavigationAwareWebSocketHandler } from './push/NavigationAwareWebSocketHandler';
 import { WebSocketProvider } from './push/WebSocketProvider';
@@ -83,7 +84,7 @@ export default function App() {
 
   return (
     <ProviderSlots.UtilityStyles>
-      <NavigationContainer theme={theme} onReady={hideSplash}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={hideSplash}>
         <AuthContext.Provider value={authValue}>
           <StoreProvider store={store}>
             <WebSocketProvider>

@@ -2,11 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 // Stands in for a screen that is not built yet: shows its route and parameters.
-export function Placeholder() {
+export function Placeholder({ name }: { name?: string }) {
   const route = useRoute();
+  const shown = name ?? route.name;
   return (
-    <View style={styles.page} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+    <View style={styles.page} testID={`placeholder-${shown}`}>
+      <Text style={styles.name}>{shown}</Text>
       {route.params !== undefined && <Text style={styles.params}>{JSON.stringify(route.params)}</Text>}
     </View>
   );

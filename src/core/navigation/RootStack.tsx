@@ -23,7 +23,7 @@ import Profile from '../../social/Profile';
 import Relationship from '../../social/Relationship';
 import StreamerVerificationStack from '../../social/StreamerVerificationStack';
 import Wallet from '../../social/Wallet';
-import HomeTab from '../HomeTab';
+import HomeTab from '../homeTab/HomeTab';
 import WebView from '../WebView';
 import { GuidelinesLink } from './GuidelinesLink';
 import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from './headers';

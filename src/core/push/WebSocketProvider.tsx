@@ -15,18 +15,20 @@ const WebSocketContext = createContext<WebSocketContextValue | null>(null);
 const noop = () => {};
 
 export function WebSocketProvider({ children }: { children: ReactNode }) {
-  const manager = useRef<WebSocketManager | null>(null);
+  // Made while the provider first draws, so that children's mount effects can already connect.
+  const [created] = useState(() => new WebSocketManager());
+  const manager = useRef<WebSocketManager | null>(created);
   const [isConnected, setIsConnected] = useState(false);
 
   useEffect(() => {
-    const current = new WebSocketManager();
+    const current = created;
     manager.current = current;
     return () => {
       console.log('WebSocket Provider卸载');
       current.disconnect();
       manager.current = null;
     };
-  }, []);
+  }, [created]);
 
   const connect = useCallback(async () => {
     if (!manager.current) return;

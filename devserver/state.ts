@@ -1,0 +1,53 @@
+import { randomBytes } from 'node:crypto';
+
+import { CS_MID, seedMembers, type Member } from './seed';
+
+export type { Account, MediaComponent, Member } from './seed';
+
+/** What the version check answers; tests change it to see the update dialog come and go. */
+export interface VersionInfo {
+  latest: string;
+  log: string;
+  force: boolean;
+  download_url: string;
+}
+
+/** The devserver's in-memory world, seeded fresh for every server. */
+export class DevState {
+  readonly members = new Map<number, Member>();
+  /** token → mid; a member may be signed in on several devices. */
+  readonly sessions = new Map<string, number>();
+  csMid = CS_MID;
+  version: VersionInfo;
+
+  /** `origin` is the server's own address, which seeded picture URLs point at. */
+  constructor(readonly origin: string) {
+    for (const m of seedMembers(origin)) this.members.set(m.account.mid, m);
+    this.version = {
+      latest: '1.0.0',
+      log: '1. 优化了空间页的加载速度\n2. 修复了若干已知问题',
+      force: false,
+      download_url: `${origin}/dev-assets/tidewren.apk`,
+    };
+  }
+
+  member(mid: number): Member | undefined {
+    return this.members.get(mid);
+  }
+
+  /** Starts a session for a member, as a login would, and returns its token. */
+  issueToken(mid: number): string {
+    if (!this.members.has(mid)) throw new Error(`no member ${mid}`);
+    const token = `dev-${randomBytes(16).toString('hex')}`;
+    this.sessions.set(token, mid);
+    return token;
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  sessionMid(token: string | undefined): number | undefined {
+    return token === undefined ? undefined : this.sessions.get(token);
+  }
+}

@@ -1,5 +1,0 @@
-import { Placeholder } from './navigation/Placeholder';
-
-export default function HomeTab() {
-  return <Placeholder />;
-}

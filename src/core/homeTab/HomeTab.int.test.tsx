@@ -1,0 +1,117 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { setHttp } from '../../platform/http';
+import { FakeSocket } from '../../platform/testing/fakeSocket';
+import App from '../App';
+import { navigationRef } from '../navigation/navigationRef';
+import { disableTeenMode, enableTeenMode, setCount, store } from '../store';
+import { startCaptureServer, useApiHost } from '../testing/captureServer';
+import { account, clearStores, storeSignedIn } from '../testing/fixtures';
+import { badgeText } from './HomeTab';
+
+let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startCaptureServer((req, res) => {
+    const data: Record<string, object> = {
+      '/api/config/cold_config': { cs_mid: 10000, share_redirect_url: 'https://example.test' },
+      '/api/v1/user/tab_unread_count': { unread_count: 120 },
+      '/api/version/is_there_a_new_version_available': { result: false },
+    };
+    server.reply(res, { ret: 1, msg: '', data: data[req.path] ?? {} });
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearStores();
+  server.requests.length = 0;
+  useApiHost(server.url);
+  FakeSocket.instances = [];
+  setHttp({ WebSocket: FakeSocket as unknown as typeof WebSocket });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.dispatch(disableTeenMode());
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function startSignedIn() {
+  storeSignedIn(account(7), 'tok-7');
+  render(<App />);
+  await screen.findByTestId('placeholder-Posts');
+  await waitFor(() => expect(store.getState().reducer.count).toBe(120));
+}
+
+test.each([
+  [0, undefined],
+  [99, '99'],
+  [100, '99+'],
+])('badge text for %i', (count, text) => {
+  expect(badgeText(count)).toBe(text);
+});
+
+test('signed in: both store requests run, and the channel connects', async () => {
+  await startSignedIn();
+  expect(store.getState().reducer.csMid).toBe(10000);
+  expect(screen.getByText('99+')).toBeTruthy();
+  await waitFor(() => expect(FakeSocket.instances).toHaveLength(1));
+});
+
+test('teen mode: other tabs and the publish button open TeenMode; Posts stays', async () => {
+  await startSignedIn();
+  act(() => {
+    store.dispatch(enableTeenMode('1234'));
+  });
+  await screen.findByTestId('placeholder-YouthPosts');
+  fireEvent.press(screen.getByTestId('publish-button'));
+  await screen.findByTestId('placeholder-TeenMode');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('TeenMode');
+});
+
+describe('chat banner', () => {
+  const chat = (mid: number, ct?: number) =>
+    JSON.stringify({
+      t: 3,
+      msg: {
+        t: 'chat',
+        d: {
+          session: { account: account(mid, { name: '小晴' }), last_message: { id: 1, content: '你好', ct, send_mid: mid } },
+          tab_unread_count: 4,
+        },
+      },
+    });
+
+  async function openSocket() {
+    await startSignedIn();
+    await waitFor(() => expect(FakeSocket.instances).toHaveLength(1));
+    const socket = FakeSocket.instances[0];
+    act(() => socket.open());
+    return socket;
+  }
+
+  test('a chat push shows the banner, whose tap opens that chat; the badge follows', async () => {
+    const socket = await openSocket();
+    act(() => socket.receive(chat(12)));
+    expect(store.getState().reducer.count).toBe(4);
+    const shown = toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
+    expect(shown).toMatchObject({ text1: '小晴', text2: '你好', topOffset: 60, props: { time: undefined } });
+    act(() => shown.props.onPress());
+    await screen.findByTestId('placeholder-MessageDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mid: 12 });
+  });
+
+  test('no banner from the member whose chat is in front, nor for a notice', async () => {
+    const socket = await openSocket();
+    act(() => navigationRef.navigate('MessageDetail', { mid: 12 }));
+    await screen.findByTestId('placeholder-MessageDetail');
+    act(() => socket.receive(chat(12, 1766700000)));
+    act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'notif', d: {} } })));
+    expect(toast.mock.calls.filter(([t]) => t.type === 'message')).toHaveLength(0);
+    expect(store.getState().reducer.count).toBe(0);
+    act(() => store.dispatch(setCount(0)));
+  });
+});

@@ -1,0 +1,155 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import CreatePostModal from '../../feed/CreatePostModal';
+import Posts from '../../feed/Posts';
+import YouthPosts from '../../feed/YouthPosts';
+import Messages from '../../social/Messages';
+import My from '../../social/My';
+import Space from '../../spaces/Space';
+import { isFailure } from '../request/api';
+import { setCount, setCsMid, store, useUnread } from '../store';
+import { DARK_BACKGROUND } from '../navigation/headers';
+import { navigationRef } from '../navigation/navigationRef';
+import type { HomeTabParamList } from '../navigation/routes';
+import { getColdConfig, getTabUnreadCount } from './api';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+// Stand-ins for the homeTab pictures: [focused, unfocused]
+const ICONS: Record<Exclude<keyof HomeTabParamList, 'Publish'>, [IconName, IconName]> = {
+  Posts: ['home', 'home-outline'],
+  Space: ['planet', 'planet-outline'],
+  Messages: ['chatbubbles', 'chatbubbles-outline'],
+  My: ['person', 'person-outline'],
+};
+
+function tabIcon(name: keyof typeof ICONS) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Ionicons name={ICONS[name][focused ? 0 : 1]} size={26} color={focused ? '#FFFFFF' : '#FFFFFF80'} />;
+  };
+}
+
+export function badgeText(count: number): string | undefined {
+  if (count === 0) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
+
+// Through the root stack, which holds HomeTab.
+function openTeenMode() {
+  navigationRef.navigate('Setting', { screen: 'TeenMode' });
+}
+
+// While teen mode is on the Posts tab shows the teen feed.
+function PostsTab() {
+  const teenMode = useUnread((s) => s.teenMode.enabled);
+  return teenMode ? <YouthPosts /> : <Posts />;
+}
+
+function EmptyComponent() {
+  return null;
+}
+
+export async function getCsMid(): Promise<void> {
+  try {
+    const reply = await getColdConfig();
+    if (!isFailure(reply)) store.dispatch(setCsMid(reply.data.cs_mid));
+  } catch (error) {
+    console.warn('cold config failed', error instanceof Error ? error.message : error);
+  }
+}
+
+export async function getUnreadCount(): Promise<void> {
+  const reply = await getTabUnreadCount();
+  if (!isFailure(reply)) store.dispatch(setCount(reply.data.unread_count));
+}
+
+function PublishButton(_props: BottomTabBarButtonProps) {
+  const teenMode = useUnread((s) => s.teenMode.enabled);
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={styles.publishSlot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="发布"
+        testID="publish-button"
+        style={styles.publish}
+        onPress={() => {
+          if (teenMode) openTeenMode();
+          else setVisible((open) => !open);
+        }}
+      >
+        <Ionicons name="add-circle" size={52} color="#FF669E" />
+      </Pressable>
+      <CreatePostModal visible={visible} setVisible={setVisible} />
+    </View>
+  );
+}
+
+export default function HomeTab() {
+  const insets = useSafeAreaInsets();
+  const count = useUnread((s) => s.count);
+  const mid = useUnread((s) => s.mid);
+  const teenMode = useUnread((s) => s.teenMode.enabled);
+
+  useEffect(() => {
+    void getCsMid();
+  }, []);
+
+  useEffect(() => {
+    if (mid !== null) getUnreadCount().catch((error: unknown) => console.error('unread count failed', error));
+  }, [mid]);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          backgroundColor: DARK_BACKGROUND,
+          borderTopColor: DARK_BACKGROUND,
+          height: 60 + insets.bottom,
+          paddingTop: 10,
+          paddingBottom: insets.bottom,
+        },
+      }}
+      screenListeners={({ route }) => ({
+        tabPress: (event) => {
+          if (store.getState().reducer.teenMode.enabled && route.name !== 'Posts') {
+            event.preventDefault();
+            openTeenMode();
+          }
+        },
+      })}
+    >
+      <Tab.Screen name="Posts" component={PostsTab} options={{ tabBarIcon: tabIcon('Posts') }} />
+      <Tab.Screen name="Space" component={Space} options={{ tabBarIcon: tabIcon('Space') }} />
+      <Tab.Screen
+        key={teenMode ? 'publish-teen' : 'publish'}
+        name="Publish"
+        component={EmptyComponent}
+        options={{ tabBarButton: (props) => <PublishButton {...props} /> }}
+      />
+      <Tab.Screen
+        name="Messages"
+        component={Messages}
+        options={{
+          tabBarIcon: tabIcon('Messages'),
+          tabBarBadge: badgeText(count),
+          tabBarBadgeStyle: styles.badge,
+        }}
+      />
+      <Tab.Screen name="My" component={My} options={{ tabBarIcon: tabIcon('My') }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  publishSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  publish: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: '#FF3D5F', borderWidth: 0, top: -5, left: 10 },
+});

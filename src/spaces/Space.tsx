@@ -1,0 +1,5 @@
+import { Placeholder } from '../core/navigation/Placeholder';
+
+export default function Space() {
+  return <Placeholder />;
+}

@@ -1,0 +1,11 @@
+// The uikit's pictures, required in one place so the bundler sees every file.
+// They are stand-ins drawn by scripts/make-icons.mjs.
+export const PICTURES = {
+  back: require('../../assets/icon/component/back.png'),
+  nodata: require('../../assets/icon/component/nodata.png'),
+  noSpace: require('../../assets/icon/component/no_space.png'),
+  loading: require('../../assets/icon/component/loading.png'),
+  rightWhite: require('../../assets/icon/common/right_white.png'),
+  customModal: require('../../assets/icon/common/custom_modal_img.png'),
+  spaceBg: require('../../assets/icon/space/space_bg.png'),
+} as const;
