@@ -1,0 +1,5 @@
+import { coreRoutes } from './core';
+import type { ApiRoute } from './route';
+
+// Every API path the devserver answers. A new area adds its file here.
+export const apiRoutes: ApiRoute[] = [...coreRoutes];

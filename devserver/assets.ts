@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+// Seeded pictures are drawn here, so the preview and the phone need no outside address.
+
+const palette: [string, string][] = [
+  ['#BE85E6', '#6F5BD8'],
+  ['#FF8FA3', '#FF3D5F'],
+  ['#7FD6C2', '#2E8B99'],
+  ['#FFD27F', '#F08A4B'],
+  ['#8FB8FF', '#4A5BD8'],
+];
+
+const gradient = (n: number) => {
+  const [a, b] = palette[n % palette.length];
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
+};
+
+export function avatarSvg(n: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">${gradient(n)}<rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="82" r="36" fill="#fff" fill-opacity=".85"/><path d="M34 200c6-48 34-72 66-72s60 24 66 72z" fill="#fff" fill-opacity=".85"/></svg>`;
+}
+
+export function backgroundSvg(n: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">${gradient(n)}<rect width="750" height="400" fill="url(#g)"/><circle cx="620" cy="90" r="60" fill="#fff" fill-opacity=".25"/><path d="M0 320q190-90 375 0t375 0v80H0z" fill="#101010" fill-opacity=".35"/></svg>`;
+}
+
+export function registerAssets(app: FastifyInstance): void {
+  const draw = { avatar: avatarSvg, background: backgroundSvg };
+  app.get<{ Params: { kind: string; file: string } }>('/dev-assets/:kind/:file', async (req, reply) => {
+    const n = /^(\d+)\.svg$/.exec(req.params.file)?.[1];
+    const kind = req.params.kind;
+    if (n === undefined || (kind !== 'avatar' && kind !== 'background')) return reply.callNotFound();
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(draw[kind](Number(n)));
+  });
+}
