@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { PushPeer } from './push';
 import { CS_MID, seedMembers, type Member } from './seed';
 
 export type { Account, MediaComponent, Member } from './seed';
@@ -49,5 +50,24 @@ export class DevState {
 
   sessionMid(token: string | undefined): number | undefined {
     return token === undefined ? undefined : this.sessions.get(token);
+  }
+
+  /** Open push sockets by member. */
+  readonly pushPeers = new Map<number, Set<PushPeer>>();
+
+  addPushPeer(mid: number, peer: PushPeer): void {
+    const peers = this.pushPeers.get(mid) ?? new Set<PushPeer>();
+    peers.add(peer);
+    this.pushPeers.set(mid, peers);
+  }
+
+  removePushPeer(mid: number, peer: PushPeer): void {
+    this.pushPeers.get(mid)?.delete(peer);
+  }
+
+  /** Sends a push ({t: 3}) to every open socket of a member. */
+  push(mid: number, message: { t: string; d: Record<string, unknown> }): void {
+    const frame = JSON.stringify({ t: 3, msg: message });
+    for (const peer of this.pushPeers.get(mid) ?? []) peer.send(frame);
   }
 }
