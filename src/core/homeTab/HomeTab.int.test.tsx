@@ -9,7 +9,7 @@ import { FakeSocket } from '../../platform/testing/fakeSocket';
 import App from '../App';
 import { navigationRef } from '../navigation/navigationRef';
 import { disableTeenMode, enableTeenMode, setCount, store } from '../store';
-import { startCaptureServer, useApiHost } from '../testing/captureServer';
+import { startCaptureServer, pointApiAt } from '../testing/captureServer';
 import { account, clearStores, storeSignedIn } from '../testing/fixtures';
 import { badgeText } from './HomeTab';
 
@@ -30,7 +30,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   clearStores();
   server.requests.length = 0;
-  useApiHost(server.url);
+  pointApiAt(server.url);
   FakeSocket.instances = [];
   setHttp({ WebSocket: FakeSocket as unknown as typeof WebSocket });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -9,7 +9,7 @@ import { setHttp } from '../../platform/http';
 import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
 import { createSession } from '../auth/session';
 import { createStore } from '../store';
-import { startCaptureServer, useApiHost } from '../testing/captureServer';
+import { startCaptureServer, pointApiAt } from '../testing/captureServer';
 import { account, appInfo, clearStores, storeSignedIn } from '../testing/fixtures';
 import { prepare } from '../startup/prepare';
 import { CANNOT_START_TEXT, TIMEOUT_TEXT, customFetch } from './customFetch';
@@ -37,7 +37,7 @@ beforeEach(() => {
   clearStores();
   server.requests.length = 0;
   server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: { result: false } }));
-  useApiHost(server.url);
+  pointApiAt(server.url);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -94,7 +94,7 @@ describe('signOut', () => {
   });
 
   test.each([
-    ['the server is down', () => useApiHost('http://127.0.0.1:9')],
+    ['the server is down', () => pointApiAt('http://127.0.0.1:9')],
     ['the fields cannot be built', () => jest.spyOn(plainMemory, 'getItem').mockRejectedValueOnce(new Error('disk'))],
   ])('still signs out when %s', async (_case, breakIt) => {
     storeSignedIn(account(7), 'tok-7');

@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/server';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import App from '../App';
-import { useApiHost } from '../testing/captureServer';
+import { pointApiAt } from '../testing/captureServer';
 import { signInAs, startBackend, storedToken } from '../testing/devserver';
 import { account, clearStores, storeSignedIn } from '../testing/fixtures';
 import * as appShell from '../../platform/appShell';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   clearStores();
-  useApiHost(server.url);
+  pointApiAt(server.url);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -48,7 +48,7 @@ test('a token the server no longer knows leaves the app signed out with the keys
 
 test('without a network the app still becomes ready, signed out', async () => {
   storeSignedIn(account(10001), 'tok');
-  useApiHost('http://127.0.0.1:9');
+  pointApiAt('http://127.0.0.1:9');
   render(<App />);
   expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
   expect(console.warn).toHaveBeenCalledWith('start-up check failed', expect.anything());

@@ -54,7 +54,7 @@ export async function startCaptureServer(respond: Responder = (_req, res) => jso
 }
 
 /** Points the app's request layer at `url` through Node's real fetch. */
-export function useApiHost(url: string): void {
+export function pointApiAt(url: string): void {
   setHttp({ fetch: undiciFetch as unknown as FetchLike });
   (getSettings() as { apiHost: string }).apiHost = url;
 }

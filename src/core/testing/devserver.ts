@@ -1,12 +1,12 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { encryptedMemory } from '../../platform/testing/memoryStore';
 import { storeSignedIn } from './fixtures';
-import { useApiHost } from './captureServer';
+import { pointApiAt } from './captureServer';
 
 /** Starts the stand-in backend on a free port and points the app's request layer at it. */
 export async function startBackend(): Promise<DevServer> {
   const server = await startDevServer({ port: 0 });
-  useApiHost(server.url);
+  pointApiAt(server.url);
   return server;
 }
 
