@@ -5,10 +5,19 @@ import type { DevState } from './state';
 
 export interface PushPeer {
   send(text: string): void;
+  drop(): void;
 }
 
-/** Heartbeat period the server asks for, in seconds. */
-export const PING_INTERVAL = 30;
+/** Knobs for tests: how the push host behaves right now. */
+export interface PushControl {
+  /** Heartbeat period the server asks for, in seconds. */
+  pingInterval: number;
+  answerPings: boolean;
+  /** Refuse new sockets until this time (ms since epoch). */
+  refuseUntil: number;
+}
+
+export const defaultPushControl = (): PushControl => ({ pingInterval: 30, answerPings: true, refuseUntil: 0 });
 
 const isLoopbackOrigin = (origin: string) => /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
 
@@ -24,17 +33,25 @@ export async function registerPush(app: FastifyInstance, state: () => DevState):
     const origin = req.headers.origin;
     const header = req.headers['x-breq-mid'];
     const headerOk = origin === undefined ? header === String(mid) : isLoopbackOrigin(origin) && (header === undefined || header === String(mid));
+    if (Date.now() < state().pushControl.refuseUntil) {
+      socket.close(1013, 'try again later');
+      return;
+    }
     if (!headerOk || state().sessionMid(query.b_token) !== mid) {
       console.warn('[devserver] refused /ws: member header or session does not match');
       socket.close(4001, 'unauthorized');
       return;
     }
-    const peer: PushPeer = { send: (text) => socket.send(text) };
+    const peer: PushPeer = { send: (text) => socket.send(text), drop: () => socket.terminate() };
     state().addPushPeer(mid, peer);
     socket.on('message', (data: Buffer) => {
       const text = data.toString('utf8');
-      if (text === 'ping') socket.send('pong');
-      else if (text === '{"t":1}') socket.send(JSON.stringify({ t: 2, msg: { ping_interval: PING_INTERVAL } }));
+      const control = state().pushControl;
+      if (text === 'ping') {
+        if (control.answerPings) socket.send('pong');
+      } else if (text === '{"t":1}') {
+        socket.send(JSON.stringify({ t: 2, msg: { ping_interval: control.pingInterval } }));
+      }
     });
     socket.on('close', () => state().removePushPeer(mid, peer));
   });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { PushPeer } from './push';
+import { defaultPushControl, type PushControl, type PushPeer } from './push';
 import { CS_MID, seedMembers, type Member } from './seed';
 
 export type { Account, MediaComponent, Member } from './seed';
@@ -54,6 +54,16 @@ export class DevState {
 
   /** Open push sockets by member. */
   readonly pushPeers = new Map<number, Set<PushPeer>>();
+  pushControl: PushControl = defaultPushControl();
+
+  /** Cuts every push socket of a member without a closing handshake. */
+  dropPushConnections(mid: number): void {
+    for (const peer of this.pushPeers.get(mid) ?? []) peer.drop();
+  }
+
+  openPushCount(mid: number): number {
+    return this.pushPeers.get(mid)?.size ?? 0;
+  }
 
   addPushPeer(mid: number, peer: PushPeer): void {
     const peers = this.pushPeers.get(mid) ?? new Set<PushPeer>();

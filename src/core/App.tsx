@@ -7,7 +7,14 @@ import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
-import { TOAST_TOP_OFFSET } from '../uikit/toast';
+import {
+  ActionSheetProvider,
+  CustomModalProvider,
+  TOAST_TOP_OFFSET,
+  UtilityStyleProvider,
+  toastConfig,
+  utilityStyles,
+} from '../uikit';
 import { FullScreenImageViewerProvider, VideoZoomViewerProvider } from '../uikit/viewers/ViewerProviders';
 import { AuthContext, type AuthContextValue } from './auth/AuthContext';
 import { initialAuthState, loginReducer } from './auth/loginReducer';
@@ -22,7 +29,6 @@ import { prepare } from './startup/prepare';
 import { store } from './store';
 import type { UpdateInfo } from './types';
 import { UpdateModal } from './update/UpdateModal';
-import { ProviderSlots } from './providerSlots';
 
 // Before anything is drawn: keep the splash until the first drawing is ready.
 holdSplash();
@@ -83,7 +89,7 @@ export default function App() {
   if (!ready || !fontLoaded) return null;
 
   return (
-    <ProviderSlots.UtilityStyles>
+    <UtilityStyleProvider styles={utilityStyles}>
       <NavigationContainer ref={navigationRef} theme={theme} onReady={hideSplash}>
         <AuthContext.Provider value={authValue}>
           <StoreProvider store={store}>
@@ -103,7 +109,7 @@ export default function App() {
                         setChecked(true);
                       }}
                     />
-                    <Toast config={ProviderSlots.toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                    <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
                   </View>
                   <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
                   <NavigationAwareWebSocketHandler state={state} />
@@ -113,19 +119,19 @@ export default function App() {
           </StoreProvider>
         </AuthContext.Provider>
       </NavigationContainer>
-    </ProviderSlots.UtilityStyles>
+    </UtilityStyleProvider>
   );
 }
 
 function Overlays({ children }: { children: ReactNode }) {
   return (
-    <ProviderSlots.ActionSheet>
-      <ProviderSlots.CustomModal>
+    <ActionSheetProvider>
+      <CustomModalProvider>
         <FullScreenImageViewerProvider>
           <VideoZoomViewerProvider>{children}</VideoZoomViewerProvider>
         </FullScreenImageViewerProvider>
-      </ProviderSlots.CustomModal>
-    </ProviderSlots.ActionSheet>
+      </CustomModalProvider>
+    </ActionSheetProvider>
   );
 }
 

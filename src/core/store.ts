@@ -1,4 +1,5 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { getSettings } from '../platform/config';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 export interface TeenModeState {
@@ -13,12 +14,11 @@ export interface UnreadState {
   teenMode: TeenModeState;
 }
 
-// Until the cold config answers, the customer-service account is 99.
-export const DEFAULT_CS_MID = 99;
 
 export const initialUnreadState: UnreadState = {
   count: 0,
-  csMid: DEFAULT_CS_MID,
+  // until the cold config answers
+  csMid: getSettings().defaultCsMid,
   mid: null,
   teenMode: { enabled: false, password: '' },
 };

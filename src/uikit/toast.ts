@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import type { MessageToastProps } from './types';
+
 export type ToastType = 'success' | 'error' | 'info' | 'message';
 
 // Every toast of the app shows at the top, 60 below the edge.
@@ -11,4 +13,14 @@ export function showToast(type: ToastType, text1: string, text2?: string, props?
 
 export function showError(text: string): void {
   showToast('error', text);
+}
+
+/** The in-app chat banner: sender, message text and the banner's extras. */
+export function showMessageToast(sender: string, text: string, props: MessageToastProps): void {
+  showToast('message', sender, text, props);
+}
+
+/** Closes the toast that is showing, in whichever host shows it. */
+export function hideToast(): void {
+  Toast.hide();
 }

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+const BACK_PICTURE = require('../../../assets/icon/component/back.png');
 
 export const DARK_BACKGROUND = '#101010';
 
@@ -19,7 +20,7 @@ function backButton(navigation: CanGoBack) {
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
+        <Image source={BACK_PICTURE} style={styles.backPicture} />
       </Pressable>
     );
   };
@@ -86,4 +87,5 @@ export const HeaderOptions = { getTransparentHeader, getDarkHeader, getHeaderWit
 
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 4, justifyContent: 'center' },
+  backPicture: { width: 24, height: 24 },
 });

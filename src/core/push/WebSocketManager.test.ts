@@ -90,6 +90,25 @@ describe('timers', () => {
     return manager;
   }
 
+  test('with a ping period below the wait, unanswered pings still close the socket 10 s after the first', async () => {
+    await openManager();
+    const socket = last();
+    socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: 5 } }));
+    jest.advanceTimersByTime(5000 + 9999);
+    expect(socket.readyState).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(socket.readyState).toBe(3);
+  });
+
+  test('connect, disconnect, connect in quick succession leaves one socket', async () => {
+    const manager = new WebSocketManager();
+    const first = manager.connect();
+    manager.disconnect();
+    const second = manager.connect();
+    await Promise.all([first, second]);
+    expect(FakeSocket.instances).toHaveLength(1);
+  });
+
   test('two connects in a row open one socket', async () => {
     const manager = new WebSocketManager();
     await Promise.all([manager.connect(), manager.connect()]);

@@ -188,7 +188,9 @@ export class WebSocketManager {
     try {
       console.log('发送ping消息');
       this.socket?.send('ping');
-      this.setPongTimeout();
+      // One wait per unanswered ping: restarting it at every ping would never fire when the
+      // period is shorter than the wait, and a dead socket would never be noticed.
+      if (!this.pongTimeout) this.setPongTimeout();
     } catch (error) {
       console.error('发送ping失败，进入退避重连调度:', error);
       this.cleanup();
@@ -200,6 +202,7 @@ export class WebSocketManager {
   setPongTimeout(): void {
     this.clearPongTimeout();
     this.pongTimeout = setTimeout(() => {
+      this.pongTimeout = null;
       console.log('心跳超时，主动关闭连接');
       this.socket?.close();
     }, this.heartbeatTimeout);

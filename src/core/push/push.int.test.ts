@@ -20,6 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   clearStores();
+  server.state.pushControl = { pingInterval: 30, answerPings: true, refuseUntil: 0 };
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -55,4 +56,64 @@ test('a socket with a token the server does not know is closed', async () => {
   await until(() => manager.reconnectTimer !== null);
   expect(manager.reconnectTimer).not.toBeNull();
   manager.disconnect();
+});
+
+// Short delays so that real sockets can go through many cycles.
+function quickManager() {
+  const manager = new WebSocketManager();
+  manager.retryInterval = manager.minRetryInterval = 5;
+  manager.jitterFactor = 0;
+  return manager;
+}
+
+test('a server that stops answering pings is detected and the channel comes back', async () => {
+  signInAs(server, 10001);
+  server.state.pushControl.pingInterval = 0.05;
+  const manager = quickManager();
+  manager.heartbeatTimeout = 100;
+  await manager.connect();
+  await until(() => server.state.openPushCount(10001) === 1);
+  const first = manager.socket;
+  server.state.pushControl.answerPings = false;
+  await until(() => manager.socket !== first && manager.socket?.readyState === 1);
+  expect(manager.socket).not.toBe(first);
+  expect(manager.socket?.readyState).toBe(1);
+  manager.disconnect();
+});
+
+test('100 forced drops in a row end with exactly one open socket and no pending timer', async () => {
+  signInAs(server, 10001);
+  const manager = quickManager();
+  manager.maxRetryInterval = 5;
+  await manager.connect();
+  for (let i = 0; i < 100; i += 1) {
+    await until(() => server.state.openPushCount(10001) === 1 && manager.socket?.readyState === 1);
+    server.state.dropPushConnections(10001);
+  }
+  await until(() => server.state.openPushCount(10001) === 1 && manager.socket?.readyState === 1);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(server.state.openPushCount(10001)).toBe(1);
+  expect(manager.reconnectTimer).toBeNull();
+  expect(manager.pongTimeout).toBeNull();
+  manager.disconnect();
+  await until(() => server.state.openPushCount(10001) === 0);
+  expect(server.state.openPushCount(10001)).toBe(0);
+}, 30000);
+
+test('while the host refuses, the channel keeps trying; disconnect stops it', async () => {
+  signInAs(server, 10001);
+  server.state.pushControl.refuseUntil = Date.now() + 150;
+  const manager = quickManager();
+  await manager.connect();
+  await until(() => manager.socket?.readyState === 1);
+  expect(manager.attemptCount).toBe(0);
+  expect(server.state.openPushCount(10001)).toBe(1);
+  server.state.pushControl.refuseUntil = Date.now() + 60000;
+  server.state.dropPushConnections(10001);
+  await until(() => manager.attemptCount > 2);
+  manager.disconnect();
+  const attempts = manager.attemptCount;
+  await new Promise((r) => setTimeout(r, 100));
+  expect(manager.attemptCount).toBe(attempts);
+  expect(manager.reconnectTimer).toBeNull();
 });

@@ -15,7 +15,7 @@ export const SHEET_SLIDE_MS = 300;
 export function CustomActionSheet({ ref }: OverlayInstanceProps<SheetArgs>) {
   // The slide distance is the window height when the sheet first loads.
   const [windowHeight] = useState(() => Dimensions.get('window').height);
-  const offset = useRef(new Animated.Value(windowHeight)).current;
+  const [offset] = useState(() => new Animated.Value(windowHeight));
   const [visible, setVisible] = useState(false);
   const [items, setItems] = useState<ActionSheetItem[]>([]);
   const [onCancel, setOnCancel] = useState<(() => void) | undefined>(undefined);

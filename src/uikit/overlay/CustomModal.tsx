@@ -89,7 +89,7 @@ export function CustomModal({ ref }: OverlayInstanceProps<[options?: ModalOption
                 <DialogButton
                   button={secondaryButton}
                   kind="secondary"
-                  style={both ? styles.half : styles.fill}
+                  style={styles.grow}
                   onPress={() => press(secondaryButton)}
                 />
               )}
@@ -97,7 +97,7 @@ export function CustomModal({ ref }: OverlayInstanceProps<[options?: ModalOption
                 <DialogButton
                   button={primaryButton}
                   kind="primary"
-                  style={both ? styles.half : styles.alone}
+                  style={both ? styles.grow : styles.alone}
                   onPress={() => press(primaryButton)}
                 />
               )}
@@ -173,8 +173,7 @@ const styles = StyleSheet.create({
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   primary: { backgroundColor: COLORS.BRAND },
   secondary: { borderWidth: 1, borderColor: '#8C84B8', backgroundColor: 'transparent' },
-  half: { flex: 1 },
-  fill: { flex: 1 },
+  grow: { flex: 1 },
   alone: { minWidth: 120 },
   pressed: { opacity: 0.8 },
   primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },

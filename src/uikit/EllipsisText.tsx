@@ -1,0 +1,20 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+export interface EllipsisTextProps {
+  text: string;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Text cut at the end of its last allowed line. */
+export function EllipsisText({ text, numberOfLines = 1, style }: EllipsisTextProps) {
+  return (
+    <Text numberOfLines={numberOfLines} ellipsizeMode="tail" style={[styles.text, style]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
+});

@@ -1,0 +1,54 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { GradientColors } from './GradientButton';
+import { PICTURES } from './pictures';
+
+const COLORS: GradientColors = ['#FF7BA2', '#BE85E6', '#7761FD'];
+
+export interface LinearButtonProps {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** 0 or absent gives 150. */
+  width?: number;
+  /** 0 or absent gives 36. */
+  height?: number;
+  hideIcon?: boolean;
+}
+
+/** A gradient pill with an arrow badge; it has no tap action, callers wrap it in their own. */
+export function LinearButton({ text, textStyle, width, height, hideIcon = false }: LinearButtonProps) {
+  return (
+    <LinearGradient
+      colors={COLORS}
+      start={{ x: 0.0394, y: 0.5 }}
+      end={{ x: 0.928, y: 0.5 }}
+      style={[styles.pill, { width: width || 150, height: height || 36 }]}
+      testID="linear-button"
+    >
+      <Text style={[styles.label, textStyle]}>{text}</Text>
+      {!hideIcon && (
+        <View style={styles.badge} testID="linear-button-arrow">
+          <View style={styles.circle}>
+            <Image source={PICTURES.rightWhite} style={styles.arrow} />
+          </View>
+        </View>
+      )}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  label: { color: '#FFFFFF', fontWeight: '500', fontSize: 16, lineHeight: 20 },
+  badge: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF26',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 12, height: 12, resizeMode: 'contain' },
+});

@@ -1,0 +1,10 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A thin full-width line; callers set margins or another colour through `style`. */
+export function MyDivider({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.line, style]} />;
+}
+
+const styles = StyleSheet.create({
+  line: { height: 1, width: '100%', backgroundColor: '#2E2E2E', borderRadius: 0.5 },
+});

@@ -1,0 +1,39 @@
+// The UI kit: shared overlays, toasts, buttons and texts, empty and loading views, the option
+// picker and the utility style table.
+export { COLORS } from './palette';
+export { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
+export { PICTURES } from './pictures';
+export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, PickerOption } from './types';
+
+export { TOAST_TOP_OFFSET, hideToast, showError, showMessageToast, showToast, type ToastType } from './toast';
+export { toastConfig } from './toastConfig';
+
+export {
+  createOverlay,
+  type Overlay,
+  type OverlayHandle,
+  type OverlayInstanceProps,
+} from './overlay/createOverlay';
+export { CustomModal, CustomModalManager, CustomModalProvider, type CustomModalHandle } from './overlay/CustomModal';
+export {
+  ActionSheetManager,
+  ActionSheetProvider,
+  CustomActionSheet,
+  type ActionSheetHandle,
+} from './overlay/ActionSheet';
+
+export { GradientButton, type GradientButtonProps, type GradientColors } from './GradientButton';
+export { LinearButton, type LinearButtonProps } from './LinearButton';
+export { GradientText, type GradientTextProps } from './GradientText';
+export { EllipsisText, type EllipsisTextProps } from './EllipsisText';
+export { MyDivider } from './MyDivider';
+export { formatTimestamp } from './formatTimestamp';
+
+export { EMPTY_TEXTS, Empty, type EmptyProps, type EmptyType } from './Empty';
+export { Loading } from './Loading';
+export { PostsHeader, useDefaultHeaderHeight } from './PostsHeader';
+export { OptionPicker, type OptionPickerProps } from './OptionPicker';
+
+export { utilityStyles } from './styles/utilityStyles';
+export { UtilityStyleProvider, createTw, useTw, type Tw } from './styles/UtilityStyleProvider';
+export type { UtilityStyle, UtilityStyleEntry, UtilityStyleTable } from './styles/types';

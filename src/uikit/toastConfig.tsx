@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { COLORS } from './palette';
+import type { MessageToastProps } from './types';
+
+const SUCCESS_EDGE = '#30DA67';
+
+function StatusCard({ edge, text1, text2 }: { edge: string; text1?: string; text2?: string }) {
+  return (
+    <View style={[styles.card, { borderLeftColor: edge }]} testID="toast-status">
+      <Text style={styles.statusText1}>{text1}</Text>
+      {!!text2 && <Text style={styles.statusText2}>{text2}</Text>}
+    </View>
+  );
+}
+
+function ChatBanner({ text1, text2, props }: ToastConfigParams<MessageToastProps | undefined>) {
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={props?.onPress} style={styles.banner} testID="toast-message">
+      {props?.avatarUrl ? (
+        <Image source={{ uri: props.avatarUrl }} style={styles.avatar} testID="toast-message-avatar" />
+      ) : (
+        <View style={[styles.avatar, styles.noAvatar]} testID="toast-message-no-avatar" />
+      )}
+      <View style={styles.bannerTexts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bannerText1}>
+          {text1}
+        </Text>
+        {!!text2 && (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bannerText2}>
+            {text2}
+          </Text>
+        )}
+      </View>
+      <View style={styles.timeColumn}>{!!props?.time && <Text style={styles.time}>{props.time}</Text>}</View>
+    </TouchableOpacity>
+  );
+}
+
+/** The four toast layouts; every toast host of the app gets this table. */
+export const toastConfig: ToastConfig = {
+  success: ({ text1, text2 }) => <StatusCard edge={SUCCESS_EDGE} text1={text1} text2={text2} />,
+  error: ({ text1, text2 }) => <StatusCard edge={COLORS.SPECIAL.RED} text1={text1} text2={text2} />,
+  info: ({ text1, text2 }) => <StatusCard edge={COLORS.SPECIAL.BLUE} text1={text1} text2={text2} />,
+  message: (params) => <ChatBanner {...params} />,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    height: 60,
+    width: '90%',
+    backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  statusText1: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  statusText2: { color: '#AAAAAA', fontSize: 12, marginTop: 4 },
+  banner: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2_OPACITY,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
+  noAvatar: { backgroundColor: '#333' },
+  bannerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
+  bannerText1: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  bannerText2: { color: '#DDDDDD', fontSize: 14, marginTop: 4 },
+  timeColumn: { alignSelf: 'flex-start', marginLeft: 8 },
+  time: { color: '#FFFFFF', fontSize: 12 },
+});
