@@ -22,3 +22,19 @@ jest.mock('./src/platform/deviceInfo', () => ({
   }),
 }));
 jest.mock('./src/platform/network', () => ({ connectionType: async () => 'wifi' }));
+
+// Native-only modules that fail at import under jest; screens reach them through src/platform.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'native-webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+  createAssetAsync: jest.fn(async () => ({ id: 'asset-1' })),
+}));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
