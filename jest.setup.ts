@@ -38,3 +38,7 @@ jest.mock('expo-media-library', () => ({
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('./src/platform/appLinks', () => ({
+  appSchemeUrl: (path = '/') => `qingyu://${path}`,
+  openAddress: jest.fn(async () => undefined),
+}));

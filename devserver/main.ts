@@ -18,6 +18,8 @@ async function main() {
   for (const { account, phone, password } of server.state.members.values()) {
     if (phone && password) console.log(`  ${phone} / ${password}  ${account.name}${account.role === 3 ? ' (creator)' : ''}`);
   }
+  console.log('code login: any number, e.g. 13800000003 (a new account needs no password);');
+  console.log('  the code prints on this console when it is asked for');
 
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

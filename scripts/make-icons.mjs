@@ -198,6 +198,25 @@ const pictures = {
     [sparkles([[42, 39, 6], [60, 39, 6], [78, 39, 6]]), WHITE],
     [circle(100, 14, 8), solid('#FF7BA2')],
   ]),
+
+  // login screen top: a dusk glow with two soft clouds, fading into the page
+  'login/login_bg.png': render(375, 360, [
+    [everywhere, vertical('#3B2A66', '#101010', 0, 360)],
+    [circle(300, 60, 130), solid('#FF9FC61F')],
+    [circle(60, 150, 110), solid('#695BCC26')],
+    [union(ellipse(110, 210, 70, 18), ellipse(150, 198, 40, 20)), solid('#FFFFFF12')],
+    [sparkles([[40, 50, 2], [200, 40, 2.5], [340, 170, 2], [250, 110, 1.5]]), solid('#FFFFFFAA')],
+  ]),
+
+  // login greeting: a gradient speech bubble with a heart-ish pair of dots
+  'login/welcome.png': render(240, 90, [
+    [roundRect(6, 10, 228, 64, 32), horizontal('#FF7BA2', '#695BCC', 6, 234)],
+    [stroke([[40, 70], [32, 86], [58, 72]], 5), solid('#FF7BA2')],
+    [sparkles([[96, 42, 7], [120, 42, 7], [144, 42, 7]]), WHITE],
+  ]),
+
+  // selected tab mark: a short gradient bar with rounded ends
+  'login/tabindicator.png': render(60, 12, [[roundRect(2, 3, 56, 6, 3), horizontal('#FF7BA2', '#695BCC', 2, 58)]]),
 };
 
 for (const [name, png] of Object.entries(pictures)) {

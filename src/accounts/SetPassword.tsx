@@ -1,5 +1,130 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function SetPassword() {
-  return <Placeholder />;
+import { useAuth } from '../core/auth/AuthContext';
+import type { RootScreenProps } from '../core/navigation/routes';
+import { isFailure } from '../core/request/api';
+import { cryptoPassword } from '../core/request/signing';
+import { GradientButton } from '../uikit/GradientButton';
+import { SUBMITTING_TEXT } from '../uikit/texts';
+import { showError } from '../uikit/toast';
+import { setPassword as setPasswordCall } from './api';
+import { describe } from './loginFlow';
+import { Field, FieldLabel, FieldRow, formStyles, LOGIN_PICTURES } from './loginParts';
+import { saveAccountRecord } from './savedAccount';
+import {
+  CONFIRM_PASSWORD_LABEL,
+  CONFIRM_PASSWORD_PLACEHOLDER,
+  PASSWORD_LABEL,
+  PASSWORD_PLACEHOLDER,
+  SET_PASSWORD_SUBMIT,
+  SET_PASSWORD_TITLE,
+  SIGN_IN_FAILED,
+  SKIP,
+} from './texts';
+import { confirmRules, firstError, passwordRules } from './validation';
+
+export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
+  const { data, mobile_phone, region_code, mobilePhone } = route.params;
+  const { signIn } = useAuth();
+  const { width } = useWindowDimensions();
+  const [values, setValues] = useState({ password: '', confirm_password: '' });
+  const [loading, setLoading] = useState(false);
+  // One sign-in per screen: "跳过" during a running submit must not let the submit sign in again.
+  const signingIn = useRef(false);
+
+  const finishSignIn = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await signIn(data, mobilePhone, region_code);
+    } catch (error) {
+      signingIn.current = false;
+      console.error('sign-in after the password step failed', describe(error));
+      showError(SIGN_IN_FAILED);
+    }
+  };
+
+  const submit = async () => {
+    const { password, confirm_password } = values;
+    const error = firstError([...passwordRules(password), ...confirmRules(password, confirm_password)]);
+    if (error !== undefined) return showError(error);
+
+    const newPassword = await cryptoPassword(password);
+    setLoading(true);
+    let accepted = false;
+    try {
+      const reply = await setPasswordCall(mobile_phone, region_code, newPassword);
+      accepted = !isFailure(reply);
+    } catch (failure) {
+      console.error('set password request failed', describe(failure));
+    } finally {
+      setLoading(false);
+    }
+    if (!accepted) return;
+    try {
+      await saveAccountRecord({
+        phone: mobilePhone,
+        encryptedPhone: mobile_phone,
+        regionCode: region_code,
+        passwordHash: newPassword,
+        account: data.data.account,
+      });
+    } catch (failure) {
+      console.error('could not save the account after setting its password', describe(failure));
+      showError(SIGN_IN_FAILED);
+      return;
+    }
+    await finishSignIn();
+  };
+
+  const update = (key: keyof typeof values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.form} onTouchStart={Keyboard.dismiss}>
+        <Text style={styles.title}>{SET_PASSWORD_TITLE}</Text>
+        <FieldLabel text={PASSWORD_LABEL} />
+        <FieldRow>
+          <Field
+            testID="new-password-input"
+            value={values.password}
+            onChangeText={update('password')}
+            placeholder={PASSWORD_PLACEHOLDER}
+            secureTextEntry
+          />
+        </FieldRow>
+        <FieldLabel text={CONFIRM_PASSWORD_LABEL} />
+        <FieldRow>
+          <Field
+            testID="confirm-password-input"
+            value={values.confirm_password}
+            onChangeText={update('confirm_password')}
+            placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+            secureTextEntry
+          />
+        </FieldRow>
+        <GradientButton
+          testID="set-password-button"
+          title={SET_PASSWORD_SUBMIT}
+          loadingText={SUBMITTING_TEXT}
+          loading={loading}
+          onPress={() => void submit()}
+          containerStyle={formStyles.button}
+        />
+        <Text style={styles.skip} onPress={() => void finishSignIn()}>
+          {SKIP}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginTop: 40 },
+  skip: { color: '#FFFFFF80', fontSize: 14, textAlign: 'center', marginTop: 20, padding: 8 },
+});

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
+import { DISPLAY_FONT } from '../uikit/fonts';
 import {
   ActionSheetProvider,
   CustomModalProvider,
@@ -20,6 +21,7 @@ import { AuthContext, type AuthContextValue } from './auth/AuthContext';
 import { initialAuthState, loginReducer } from './auth/loginReducer';
 import { createSession } from './auth/session';
 import { DARK_BACKGROUND } from './navigation/headers';
+import { linkingConfig } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { NavigationAwareWebSocketHandler } from './push/NavigationAwareWebSocketHandler';
@@ -33,7 +35,6 @@ import { UpdateModal } from './update/UpdateModal';
 // Before anything is drawn: keep the splash until the first drawing is ready.
 holdSplash();
 
-export const DISPLAY_FONT = 'YouSheBiaoTiHei';
 // A missing or broken font file must not keep the app behind the splash.
 const FONT_WAIT_MS = 5000;
 
@@ -90,7 +91,7 @@ export default function App() {
 
   return (
     <UtilityStyleProvider styles={utilityStyles}>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={hideSplash}>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={theme} onReady={hideSplash}>
         <AuthContext.Provider value={authValue}>
           <StoreProvider store={store}>
             <WebSocketProvider>

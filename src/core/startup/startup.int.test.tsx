@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('first start with an empty store shows Login', async () => {
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Login')).toBeTruthy();
 });
 
 test('a stored valid token restores the signed-in set', async () => {
@@ -41,7 +41,7 @@ test('a stored valid token restores the signed-in set', async () => {
 test('a token the server no longer knows leaves the app signed out with the keys in place', async () => {
   storeSignedIn(server.state.member(10001)!.account, 'expired-token');
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   expect(storedToken()).toBe('expired-token');
   expect(plainMemory.data.has('account')).toBe(true);
 });
@@ -50,14 +50,14 @@ test('without a network the app still becomes ready, signed out', async () => {
   storeSignedIn(account(10001), 'tok');
   pointApiAt('http://127.0.0.1:9');
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   expect(console.warn).toHaveBeenCalledWith('start-up check failed', expect.anything());
 });
 
 test('a display font that fails to load still lets the app start', async () => {
   jest.spyOn(appShell, 'loadFonts').mockRejectedValue(new Error('missing font file'));
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Login')).toBeTruthy();
 });
 
 test('a newer version on the server opens the update dialog with its data', async () => {

@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../core/auth/AuthContext';
+import { cryptoPassword } from '../core/request/signing';
+import { GradientButton } from '../uikit/GradientButton';
+import { showError } from '../uikit/toast';
+import { loginByPassword } from './api';
+import { encryptPhoneNumber } from './encryptPhoneNumber';
+import { runLogin } from './loginFlow';
+import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, showLoginConsent, usePrefill } from './loginParts';
+import { saveAccountRecord } from './savedAccount';
+import {
+  DEFAULT_REGION_CODE,
+  FORGOT_PASSWORD,
+  LOGGING_IN,
+  LOGIN_TITLE,
+  PASSWORD_LABEL,
+  PASSWORD_PLACEHOLDER,
+} from './texts';
+import { firstError, passwordRules, phoneRule } from './validation';
+
+export default function PasswordLogin() {
+  const { signIn, checked, setChecked } = useAuth();
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(false);
+  const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  usePrefill((storedPhone, storedRegion) => {
+    setPhone(storedPhone);
+    setRegionCode(storedRegion);
+  });
+
+  const toggleCheckbox = () => setChecked(!checked);
+
+  const handleSubmit = async () => {
+    setLoading(true);
+    try {
+      await runLogin(
+        'password login',
+        async () => {
+          const encrypted = encryptPhoneNumber(phone);
+          const hash = await cryptoPassword(password);
+          return { reply: await loginByPassword(encrypted, regionCode, hash), sent: { encrypted, hash } };
+        },
+        async (reply, sent) => {
+          await saveAccountRecord({
+            phone,
+            encryptedPhone: sent.encrypted,
+            regionCode,
+            passwordHash: sent.hash,
+            account: reply.data.account,
+          });
+          await signIn(reply, phone, regionCode);
+        },
+      );
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleCheck = () => {
+    const error = firstError([phoneRule(phone), ...passwordRules(password)]);
+    if (error !== undefined) return showError(error);
+    if (!checked) {
+      // the tick was off, so agreeing turns it on (in both tabs)
+      return showLoginConsent(() => {
+        setChecked(true);
+        void handleSubmit();
+      });
+    }
+    void handleSubmit();
+  };
+
+  return (
+    <View style={formStyles.form}>
+      <PhoneField testID="password-phone-input" regionCode={regionCode} phone={phone} onChange={setPhone} />
+      <FieldLabel text={PASSWORD_LABEL} />
+      <FieldRow>
+        <Field
+          testID="password-input"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={PASSWORD_PLACEHOLDER}
+          secureTextEntry
+        />
+      </FieldRow>
+      <Text style={styles.forgot} onPress={() => navigation.navigate('ForgetPassword')}>
+        {FORGOT_PASSWORD}
+      </Text>
+      <GradientButton
+        testID="password-login-button"
+        title={LOGIN_TITLE}
+        loadingText={LOGGING_IN}
+        loading={loading}
+        onPress={handleCheck}
+        containerStyle={formStyles.button}
+      />
+      <AgreementRow testID="password-agreement" checked={checked} onToggle={toggleCheckbox} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { color: '#FFFFFF99', fontSize: 13, alignSelf: 'flex-end', marginTop: 12 },
+});

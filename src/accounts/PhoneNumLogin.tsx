@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../core/auth/AuthContext';
+import { storage } from '../core/request/storage';
+import { ACTIVE_COLORS, GradientButton } from '../uikit/GradientButton';
+import { GradientText } from '../uikit/GradientText';
+import { showError } from '../uikit/toast';
+import { loginByCode, sendCode } from './api';
+import { encryptPhoneNumber } from './encryptPhoneNumber';
+import { describe, runLogin } from './loginFlow';
+import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, showLoginConsent, usePrefill } from './loginParts';
+import { saveAccountRecord } from './savedAccount';
+import {
+  CODE_LABEL,
+  CODE_PLACEHOLDER,
+  DEFAULT_REGION_CODE,
+  GET_CODE,
+  LOGGING_IN,
+  LOGIN_TITLE,
+  PHONE_FORMAT_ERROR,
+  RESEND,
+} from './texts';
+import { useCountdown } from './useCountdown';
+import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
+
+export default function PhoneNumLogin() {
+  const { signIn, inviterCode, checked, setChecked } = useAuth();
+  const navigation = useNavigation();
+  const countdown = useCountdown();
+  const [loading, setLoading] = useState(false);
+  const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+
+  usePrefill((storedPhone, storedRegion) => {
+    setPhone(storedPhone);
+    setRegionCode(storedRegion);
+  });
+
+  const toggleCheckbox = () => setChecked(!checked);
+
+  const handleVerification = async () => {
+    if (!isPhoneNumber(phone)) return showError(PHONE_FORMAT_ERROR);
+    // Runs whatever the request's outcome; a tap while it runs only asks again.
+    countdown.start();
+    try {
+      await sendCode(encryptPhoneNumber(phone), regionCode);
+    } catch (error) {
+      console.error('code request failed', describe(error));
+    }
+  };
+
+  const handleSubmit = async () => {
+    setLoading(true);
+    try {
+      await runLogin(
+        'code login',
+        async () => {
+          const encrypted = encryptPhoneNumber(phone);
+          return { reply: await loginByCode(encrypted, regionCode, code, inviterCode), sent: encrypted };
+        },
+        async (reply, encrypted) => {
+          const { token, account, is_enabled } = reply.data;
+          // no password field: a hash kept from an earlier password login no longer matches this sign-in
+          await saveAccountRecord({ phone, encryptedPhone: encrypted, regionCode, account });
+          if (is_enabled) {
+            await signIn(reply, phone, regionCode);
+            return;
+          }
+          // No password yet: the set-password call needs this account's session in the common
+          // fields, while the app stays signed out until SetPassword signs in.
+          await storage.save('token', token);
+          await storage.save('account', account);
+          await storage.save('mobile_phone', phone);
+          await storage.save('region_code', regionCode);
+          navigation.navigate('SetPassword', { data: reply, mobile_phone: encrypted, region_code: regionCode, mobilePhone: phone });
+        },
+      );
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleCheck = () => {
+    const error = firstError([phoneRule(phone), codeRule(code)]);
+    if (error !== undefined) return showError(error);
+    if (!checked) {
+      return showLoginConsent(() => {
+        setChecked(true);
+        void handleSubmit();
+      });
+    }
+    void handleSubmit();
+  };
+
+  return (
+    <View style={formStyles.form}>
+      <PhoneField testID="code-phone-input" regionCode={regionCode} phone={phone} onChange={setPhone} />
+      <FieldLabel text={CODE_LABEL} />
+      <FieldRow>
+        <Field testID="code-input" value={code} onChangeText={setCode} placeholder={CODE_PLACEHOLDER} keyboardType="numeric" />
+        <Pressable testID="code-link" accessibilityRole="button" onPress={() => void handleVerification()}>
+          <GradientText
+            text={countdown.sending ? `(${countdown.count})${RESEND}` : GET_CODE}
+            colors={ACTIVE_COLORS}
+            style={styles.codeLink}
+          />
+        </Pressable>
+      </FieldRow>
+      <GradientButton
+        testID="code-login-button"
+        title={LOGIN_TITLE}
+        loadingText={LOGGING_IN}
+        loading={loading}
+        onPress={handleCheck}
+        containerStyle={formStyles.button}
+      />
+      <AgreementRow testID="code-agreement" checked={checked} onToggle={toggleCheckbox} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeLink: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,51 @@
+import { isFailure } from '../core/request/api';
+import { storage } from '../core/request/storage';
+import type { ApiReply, LoginReply } from '../core/types';
+import { showError } from '../uikit/toast';
+import { SIGN_IN_FAILED } from './texts';
+
+/** The message of a failure, never the values that were sent. */
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Reads the last signed-in number; both values must be there, or neither is used. */
+export async function storedPhone(): Promise<{ phone: string; regionCode: string } | undefined> {
+  const phone = await storage.get('mobile_phone');
+  const regionCode = await storage.get('region_code');
+  return phone && regionCode ? { phone, regionCode } : undefined;
+}
+
+async function finishLocally(label: string, step: () => Promise<void>): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    console.error(`${label} could not finish`, describe(error));
+    showError(SIGN_IN_FAILED);
+    return false;
+  }
+}
+
+/**
+ * Runs a login: the app info, the request, then the steps that finish it on this phone. A
+ * request that cannot be sent or read is only logged; a refused one has shown its msg already.
+ * A failing storage write or signIn is logged and shown, so the user knows to press again.
+ */
+export async function runLogin<Sent>(
+  label: string,
+  request: () => Promise<{ reply: ApiReply<LoginReply>; sent: Sent }>,
+  finish: (reply: ApiReply<LoginReply>, sent: Sent) => Promise<void>,
+): Promise<void> {
+  if (!(await finishLocally(label, () => storage.storeAppInfo()))) return;
+  let reply: ApiReply<LoginReply>;
+  let sent: Sent;
+  try {
+    ({ reply, sent } = await request());
+  } catch (error) {
+    console.error(`${label} request failed`, describe(error));
+    return;
+  }
+  if (isFailure(reply)) return;
+  await finishLocally(label, () => finish(reply, sent));
+}

@@ -1,0 +1,147 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { getSettings } from '../platform/config';
+import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { CANCEL_TEXT } from '../uikit/texts';
+import { describe, storedPhone } from './loginFlow';
+import {
+  AGREEMENT_AND,
+  AGREEMENT_READ,
+  CONSENT_AGREE,
+  CONSENT_CONTENT,
+  CONSENT_TITLE,
+  PHONE_LABEL,
+  PHONE_PLACEHOLDER,
+  PRIVACY_POLICY,
+  USER_AGREEMENT,
+} from './texts';
+
+// Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
+export const LOGIN_PICTURES = {
+  background: require('../../assets/icon/login/login_bg.png'),
+  welcome: require('../../assets/icon/login/welcome.png'),
+  tabIndicator: require('../../assets/icon/login/tabindicator.png'),
+} as const;
+
+/** Fills the phone field and region code once, from the last sign-in. */
+export function usePrefill(apply: (phone: string, regionCode: string) => void): void {
+  useEffect(() => {
+    let live = true;
+    storedPhone()
+      .then((stored) => {
+        if (live && stored) apply(stored.phone, stored.regionCode);
+      })
+      .catch((error: unknown) => console.warn('could not read the last number', describe(error)));
+    return () => {
+      live = false;
+    };
+    // once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The consent dialog of both tabs, shown when the agreement is not ticked. */
+export function showLoginConsent(agree: () => void): void {
+  CustomModalManager.show({
+    title: CONSENT_TITLE,
+    content: CONSENT_CONTENT,
+    primaryButton: { text: CONSENT_AGREE, onPress: agree },
+    secondaryButton: { text: CANCEL_TEXT },
+  });
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function Field(props: TextInputProps) {
+  return <TextInput placeholderTextColor="#FFFFFF66" style={styles.input} {...props} />;
+}
+
+export function PhoneField({
+  regionCode,
+  phone,
+  onChange,
+  testID,
+}: {
+  regionCode: string;
+  phone: string;
+  onChange(text: string): void;
+  testID: string;
+}) {
+  return (
+    <>
+      <FieldLabel text={PHONE_LABEL} />
+      <FieldRow>
+        <Text style={styles.region}>+{regionCode}</Text>
+        <Field
+          testID={testID}
+          value={phone}
+          onChangeText={onChange}
+          placeholder={PHONE_PLACEHOLDER}
+          keyboardType="numeric"
+        />
+      </FieldRow>
+    </>
+  );
+}
+
+/** The tick and the two document links; only the box toggles the tick. */
+export function AgreementRow({ checked, onToggle, testID }: { checked: boolean; onToggle(): void; testID: string }) {
+  const navigation = useNavigation();
+  const open = (title: string, path: string) =>
+    navigation.navigate('WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
+  return (
+    <View style={styles.agreement}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        hitSlop={8}
+        onPress={onToggle}
+      >
+        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={16} color={checked ? '#A69AF8' : '#FFFFFF99'} />
+      </Pressable>
+      <Text style={styles.agreementText}>
+        {' '}
+        {AGREEMENT_READ}
+        <Text style={styles.link} onPress={() => open(USER_AGREEMENT, '/doc/useragreement')}>
+          《{USER_AGREEMENT}》
+        </Text>
+        {AGREEMENT_AND}
+        <Text style={styles.link} onPress={() => open(PRIVACY_POLICY, '/doc/privatypolicy')}>
+          《{PRIVACY_POLICY}》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 24 },
+  button: { marginTop: 32 },
+});
+
+const styles = StyleSheet.create({
+  label: { color: '#FFFFFF', fontSize: 15, marginTop: 20, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF1A',
+    paddingHorizontal: 16,
+    height: 48,
+  },
+  region: { color: '#FFFFFF', fontSize: 15, marginRight: 12 },
+  input: { flex: 1, color: '#FFFFFF', fontSize: 15, paddingVertical: 0 },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  agreementText: { color: '#FFFFFF99', fontSize: 12 },
+  link: { color: '#A69AF8' },
+});

@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import forge from 'node-forge';
+import { useState, type ComponentType } from 'react';
+
+import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
+import { Placeholder } from '../core/navigation/Placeholder';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { CustomModalProvider } from '../uikit/overlay/CustomModal';
+
+// Test helpers of the sign-in screens: a small signed-out stack around the screen under test,
+// and the server side of the phone encryption and password hash, written out independently.
+
+const fixture = (name: string) => readFileSync(join(__dirname, '..', '..', 'devserver', 'dev-fixtures', name), 'utf8');
+const privateKey = forge.pki.privateKeyFromPem(fixture('dev-only-rsa-private.pem'));
+export const SALT = fixture('dev-only-salt.txt').trim();
+
+export function decrypt(base64: string): string {
+  return privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');
+}
+
+/** The password hash by its rule (cut 3), not by the app's code. */
+export function hashOf(password: string): string {
+  const s = password + SALT;
+  return createHash('md5').update(s.slice(0, 3) + s.slice(-3) + s.slice(3, -3), 'utf8').digest('hex');
+}
+
+export const NOW = 1766710000000;
+export const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';
+export const COMMON_SIGNED_OUT = `"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},${LOC}`;
+
+export interface HarnessOptions {
+  checked?: boolean;
+  inviterCode?: number | null;
+  signIn?: AuthContextValue['signIn'];
+  initialParams?: RootStackParamList['SetPassword'];
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const PlaceholderScreen = () => <Placeholder />;
+
+/** Renders `Screen` as the first route of a signed-out stack with the auth context around it. */
+export function renderScreen(
+  name: 'Login' | 'SetPassword',
+  Screen: ComponentType<never>,
+  { checked = true, inviterCode, signIn = jest.fn(async () => {}), initialParams }: HarnessOptions = {},
+) {
+  const auth: { checked: boolean } = { checked };
+  const others: ('ForgetPassword' | 'WebView' | 'SetPassword')[] =
+    name === 'Login' ? ['ForgetPassword', 'WebView', 'SetPassword'] : ['ForgetPassword', 'WebView'];
+  function Harness() {
+    const [tick, setTick] = useState(checked);
+    const value: AuthContextValue = {
+      signIn,
+      signOut: async () => {},
+      state: { isSignin: false, userToken: null },
+      inviterCode,
+      checked: tick,
+      setChecked: (next) => {
+        auth.checked = next;
+        setTick(next);
+      },
+    };
+    return (
+      <NavigationContainer>
+        <AuthContext.Provider value={value}>
+          <CustomModalProvider>
+            <Stack.Navigator initialRouteName={name}>
+              <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={initialParams} />
+              {others.map((route) => (
+                <Stack.Screen key={route} name={route} component={PlaceholderScreen} />
+              ))}
+            </Stack.Navigator>
+          </CustomModalProvider>
+        </AuthContext.Provider>
+      </NavigationContainer>
+    );
+  }
+  return { ...render(<Harness />), signIn, auth };
+}

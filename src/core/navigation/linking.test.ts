@@ -1,0 +1,77 @@
+import Toast from 'react-native-toast-message';
+
+import * as appLinks from '../../platform/appLinks';
+import { UPDATE_APP_TEXT, openRouterLink, parseAppPath } from './linking';
+
+type Leaf = { name: string; params?: object };
+
+// The deepest focused route of a parsed state, with its parameters.
+function leaf(path: string): Leaf | undefined {
+  let state = parseAppPath(path) as { routes: (Leaf & { state?: unknown })[] } | undefined;
+  let route: (Leaf & { state?: unknown }) | undefined;
+  while (state) {
+    route = state.routes[state.routes.length - 1];
+    state = route.state as typeof state;
+  }
+  return route && { name: route.name, params: route.params };
+}
+
+const twice = encodeURIComponent(encodeURIComponent('https://web.example/zone/pay/5/zone_vip/0?a=1&b=中'));
+
+test.each([
+  ['/home/posts', 'Posts', undefined],
+  ['/home/space/1', 'Space', { index: 1 }],
+  ['/space-detail/42', 'StreamerSpace', { zid: 42 }],
+  ['/space-detail/42abc', 'StreamerSpace', { zid: 42 }],
+  ['/space-detail/abc', 'StreamerSpace', {}],
+  ['/notice/2/系统通知', 'Notice', { type: 2, title: '系统通知' }],
+  [`/webview/${twice}/none/true`, 'WebView', { uri: 'https://web.example/zone/pay/5/zone_vip/0?a=1&b=中', hasHeader: true }],
+  ['/webview/x/标题/false', 'WebView', { uri: 'x', title: '标题', hasHeader: false }],
+  ['/refund/detail/17', 'RefundDetail', { id: '17' }],
+  ['/create-and-edit-space', 'CreateAndEditSpace', undefined],
+  ['/create-and-edit-space/true', 'CreateAndEditSpace', { isEdit: true }],
+  ['/settings', 'Setting', undefined],
+  ['/settings/about-us', 'AboutUs', undefined],
+  ['/space-settings/agency/9', 'AgencySetting', { zid: 9 }],
+  ['/post-purchasers/3/8', 'PostPurchasers', { zid: 3, moment_id: 8 }],
+])('%s opens %s', (path, name, params) => {
+  const route = leaf(path);
+  expect(route?.name).toBe(name);
+  if (params === undefined) expect(route?.params ?? {}).toEqual({});
+  else expect(route?.params).toEqual(params);
+});
+
+describe('openRouterLink', () => {
+  let open: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    open = jest.spyOn(appLinks, 'openAddress').mockResolvedValue();
+    jest.spyOn(appLinks, 'appSchemeUrl').mockImplementation((p = '/') => `qingyu://${p}`);
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['/home/posts', 'qingyu:///home/posts'],
+    ['home/posts', 'qingyu:///home/posts'],
+    ['https://example.com/a', 'https://example.com/a'],
+  ])('%s is opened as %s', async (router, address) => {
+    await openRouterLink(router);
+    expect(open).toHaveBeenCalledWith(address);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([['/a-screen-of-a-later-version'], ['Login']])('%s asks for an update', async (router) => {
+    await openRouterLink(router);
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: UPDATE_APP_TEXT }));
+  });
+
+  test('a failure to open asks for an update; an empty text does nothing', async () => {
+    open.mockRejectedValueOnce(new Error('no handler'));
+    await openRouterLink('/wallet');
+    await openRouterLink('');
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,134 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { appSchemeUrl, openAddress } from '../../platform/appLinks';
+import { showError } from '../../uikit/toast';
+import type { RootStackParamList } from './routes';
+
+export const UPDATE_APP_TEXT = '请更新到最新版本';
+
+// "12abc" reads as 12; a segment without leading digits gives no parameter at all.
+export function toInteger(segment: string): number | undefined {
+  const value = Number.parseInt(segment, 10);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+const int = { parse: toInteger };
+const flag = { parse: (segment: string) => segment === 'true' };
+const text = { parse: (segment: string) => segment };
+
+// The navigation library decodes each segment once; the web-view address arrives encoded twice.
+function decodeOnceMore(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export const linkingScreens = {
+  HomeTab: {
+    path: 'home',
+    screens: {
+      Posts: 'posts',
+      Space: { path: 'space/:index?', parse: { index: int.parse } },
+      Messages: 'messages',
+      My: 'my',
+    },
+  },
+  Profile: { path: 'profile/:uid?', parse: { uid: int.parse } },
+  EditProfile: 'edit-profile',
+  CreateAndEditSpace: { path: 'create-and-edit-space/:isEdit?', parse: { isEdit: flag.parse } },
+  SpaceIntroduce: { path: 'space-introduce/:zid?', parse: { zid: int.parse } },
+  StreamerSpace: { path: 'space-detail/:zid?', parse: { zid: int.parse } },
+  CreateAndEditPost: { path: 'create-and-edit-post/:id?', parse: { id: int.parse } },
+  CreateAndEditSpacePost: { path: 'create-and-edit-space-post/:id?', parse: { id: int.parse } },
+  PostPurchasers: { path: 'post-purchasers/:zid?/:moment_id?', parse: { zid: int.parse, moment_id: int.parse } },
+  Setting: {
+    path: 'settings',
+    screens: {
+      AboutUs: 'about-us',
+      DeleteAccount: 'delete-account',
+      EditPassword: 'edit-password',
+      SwitchAccount: 'switch-account',
+      Feedback: 'feedback',
+    },
+  },
+  SpaceSetting: {
+    path: 'space-settings',
+    screens: {
+      SelectSpaceSettingItem: { path: 'select-space-setting-item/:zid?', parse: { zid: int.parse } },
+      AgencySetting: { path: 'agency/:zid?', parse: { zid: int.parse } },
+      CollaboratorSetting: { path: 'collaborator/:zid?', parse: { zid: int.parse } },
+      SpaceMember: { path: 'members/:zid?', parse: { zid: int.parse } },
+      SpaceRefund: { path: 'refund/:zid?', parse: { zid: int.parse } },
+    },
+  },
+  Notice: { path: 'notice/:type?/:title?', parse: { type: int.parse, title: text.parse } },
+  MessageDetail: { path: 'message-detail/:mid?', parse: { mid: int.parse } },
+  Wallet: 'wallet',
+  Refund: {
+    path: 'refund',
+    screens: {
+      RefundList: { path: 'list/:index?', parse: { index: int.parse } },
+      RefundDetail: { path: 'detail/:id?', parse: { id: text.parse } },
+    },
+  },
+  Search: 'search',
+  WebView: {
+    path: 'webview/:uri?/:title?/:hasHeader?',
+    parse: {
+      uri: decodeOnceMore,
+      // "none" stands for no title; dropped in getStateFromPath below
+      title: text.parse,
+      hasHeader: flag.parse,
+    },
+  },
+  Relationship: { path: 'relationship/:tab?', parse: { tab: int.parse } },
+  StreamerVerification: {
+    path: 'verification',
+    screens: { JoinEntrance: 'join-entrance', JoinStreamer: 'join-streamer', JoinGuild: 'join-guild' },
+  },
+} as const;
+
+export const TOP_LEVEL_ROUTES = Object.keys(linkingScreens) as (keyof typeof linkingScreens)[];
+
+type State = ReturnType<typeof getStateFromPath>;
+
+function dropNoneTitle(state: State): State {
+  if (!state) return state;
+  for (const route of state.routes) {
+    const params = route.params as Record<string, unknown> | undefined;
+    if (route.name === 'WebView' && params?.title === 'none') delete params.title;
+  }
+  return state;
+}
+
+export function parseAppPath(path: string): State {
+  return dropNoneTitle(getStateFromPath(path, { screens: linkingScreens as never }));
+}
+
+export const linkingConfig: LinkingOptions<RootStackParamList> = {
+  prefixes: [appSchemeUrl('/'), 'qing://'],
+  config: { screens: linkingScreens as never },
+  getStateFromPath: (path) => parseAppPath(path),
+};
+
+/** Opens a banner's or notice's router text: web addresses outside, app paths through our scheme. */
+export async function openRouterLink(router: string | null | undefined): Promise<void> {
+  if (!router) return;
+  try {
+    if (router.startsWith('http://') || router.startsWith('https://')) {
+      await openAddress(router);
+      return;
+    }
+    const path = router.startsWith('/') ? router : `/${router}`;
+    const first = parseAppPath(path)?.routes[0]?.name;
+    if (first && (TOP_LEVEL_ROUTES as string[]).includes(first)) {
+      await openAddress(appSchemeUrl(path));
+      return;
+    }
+    showError(UPDATE_APP_TEXT);
+  } catch {
+    showError(UPDATE_APP_TEXT);
+  }
+}
