@@ -1,4 +1,5 @@
 // Browser tests of the preview: export the web app, serve it from the devserver, drive Chromium.
+// --clear: the settings are inlined at transform time, so a cached bundle keeps an old API host.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, '.test-output', 'web');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, QY_DEV_PORT: process.env.QY_E2E_PORT ?? '8091' },

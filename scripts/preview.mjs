@@ -1,12 +1,12 @@
 // npm run preview: build the web app, then serve it, the API, the push host and the web pages
-// from the devserver on one local origin.
+// from the devserver on one local origin. --clear: the settings are inlined at transform time.
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = process.env.QY_DEV_PORT ?? '8080';
 const env = { ...process.env, QY_DEV_PORT: port, QY_WEB_DIR: 'dist' };
 
 console.log('building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
