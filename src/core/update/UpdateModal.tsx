@@ -1,4 +1,15 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { downloadPackage, installPackage } from '../../platform/installer';
+import { showError } from '../../uikit/toast';
 import type { UpdateInfo } from '../types';
+
+export const UPDATE_TITLE = '发现新版本';
+export const UPDATE_NOW = '立即更新';
+export const DOWNLOADING = '正在下载...';
+export const SKIP = '跳过';
+export const INSTALL_FAILED = '安装失败，请前往官网下载';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -6,7 +17,79 @@ export interface UpdateModalProps {
   data: Partial<UpdateInfo>;
 }
 
-// The update dialog comes with its own change; nothing is drawn yet.
-export function UpdateModal(_props: UpdateModalProps) {
-  return null;
+function isHttps(url: string | undefined): url is string {
+  try {
+    return url !== undefined && new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
+
+export async function downloadAndInstall(url: string | undefined): Promise<void> {
+  // Only a package fetched over HTTPS goes to the installer.
+  if (!isHttps(url)) throw new Error('下载地址不安全');
+  await installPackage(await downloadPackage(url));
+}
+
+export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
+  const [disabled, setDisabled] = useState(false);
+
+  const update = async () => {
+    setDisabled(true);
+    try {
+      await downloadAndInstall(data.download_url);
+    } catch (error) {
+      showError(INSTALL_FAILED + (error instanceof Error ? error.message : String(error)));
+    } finally {
+      setDisabled(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="update-modal">
+          <Text style={styles.title}>{UPDATE_TITLE}</Text>
+          <Text style={styles.line}>版本：{data.version}</Text>
+          <Text style={styles.line}>更新内容：{data.log}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={() => void update()}
+            style={[styles.button, disabled && styles.buttonBusy]}
+          >
+            {disabled && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
+            <Text style={styles.buttonText}>{disabled ? DOWNLOADING : UPDATE_NOW}</Text>
+          </Pressable>
+          {!data.force && (
+            <Pressable accessibilityRole="button" onPress={() => setVisible(false)} style={styles.skip}>
+              <Text style={styles.skipText}>{SKIP}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000099', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  card: { width: '100%', backgroundColor: '#1E1C29', borderRadius: 16, padding: 24 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
+  line: { color: '#FFFFFFB2', fontSize: 14, lineHeight: 22, marginBottom: 8 },
+  button: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 9999,
+    paddingVertical: 12,
+    backgroundColor: '#FF669E',
+  },
+  buttonBusy: { backgroundColor: '#9CA3AF' },
+  spinner: { marginRight: 8 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  skip: { marginTop: 12, alignItems: 'center', paddingVertical: 8 },
+  skipText: { color: '#FFFFFF80', fontSize: 14 },
+});
