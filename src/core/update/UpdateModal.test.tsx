@@ -47,6 +47,23 @@ test('downloads once while busy, then installs; skip during the download still i
   expect(screen.getByText(UPDATE_NOW)).toBeTruthy();
 });
 
+test('two dialogs start one download between them', async () => {
+  const pending = deferred();
+  download.mockReturnValueOnce(pending.promise);
+  render(
+    <>
+      <UpdateModal visible setVisible={jest.fn()} data={info} />
+      <UpdateModal visible setVisible={jest.fn()} data={info} />
+    </>,
+  );
+  const [first, second] = screen.getAllByText(UPDATE_NOW);
+  fireEvent.press(first);
+  await act(async () => fireEvent.press(second));
+  await act(async () => pending.resolve('file:///documents/tidewren.apk'));
+  expect(download).toHaveBeenCalledTimes(1);
+  expect(install).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   ['a failed download', 'https://dl.example/app.apk', () => download.mockRejectedValueOnce(new Error('网络错误')), '网络错误'],
   ['a plain http address', 'http://dl.example/app.apk', () => {}, '下载地址不安全'],

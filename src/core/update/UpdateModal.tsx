@@ -25,10 +25,21 @@ function isHttps(url: string | undefined): url is string {
   }
 }
 
-export async function downloadAndInstall(url: string | undefined): Promise<void> {
+// The start-up dialog and the about page each mount one; both write the same file.
+let downloadRunning = false;
+
+/** Resolves false when another dialog's download is already running. */
+export async function downloadAndInstall(url: string | undefined): Promise<boolean> {
+  if (downloadRunning) return false;
   // Only a package fetched over HTTPS goes to the installer.
   if (!isHttps(url)) throw new Error('下载地址不安全');
-  await installPackage(await downloadPackage(url));
+  downloadRunning = true;
+  try {
+    await installPackage(await downloadPackage(url));
+    return true;
+  } finally {
+    downloadRunning = false;
+  }
 }
 
 export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
