@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../core/auth/AuthContext';
 import { cryptoPassword } from '../core/request/signing';
 import { GradientButton } from '../uikit/GradientButton';
-import { showError } from '../uikit/toast';
 import { loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';
-import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, showLoginConsent, usePrefill } from './loginParts';
+import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, checkThenSubmit, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   DEFAULT_REGION_CODE,
@@ -62,18 +61,7 @@ export default function PasswordLogin() {
     }
   };
 
-  const handleCheck = () => {
-    const error = firstError([phoneRule(phone), ...passwordRules(password)]);
-    if (error !== undefined) return showError(error);
-    if (!checked) {
-      // the tick was off, so agreeing turns it on (in both tabs)
-      return showLoginConsent(() => {
-        setChecked(true);
-        void handleSubmit();
-      });
-    }
-    void handleSubmit();
-  };
+  const handleCheck = () => checkThenSubmit(firstError([phoneRule(phone), ...passwordRules(password)]), checked, setChecked, handleSubmit);
 
   return (
     <View style={formStyles.form}>

@@ -10,7 +10,7 @@ import { showError } from '../uikit/toast';
 import { loginByCode, sendCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe, runLogin } from './loginFlow';
-import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, showLoginConsent, usePrefill } from './loginParts';
+import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, checkThenSubmit, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   CODE_LABEL,
@@ -83,17 +83,7 @@ export default function PhoneNumLogin() {
     }
   };
 
-  const handleCheck = () => {
-    const error = firstError([phoneRule(phone), codeRule(code)]);
-    if (error !== undefined) return showError(error);
-    if (!checked) {
-      return showLoginConsent(() => {
-        setChecked(true);
-        void handleSubmit();
-      });
-    }
-    void handleSubmit();
-  };
+  const handleCheck = () => checkThenSubmit(firstError([phoneRule(phone), codeRule(code)]), checked, setChecked, handleSubmit);
 
   return (
     <View style={formStyles.form}>

@@ -18,6 +18,7 @@ import {
   PRIVACY_POLICY,
   USER_AGREEMENT,
 } from './texts';
+import { showError } from '../uikit/toast';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
 export const LOGIN_PICTURES = {
@@ -51,6 +52,26 @@ export function showLoginConsent(agree: () => void): void {
     primaryButton: { text: CONSENT_AGREE, onPress: agree },
     secondaryButton: { text: CANCEL_TEXT },
   });
+}
+
+/**
+ * The login button of both tabs: stop at the first failed rule; with the agreement unticked,
+ * agreeing in the consent dialog ticks it (in both tabs) and goes on.
+ */
+export function checkThenSubmit(
+  error: string | undefined,
+  checked: boolean,
+  setChecked: (value: boolean) => void,
+  submit: () => Promise<void>,
+): void {
+  if (error !== undefined) return showError(error);
+  if (!checked) {
+    return showLoginConsent(() => {
+      setChecked(true);
+      void submit();
+    });
+  }
+  void submit();
 }
 
 export function FieldLabel({ text }: { text: string }) {
