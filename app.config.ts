@@ -45,6 +45,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', ['expo-splash-screen', { backgroundColor: '#101010' }]],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#101010' }],
+    './plugins/withPaymentQueries',
+  ],
   extra: appSettings,
 });

@@ -195,7 +195,7 @@ test('with a web build, app routes get index.html and server paths do not', asyn
     expect(await get('/space-detail/20001')).toEqual([200, expect.stringContaining('<title>晴屿')]);
     expect(await get('/app.js')).toEqual([200, 'console.log(1)']);
     expect((await get('/missing.js'))[0]).toBe(404);
-    expect((await get('/doc/useragreement'))[0]).toBe(404);
+    expect((await get('/doc/no-such-document'))[0]).toBe(404);
     const avatar = await fetch(`${web.url}/dev-assets/avatar/1.svg`);
     expect(avatar.headers.get('content-type')).toContain('image/svg+xml');
   } finally {

@@ -10,6 +10,7 @@ import { apiRoutes } from './api';
 import { fail, type ApiReply, type ApiRoute } from './api/route';
 import { registerAssets } from './assets';
 import { checkRequest } from './contract';
+import { registerPages } from './pages';
 import { registerPush } from './push';
 import { loadSettings, type DevSettings } from './settings';
 import { DevState } from './state';
@@ -114,6 +115,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await app.register(cors, { origin: (origin, cb) => cb(null, isLoopbackOrigin(origin)) });
   await app.register(apiPlugin({ settings, state: currentState, log: opts.log ?? false }));
   registerAssets(app);
+  registerPages(app, currentState);
   await registerPush(app, currentState);
 
   if (webDir) {

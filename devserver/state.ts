@@ -13,6 +13,15 @@ export interface VersionInfo {
   download_url: string;
 }
 
+/** One simulated payment of a pay page: a space's admission or VIP, or one space post. */
+export interface Payment {
+  mid: number;
+  zid: number;
+  item: 'zone_admission' | 'zone_vip' | 'zone_moment';
+  /** The post id for zone_moment, else 0. */
+  id: number;
+}
+
 /** The devserver's in-memory world, seeded fresh for every server. */
 export class DevState {
   readonly members = new Map<number, Member>();
@@ -20,6 +29,10 @@ export class DevState {
   readonly sessions = new Map<string, number>();
   csMid = CS_MID;
   version: VersionInfo;
+  /** Relation sentences as "sub:obj:predicate"; see api/relations.ts. */
+  readonly relations = new Set<string>();
+  /** What the web host's pay pages have marked paid, oldest first. */
+  readonly payments: Payment[] = [];
 
   /** `origin` is the server's own address, which seeded picture URLs point at. */
   constructor(readonly origin: string) {

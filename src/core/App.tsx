@@ -27,6 +27,7 @@ import { RootStack } from './navigation/RootStack';
 import { NavigationAwareWebSocketHandler } from './push/NavigationAwareWebSocketHandler';
 import { WebSocketProvider } from './push/WebSocketProvider';
 import { PrivatyModal, StreamerNavigatorModal, type InvitationStatus } from './startup/dialogs';
+import { getInviterCode, getInviterData, handlePrivatyModal } from './startup/invitation';
 import { prepare } from './startup/prepare';
 import { store } from './store';
 import type { UpdateInfo } from './types';
@@ -58,7 +59,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 export default function App() {
   const [state, dispatch] = useReducer(loginReducer, initialAuthState);
-  const [inviterCode] = useState<number | null | undefined>(undefined);
+  const [inviterCode, setInviterCode] = useState<number | null | undefined>(undefined);
   const [checked, setChecked] = useState(false);
   const [consentVisible, setConsentVisible] = useState(false);
   const [invitation, setInvitation] = useState<InvitationStatus>({ open: false, data: {} });
@@ -73,8 +74,18 @@ export default function App() {
     [session, state, inviterCode, checked],
   );
 
+  // The clipboard is read at each passage to signed in, not at an account switch.
+  useEffect(() => {
+    if (state.isSignin) void getInviterCode(setInviterCode);
+  }, [state.isSignin]);
+
+  useEffect(() => {
+    void getInviterData({ inviterCode, isSignin: state.isSignin, updateVisible, setStatus: setInvitation });
+  }, [inviterCode, state.isSignin, updateVisible]);
+
   useEffect(() => {
     setRootBackground(DARK_BACKGROUND);
+    void handlePrivatyModal(setConsentVisible);
     void prepare({
       dispatch,
       store,

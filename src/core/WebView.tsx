@@ -1,5 +1,165 @@
-import { Placeholder } from './navigation/Placeholder';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function WebView() {
-  return <Placeholder />;
+import { requestAlbumPermission } from '../platform/album';
+import { copyText } from '../platform/clipboard';
+import { getSettings } from '../platform/config';
+import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
+import { PageHost } from '../platform/webview';
+import { saveImage } from '../uikit/media/saveMedia';
+import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
+import { showToast } from '../uikit/toast';
+import { invokeCallback } from './callbacks';
+import { DARK_BACKGROUND } from './navigation/headers';
+import type { RootScreenProps } from './navigation/routes';
+import { baseRequest } from './request/baseRequest';
+import {
+  ACCEPTED_SCHEMES,
+  WEB_VIEW_USER_AGENT,
+  cookieScript,
+  decideNavigation,
+  isWebHostPage,
+  originOf,
+  pageFieldsOf,
+  readBridgeMessage,
+  webHostOrigin,
+  type BridgeAction,
+  type PageFields,
+  type PaymentApp,
+} from './webBridge';
+
+export const COPIED_TEXT = '已复制到剪贴板';
+export const NO_PERMISSION_TITLE = '您还未打开媒体权限';
+export const NO_PERMISSION_CONTENT = '是否前往设置开启权限？';
+export const ALIPAY_ALERT = { title: '支付宝提醒', message: '未检测到支付宝客户端，请安装后重试。' };
+export const WEIXIN_ALERT = { title: '微信提醒', message: '未检测到微信客户端，请安装后重试。' };
+const INSTALL_TEXT = '立即安装';
+const WEIXIN_OK_TEXT = '确认';
+// Where "立即安装" sends the member when the payment app is missing.
+export const PAY_APP_DOWNLOAD_URL = 'https://d.alipay.com';
+
+type Navigation = RootScreenProps<'WebView'>['navigation'];
+
+function reportFailure(what: string) {
+  return (error: unknown) => console.warn(`web page ${what} failed`, error);
 }
+
+async function saveToAlbum(dataUri: string): Promise<void> {
+  if (!(await requestAlbumPermission())) {
+    CustomModalManager.show({
+      title: NO_PERMISSION_TITLE,
+      content: NO_PERMISSION_CONTENT,
+      primaryButton: { text: CONFIRM_TEXT, onPress: () => void openAppSettings().catch(reportFailure('opening settings')) },
+      secondaryButton: { text: CANCEL_TEXT },
+    });
+    return;
+  }
+  await saveImage(dataUri);
+}
+
+export async function runBridgeAction(action: BridgeAction, navigation: Navigation): Promise<void> {
+  switch (action.type) {
+    case 'SAVE_IMAGE':
+      return saveToAlbum(action.dataUri);
+    case 'COPY_URL':
+      await copyText(action.text);
+      showToast('success', COPIED_TEXT);
+      return;
+    case 'NAVIGATE':
+      // Only routes of the screen set that is showing; the navigator ignores others anyway, but
+      // a name from a page should not reach it unchecked.
+      if (!navigation.getState().routeNames.includes(action.page as never)) return;
+      (navigation.navigate as (name: string, params?: object) => void)(action.page, action.params);
+      return;
+    case 'OPEN_BROWSER':
+      await openExternal(action.url);
+      return;
+  }
+}
+
+function missingAppAlert(app: PaymentApp) {
+  if (app === 'alipay') {
+    showSystemAlert(ALIPAY_ALERT.title, ALIPAY_ALERT.message, [
+      { text: INSTALL_TEXT, onPress: () => void openExternal(PAY_APP_DOWNLOAD_URL) },
+      { text: CANCEL_TEXT, style: 'cancel' },
+    ]);
+  } else {
+    showSystemAlert(WEIXIN_ALERT.title, WEIXIN_ALERT.message, [{ text: WEIXIN_OK_TEXT, style: 'cancel' }]);
+  }
+}
+
+/** Decides a navigation the page started; anything but http(s) goes to the system, or nowhere. */
+export function startLoad(url: string): boolean {
+  const decision = decideNavigation(url);
+  if (decision.kind === 'load') return true;
+  if (decision.kind === 'payment') {
+    void openExternal(url).then((taken) => {
+      if (!taken) missingAppAlert(decision.app);
+    });
+  } else if (decision.kind === 'system') {
+    void openExternal(url);
+  }
+  return false;
+}
+
+export default function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
+  const { uri, title, callbackId, refreshMomentId } = route.params;
+  const webHost = getSettings().webHost;
+  const [fields, setFields] = useState<PageFields | undefined>();
+
+  useEffect(() => {
+    let live = true;
+    baseRequest()
+      .then((common) => live && setFields(pageFieldsOf(common)))
+      .catch((error: unknown) => {
+        reportFailure('reading the common fields')(error);
+        if (live) setFields(pageFieldsOf({ b_ts: 0, b_loc: { b_lat: null, b_lon: null } }));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (callbackId) invokeCallback(callbackId, { refreshMomentId });
+      }),
+    [navigation, callbackId, refreshMomentId],
+  );
+
+  const secure = originOf(webHost)?.scheme === 'https';
+  const script = useMemo(() => (fields ? cookieScript(fields, secure) : undefined), [fields, secure]);
+
+  const onMessage = (pageUrl: string, data: string) => {
+    const action = readBridgeMessage(pageUrl, data, webHost);
+    if (action) runBridgeAction(action, navigation).catch(reportFailure(action.type));
+  };
+
+  // A deep link may name any address; only the web itself loads here.
+  const loadable = decideNavigation(uri).kind === 'load';
+
+  return (
+    <View style={styles.page}>
+      {fields && loadable && (
+        <PageHost
+          uri={uri}
+          userAgent={WEB_VIEW_USER_AGENT}
+          backgroundColor={DARK_BACKGROUND}
+          originWhitelist={ACCEPTED_SCHEMES}
+          scriptAfterLoad={(url) => (isWebHostPage(url, webHost) ? script : undefined)}
+          postAfterLoad={{ origin: webHostOrigin(webHost), message: { qyFields: fields } }}
+          onMessage={onMessage}
+          onShouldStartLoad={startLoad}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: DARK_BACKGROUND } });

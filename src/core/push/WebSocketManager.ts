@@ -259,6 +259,8 @@ export class WebSocketManager {
     const socket = this.socket;
     if (!socket) return;
     this.removeEventHandlers();
+    // Closing a socket that is still connecting reports an error; nobody listens any more.
+    socket.onerror = () => {};
     try {
       socket.close();
     } catch {

@@ -1,6 +1,12 @@
-import type { Account } from '../types';
+import type { Account, MediaComponent } from '../types';
 
 export interface CreatorZone {
   account: Account;
-  zone: { zid: number; visitor_role: number; [field: string]: unknown };
+  zone: {
+    zid: number;
+    visitor_role: number;
+    profile: string;
+    album: MediaComponent | null;
+    [field: string]: unknown;
+  };
 }

@@ -1,0 +1,63 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+const get = async (path: string) => {
+  const res = await fetch(`${server.url}${path}`);
+  return { status: res.status, type: res.headers.get('content-type'), html: await res.text() };
+};
+const pay = (path: string, body: object) =>
+  fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+test.each([
+  ['/doc/useragreement', '用户协议'],
+  ['/doc/privatypolicy', '隐私政策'],
+  ['/doc/platformguidelines', '平台准则'],
+  ['/vip', '晴屿会员'],
+  ['/zone/pay/20001/zone_admission/0', '支付空间门票'],
+  ['/zone/pay/20001/zone_vip/0', '支付空间VIP'],
+  ['/zone/pay/20001/zone_moment/55', '支付付费动态'],
+  ['/withdrawal?mid=10001&mobile_phone=138&token=x', '提现'],
+  ['/bill/cost', '账单明细'],
+  ['/bill/income/income_querry', '7日收入统计'],
+  ['/zone/share/100002', '生成分享卡片'],
+])('%s is a page that can talk to the app', async (path, title) => {
+  const page = await get(path);
+  expect(page.status).toBe(200);
+  expect(page.type).toContain('text/html');
+  expect(page.html).toContain(`<title>${title}</title>`);
+  expect(page.html).toContain('window.ReactNativeWebView.postMessage(JSON.stringify(msg))');
+  expect(page.html).toContain("window.parent.postMessage(msg, '*')");
+});
+
+test.each(['/doc/other', '/zone/pay/20001/zone_gift/0', '/zone/pay/x/zone_vip/0', '/zone/share/999'])('%s is not a page', async (path) => {
+  expect((await get(path)).status).toBe(404);
+});
+
+test('the share card sends the picture and the public link', async () => {
+  const { html } = await get('/zone/share/100002');
+  expect(html).toContain("type: 'SAVE_IMAGE', data: canvas.toDataURL('image/png')");
+  expect(html).toContain(`"link":"${server.url}/zone/100002"`);
+});
+
+test('a pay page marks the payment for the member of its fields, and only with a live session', async () => {
+  const token = server.state.issueToken(10001);
+  expect((await pay('/zone/pay/20001/zone_moment/55', { b_mid: '10001', b_token: 'stolen' })).status).toBe(401);
+  expect((await pay('/zone/pay/20001/zone_moment/55', { b_mid: '10002', b_token: token })).status).toBe(401);
+  expect(server.state.payments).toEqual([]);
+
+  const res = await pay('/zone/pay/20001/zone_moment/55', { b_mid: '10001', b_token: token });
+  expect(await res.json()).toMatchObject({ ret: 1 });
+  expect(server.state.payments).toEqual([{ mid: 10001, zid: 20001, item: 'zone_moment', id: 55 }]);
+  expect((await get('/zone/pay/20001/zone_moment/55')).html).toContain("page: 'StreamerSpace', params: { zid: 20001 }");
+
+  await pay('/vip', { b_mid: '10001', b_token: token });
+  expect(server.state.member(10001)?.account.is_a_member).toBe(1);
+});

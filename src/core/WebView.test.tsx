@@ -1,0 +1,181 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { copyText } from '../platform/clipboard';
+import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
+import { fakeAlbum } from '../platform/testing/album';
+import { saveImage } from '../uikit/media/saveMedia';
+import { CustomModalManager, CustomModalProvider } from '../uikit/overlay/CustomModal';
+import { registerCallback } from './callbacks';
+import { Placeholder } from './navigation/Placeholder';
+import type { RootStackParamList, WebViewParams } from './navigation/routes';
+import { account, clearStores, storeSignedIn } from './testing/fixtures';
+import WebView, { ALIPAY_ALERT, COPIED_TEXT, NO_PERMISSION_TITLE } from './WebView';
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const injected: string[] = [];
+  const WebView = ({ ref, ...props }: { ref: unknown }) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    return React.createElement(View, { ...props, testID: 'native-webview' });
+  };
+  return { __esModule: true, default: WebView, WebView, injected };
+});
+jest.mock('../platform/album', () => jest.requireActual('../platform/testing/album'));
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+jest.mock('../platform/linking', () => ({
+  openExternal: jest.fn(async () => true),
+  openAppSettings: jest.fn(async () => {}),
+  showSystemAlert: jest.fn(),
+}));
+jest.mock('../uikit/media/saveMedia', () => ({ saveImage: jest.fn(async () => true) }));
+
+const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
+const HOST = 'http://127.0.0.1:8080'; // the dev web host from app.config.ts
+const OTHER = 'https://pay.example.test/h5';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+async function open(params: WebViewParams) {
+  render(
+    <CustomModalProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="StreamerSpace" component={Placeholder} initialParams={{ zid: 1 }} />
+          <Stack.Screen name="WebView" component={WebView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CustomModalProvider>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  act(() => nav.navigate('WebView', params));
+  return screen.findByTestId('native-webview');
+}
+
+const webview = () => screen.getByTestId('native-webview');
+async function message(url: string, msg: object) {
+  await act(async () => webview().props.onMessage({ nativeEvent: { url, data: JSON.stringify(msg) } }));
+}
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  clearStores();
+  storeSignedIn(account(7), 'tok-7');
+  injected.length = 0;
+  fakeAlbum.reset();
+  jest.clearAllMocks();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+
+test('the web view: private, our user agent, the accepted schemes', async () => {
+  const view = await open({ uri: `${HOST}/vip` });
+  expect(view.props).toMatchObject({
+    source: { uri: `${HOST}/vip` },
+    userAgent: 'FromWebview',
+    incognito: true,
+    originWhitelist: ['https://*', 'http://*', 'alipays://*', 'alipay://*', 'weixin://*'],
+  });
+});
+
+test('cookies go only to pages of the web host, after they load', async () => {
+  await open({ uri: `${HOST}/vip` });
+  act(() => webview().props.onLoad({ nativeEvent: { url: `${HOST}/vip` } }));
+  act(() => webview().props.onLoad({ nativeEvent: { url: OTHER } }));
+  expect(injected).toHaveLength(1);
+  expect(injected[0]).toContain('b_token=tok-7');
+  expect(injected[0]).toContain('b_mid=7');
+});
+
+describe('bridge messages', () => {
+  const png = 'data:image/png;base64,iVBORw0KGgo=';
+  test.each([
+    ['COPY_URL', { type: 'COPY_URL', data: 'link' }, () => expect(copyText).toHaveBeenCalledWith('link')],
+    ['OPEN_BROWSER', { type: 'OPEN_BROWSER', data: 'https://a.test/' }, () => expect(openExternal).toHaveBeenCalledWith('https://a.test/')],
+    ['SAVE_IMAGE', { type: 'SAVE_IMAGE', data: png }, () => expect(saveImage).toHaveBeenCalledWith(png)],
+    ['NAVIGATE', { type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: 12 } } }, () => expect(nav.getCurrentRoute()).toMatchObject({ name: 'StreamerSpace', params: { zid: 12 } })],
+  ])('%s from the web host is obeyed', async (_type, msg, check) => {
+    await open({ uri: `${HOST}/zone/share/100002` });
+    await message(`${HOST}/zone/share/100002`, msg);
+    check();
+  });
+
+  test.each(['COPY_URL', 'OPEN_BROWSER', 'SAVE_IMAGE', 'NAVIGATE'])('%s from another host changes nothing', async (type) => {
+    await open({ uri: OTHER });
+    const data = type === 'NAVIGATE' ? { page: 'StreamerSpace', params: { zid: 12 } } : type === 'SAVE_IMAGE' ? png : 'https://a.test/';
+    await message(OTHER, { type, data });
+    expect(copyText).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(saveImage).not.toHaveBeenCalled();
+    expect(nav.getCurrentRoute()?.name).toBe('WebView');
+  });
+
+  test('COPY_URL confirms with its toast', async () => {
+    await open({ uri: `${HOST}/zone/share/100002` });
+    await message(`${HOST}/x`, { type: 'COPY_URL', data: 'link' });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: COPIED_TEXT }));
+  });
+
+  test('NAVIGATE to a name that is no route changes nothing', async () => {
+    await open({ uri: `${HOST}/vip` });
+    await message(`${HOST}/vip`, { type: 'NAVIGATE', data: { page: 'Nowhere', params: {} } });
+    expect(nav.getCurrentRoute()?.name).toBe('WebView');
+  });
+
+  test('SAVE_IMAGE without the album permission asks to open the settings', async () => {
+    fakeAlbum.granted = false;
+    const show = jest.spyOn(CustomModalManager, 'show');
+    await open({ uri: `${HOST}/zone/share/100002` });
+    await message(`${HOST}/zone/share/100002`, { type: 'SAVE_IMAGE', data: png });
+    expect(saveImage).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: NO_PERMISSION_TITLE }));
+    fireEvent.press(screen.getByText('确定'));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigations the page starts', () => {
+  test('a payment link with no app installed is kept from loading and raises the alert', async () => {
+    jest.mocked(openExternal).mockResolvedValueOnce(false);
+    await open({ uri: `${HOST}/zone/pay/1/zone_vip/0` });
+    expect(webview().props.onShouldStartLoadWithRequest({ url: 'alipays://platformapi/startapp' })).toBe(false);
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(ALIPAY_ALERT.title, ALIPAY_ALERT.message, expect.any(Array)));
+  });
+
+  test.each([
+    ['tel:10086', false, true],
+    ['javascript:alert(1)', false, false],
+    [`${HOST}/vip`, true, false],
+  ])('%s: loads %s, handed to the system %s', async (url, loads, handed) => {
+    await open({ uri: `${HOST}/vip` });
+    expect(webview().props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+    expect(jest.mocked(openExternal).mock.calls.length > 0).toBe(handed);
+  });
+
+  test('a deep link naming a script address loads nothing', async () => {
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="WebView" component={WebView} initialParams={{ uri: 'javascript:alert(1)' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+  });
+});
+
+describe('leaving the page', () => {
+  test('calls the registered callback once with refreshMomentId', async () => {
+    const callback = jest.fn();
+    const callbackId = registerCallback(callback);
+    await open({ uri: `${HOST}/zone/pay/1/zone_moment/55`, callbackId, refreshMomentId: 55 });
+    act(() => nav.goBack());
+    act(() => nav.navigate('WebView', { uri: `${HOST}/vip`, callbackId }));
+    act(() => nav.goBack());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ refreshMomentId: 55 });
+  });
+});

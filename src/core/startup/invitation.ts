@@ -1,0 +1,67 @@
+import { getSettings } from '../../platform/config';
+import { copyText, readText } from '../../platform/clipboard';
+import { storage } from '../request/storage';
+import { isFailure } from '../request/api';
+import { getClipboardCreatorInfo } from './api';
+import type { InvitationStatus } from './dialogs';
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The inviting creator's public number from a share link of our web host: its exact origin,
+ * then "/" or "/zone/", then digits. A look-alike host never matches.
+ */
+export function findInviterCode(text: string, webHost: string): number | null {
+  const origin = new URL(webHost).origin;
+  const match = new RegExp(`${escapeForPattern(origin)}/(?:zone/)?(\\d+)`).exec(text);
+  return match ? Number.parseInt(match[1], 10) : null;
+}
+
+/** Run at each passage to signed in: reads the clipboard once and empties it after a find. */
+export async function getInviterCode(setInviterCode: (code: number | null) => void): Promise<void> {
+  let text: string;
+  try {
+    text = await readText();
+  } catch (error) {
+    console.warn('clipboard read failed', error instanceof Error ? error.message : error);
+    return;
+  }
+  const code = findInviterCode(text, getSettings().webHost);
+  setInviterCode(code);
+  if (code !== null) {
+    await copyText('').catch((error: unknown) =>
+      console.warn('clipboard clear failed', error instanceof Error ? error.message : error),
+    );
+  }
+}
+
+export interface InviterDataInput {
+  inviterCode: number | null | undefined;
+  isSignin: boolean;
+  updateVisible: boolean;
+  setStatus(status: InvitationStatus): void;
+}
+
+export async function getInviterData({ inviterCode, isSignin, updateVisible, setStatus }: InviterDataInput) {
+  if (!inviterCode || !isSignin || updateVisible) return;
+  try {
+    const reply = await getClipboardCreatorInfo(inviterCode);
+    if (!isFailure(reply)) setStatus({ open: true, data: reply.data });
+  } catch (error) {
+    console.warn('invitation request failed', error instanceof Error ? error.message : error);
+  }
+}
+
+/** First start: show the consent dialog once per installation, however it is closed. */
+export async function handlePrivatyModal(setVisible: (visible: boolean) => void): Promise<void> {
+  try {
+    if ((await storage.get('not_first_time_open_app')) !== undefined) return;
+  } catch (error) {
+    console.warn('first-start check failed', error instanceof Error ? error.message : error);
+    return;
+  }
+  setVisible(true);
+  storage.save('not_first_time_open_app', 1).catch((error: unknown) =>
+    console.warn('first-start flag not saved', error instanceof Error ? error.message : error),
+  );
+}

@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import {
+  cookieScript,
+  decideNavigation,
+  isWebHostPage,
+  pageFieldsOf,
+  readBridgeMessage,
+  type PageFields,
+} from './webBridge';
+
+const HOST = 'https://h5.qingyu.test';
+const PAGE = `${HOST}/zone/share/100002`;
+
+describe('isWebHostPage', () => {
+  test.each([
+    [PAGE, true],
+    ['https://H5.QINGYU.TEST/vip', true],
+    ['https://h5.qingyu.test:443/vip', true],
+    ['  https://h5.qingyu.test/vip', true],
+    ['http://h5.qingyu.test/vip', false],
+    ['https://h5.qingyu.test:8443/vip', false],
+    ['https://h5.qingyu.test.evil.test/vip', false],
+    ['https://h5.qingyu.test@evil.test/vip', false],
+    ['https://evil.test\\@h5.qingyu.test/vip', false],
+    ['https://evil.test/?next=https://h5.qingyu.test', false],
+    ['https://evil.test#https://h5.qingyu.test', false],
+    ['https://h5%2eqingyu.test/vip', false],
+    ['javascript://h5.qingyu.test/%0aalert(1)', false],
+    ['', false],
+  ])('%s → %s', (url, ours) => {
+    expect(isWebHostPage(url, HOST)).toBe(ours);
+  });
+
+  test('a dev web host with a port matches only that port', () => {
+    expect(isWebHostPage('http://127.0.0.1:8080/doc/useragreement', 'http://127.0.0.1:8080')).toBe(true);
+    expect(isWebHostPage('http://127.0.0.1:8081/doc/useragreement', 'http://127.0.0.1:8080')).toBe(false);
+  });
+});
+
+describe('readBridgeMessage', () => {
+  const png = 'data:image/png;base64,iVBORw0KGgo=';
+  const cases: [string, unknown, object][] = [
+    ['SAVE_IMAGE', png, { type: 'SAVE_IMAGE', base64: 'iVBORw0KGgo=', dataUri: png }],
+    ['COPY_URL', 'https://h5.qingyu.test/zone/100002', { type: 'COPY_URL', text: 'https://h5.qingyu.test/zone/100002' }],
+    ['NAVIGATE', { page: 'StreamerSpace', params: { zid: 12 } }, { type: 'NAVIGATE', page: 'StreamerSpace', params: { zid: 12 } }],
+    ['OPEN_BROWSER', 'https://example.test/a', { type: 'OPEN_BROWSER', url: 'https://example.test/a' }],
+  ];
+
+  test.each(cases)('%s from the web host is obeyed, from another host ignored', (type, data, action) => {
+    const text = JSON.stringify({ type, data });
+    expect(readBridgeMessage(PAGE, text, HOST)).toEqual(action);
+    expect(readBridgeMessage('https://evil.test/zone/share/1', text, HOST)).toBeUndefined();
+    expect(readBridgeMessage('https://h5.qingyu.test.evil.test/', text, HOST)).toBeUndefined();
+  });
+
+  test.each([
+    ['not JSON', 'SAVE_IMAGE'],
+    ['unknown type', JSON.stringify({ type: 'DELETE_ALL', data: 1 })],
+    ['a JSON list', '[1,2]'],
+    ['a picture that is not a PNG data address', JSON.stringify({ type: 'SAVE_IMAGE', data: 'https://x.test/a.png' })],
+    ['NAVIGATE without a page', JSON.stringify({ type: 'NAVIGATE', data: { params: {} } })],
+    ['OPEN_BROWSER with script', JSON.stringify({ type: 'OPEN_BROWSER', data: 'javascript:alert(1)' })],
+    ['OPEN_BROWSER with a file', JSON.stringify({ type: 'OPEN_BROWSER', data: 'file:///data/data/app/token' })],
+    ['OPEN_BROWSER with a content address', JSON.stringify({ type: 'OPEN_BROWSER', data: 'content://sms/inbox' })],
+    ['OPEN_BROWSER hiding a scheme behind a newline', JSON.stringify({ type: 'OPEN_BROWSER', data: 'java\nscript:alert(1)' })],
+  ])('%s is ignored', (_what, text) => {
+    expect(readBridgeMessage(PAGE, text, HOST)).toBeUndefined();
+  });
+});
+
+describe('decideNavigation', () => {
+  test.each([
+    ['https://h5.qingyu.test/vip', 'load'],
+    ['http://pay.example.test/h5', 'load'],
+    ['alipays://platformapi/startapp?appId=1', 'payment:alipay'],
+    ['alipay://platformapi/startapp', 'payment:alipay'],
+    ['ALIPAYS://platformapi', 'payment:alipay'],
+    ['weixin://wap/pay?prepayid=1', 'payment:weixin'],
+    ['tel:10086', 'system'],
+    ['mailto:a@b.test', 'system'],
+    ['javascript:alert(1)', 'drop'],
+    [' JavaScript:alert(1)', 'drop'],
+    ['java\tscript:alert(1)', 'drop'],
+    ['file:///sdcard/a.html', 'drop'],
+    ['content://media/external/images/1', 'drop'],
+    ['data:text/html,<script>1</script>', 'drop'],
+    ['intent://scan#Intent;scheme=zxing;end', 'drop'],
+    ['no scheme at all', 'drop'],
+  ])('%s → %s', (url, expected) => {
+    const d = decideNavigation(url);
+    expect(d.kind === 'payment' ? `payment:${d.app}` : d.kind).toBe(expected);
+  });
+});
+
+describe('cookieScript', () => {
+  // Runs the script against a stand-in document and returns what it assigned to document.cookie.
+  function run(script: string): string[] {
+    const set: string[] = [];
+    const document = {
+      set cookie(value: string) {
+        set.push(value);
+      },
+    };
+    new Function('document', script)(document);
+    return set;
+  }
+
+  const fields: PageFields = pageFieldsOf({
+    b_mid: 7,
+    b_did: 'dev-1',
+    b_ver: '1.0.0',
+    b_dt: 'android',
+    b_ch: 'official',
+    b_model: 'Pixel 8',
+    b_nt: 'wifi',
+    b_ts: 1,
+    b_token: 'tok',
+    b_loc: { b_lat: null, b_lon: null },
+  });
+
+  test('seven cookies in field order, no attributes on an http host, Secure on https', () => {
+    expect(run(cookieScript(fields, false))).toEqual([
+      'b_mid=7',
+      'b_did=dev-1',
+      'b_ver=1.0.0',
+      'b_dt=android',
+      'b_model=Pixel%208',
+      'b_nt=wifi',
+      'b_token=tok',
+    ]);
+    expect(run(cookieScript(fields, true)).every((c) => c.endsWith('; Secure'))).toBe(true);
+  });
+
+  test('a value can neither add cookie attributes nor break out of the script', () => {
+    const hostile = { ...fields, b_model: 'x; Domain=evil.test; Path=/', b_did: '"];globalThis.pwned=1;//</script>' };
+    const cookies = run(cookieScript(hostile, true));
+    expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
+    expect(cookies[1]).toBe(`b_did=${encodeURIComponent(hostile.b_did)}; Secure`);
+    expect(cookies[4]).toBe('b_model=x%3B%20Domain%3Devil.test%3B%20Path%3D%2F; Secure');
+    for (const c of cookies) expect(c.split(';')).toHaveLength(2);
+  });
+
+  test('signed out: the member and token cookies are empty', () => {
+    const out = pageFieldsOf({ b_did: 'dev-1', b_ts: 1, b_loc: { b_lat: null, b_lon: null } });
+    expect(run(cookieScript(out, false))).toContain('b_token=');
+    expect(out.b_mid).toBe('');
+  });
+});

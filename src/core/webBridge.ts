@@ -1,0 +1,153 @@
+// The rules of the in-app web page host, kept free of React and the platform so they can be
+// read (and tested) as tables: which pages count as ours, what they may ask of the app, which
+// addresses load, and the cookies our pages get.
+import type { BaseRequestFields } from './types';
+
+export const WEB_VIEW_USER_AGENT = 'FromWebview';
+export const ACCEPTED_SCHEMES = ['https://*', 'http://*', 'alipays://*', 'alipay://*', 'weixin://*'];
+
+// Browsers drop tabs and newlines anywhere in an address and spaces and controls at its ends,
+// so "java\nscript:" is "javascript:" to them; read addresses the same way.
+function normalised(url: string): string {
+  return url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+/** The lowercase scheme of an address, or undefined when it has none. */
+export function schemeOf(url: string): string | undefined {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(normalised(url))?.[1].toLowerCase();
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * Scheme and host (with a non-default port) of an http(s) address, read the way a browser
+ * reads it: backslashes count as slashes and user info before the last "@" is not the host.
+ * Anything unusual (percent signs, a bad port) gives undefined, so it never passes as ours.
+ */
+export function originOf(url: string): { scheme: string; host: string } | undefined {
+  const text = normalised(url);
+  const scheme = schemeOf(text);
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  const rest = text.slice(scheme.length + 1).replace(/^[/\\]*/, '');
+  const authority = rest.split(/[/\\?#]/, 1)[0];
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(hostPort);
+  if (!match || match[1].includes('%')) return undefined;
+  const port = match[2] ? String(Number(match[2])) : '';
+  const shownPort = port === '' || port === DEFAULT_PORTS[scheme] ? '' : `:${port}`;
+  return { scheme, host: match[1] + shownPort };
+}
+
+/** True only for an address on exactly the web host's scheme and host. */
+export function isWebHostPage(url: string, webHost: string): boolean {
+  const page = originOf(url);
+  const ours = originOf(webHost);
+  return page !== undefined && ours !== undefined && page.scheme === ours.scheme && page.host === ours.host;
+}
+
+/** The web host as an origin text, the target of the preview's postMessage. */
+export function webHostOrigin(webHost: string): string {
+  const ours = originOf(webHost);
+  return ours ? `${ours.scheme}://${ours.host}` : '';
+}
+
+// Addresses that would let a page reach the app's own files or run script outside itself.
+const NEVER_HANDED_OFF = new Set(['javascript', 'file', 'content', 'data', 'about', 'blob', 'intent']);
+const PAYMENT_APPS: Record<string, PaymentApp> = { alipays: 'alipay', alipay: 'alipay', weixin: 'weixin' };
+
+export type PaymentApp = 'alipay' | 'weixin';
+
+export type NavigationDecision =
+  | { kind: 'load' }
+  | { kind: 'payment'; app: PaymentApp }
+  | { kind: 'system' }
+  | { kind: 'drop' };
+
+/** What the web view does with an address a page navigates to, before anything loads. */
+export function decideNavigation(url: string): NavigationDecision {
+  const scheme = schemeOf(url);
+  if (scheme === undefined) return { kind: 'drop' };
+  if (scheme === 'http' || scheme === 'https') return { kind: 'load' };
+  const app = PAYMENT_APPS[scheme];
+  if (app) return { kind: 'payment', app };
+  return NEVER_HANDED_OFF.has(scheme) ? { kind: 'drop' } : { kind: 'system' };
+}
+
+/** An address a page may have opened outside the app: the web or a payment app, nothing else. */
+export function mayOpenOutside(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && (scheme === 'http' || scheme === 'https' || scheme in PAYMENT_APPS);
+}
+
+// ---- the cookies ----
+
+export const PAGE_FIELD_NAMES = ['b_mid', 'b_did', 'b_ver', 'b_dt', 'b_model', 'b_nt', 'b_token'] as const;
+export type PageFields = Record<(typeof PAGE_FIELD_NAMES)[number], string>;
+
+/** The seven values our pages get, as texts; a field with no value (signed out) is empty. */
+export function pageFieldsOf(common: BaseRequestFields): PageFields {
+  const text = (v: string | number | undefined) => (v === undefined ? '' : String(v));
+  return {
+    b_mid: text(common.b_mid),
+    b_did: text(common.b_did),
+    b_ver: text(common.b_ver),
+    b_dt: text(common.b_dt),
+    b_model: text(common.b_model),
+    b_nt: text(common.b_nt),
+    b_token: text(common.b_token),
+  };
+}
+
+/**
+ * A script that sets one cookie per field for the page's own site. Values are percent-encoded
+ * so none can end the cookie and add attributes, and each cookie text enters the script as a
+ * JSON string, so no value can break out of it. Secure on an HTTPS web host.
+ */
+export function cookieScript(fields: PageFields, secure: boolean): string {
+  const cookies = PAGE_FIELD_NAMES.map(
+    (name) => `${name}=${encodeURIComponent(fields[name])}${secure ? '; Secure' : ''}`,
+  );
+  return `(function(){var c=${JSON.stringify(cookies)};for(var i=0;i<c.length;i++){document.cookie=c[i];}})();true;`;
+}
+
+// ---- messages from pages ----
+
+const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+export type BridgeAction =
+  | { type: 'SAVE_IMAGE'; base64: string; dataUri: string }
+  | { type: 'COPY_URL'; text: string }
+  | { type: 'NAVIGATE'; page: string; params: Record<string, unknown> | undefined }
+  | { type: 'OPEN_BROWSER'; url: string };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What a message asks of the app, or undefined: not from our web host, not JSON, or not one we obey. */
+export function readBridgeMessage(pageUrl: string, text: string, webHost: string): BridgeAction | undefined {
+  if (!isWebHostPage(pageUrl, webHost)) return undefined;
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(message)) return undefined;
+  const { type, data } = message;
+  switch (type) {
+    case 'SAVE_IMAGE':
+      return typeof data === 'string' && data.startsWith(PNG_DATA_PREFIX) && data.length > PNG_DATA_PREFIX.length
+        ? { type, base64: data.slice(PNG_DATA_PREFIX.length), dataUri: data }
+        : undefined;
+    case 'COPY_URL':
+      return typeof data === 'string' ? { type, text: data } : undefined;
+    case 'NAVIGATE': {
+      if (!isRecord(data) || typeof data.page !== 'string' || data.page === '') return undefined;
+      if (data.params !== undefined && data.params !== null && !isRecord(data.params)) return undefined;
+      return { type, page: data.page, params: isRecord(data.params) ? { ...data.params } : undefined };
+    }
+    case 'OPEN_BROWSER':
+      return typeof data === 'string' && mayOpenOutside(data) ? { type, url: data } : undefined;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,49 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageHostProps } from './webview';
+
+export type { PageHostProps };
+
+// The browser preview's web view: an iframe. The parent can neither set cookies for a page of
+// another origin nor steer its navigations, so the page gets its values by postMessage after
+// each load (only when the frame is on the expected origin: the browser checks that), and
+// its bridge messages come back by postMessage with the sender's origin as the page address.
+export function PageHost(props: PageHostProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      latest.current.onMessage(event.origin, data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const post = latest.current.postAfterLoad;
+    if (post && post.origin) frame.current?.contentWindow?.postMessage(post.message, post.origin);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: props.backgroundColor }]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: props.uri,
+        title: 'web-page',
+        onLoad,
+        // No top navigation, popups only as new tabs; the page keeps its scripts and forms.
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: props.backgroundColor },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
