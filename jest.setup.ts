@@ -38,9 +38,10 @@ jest.mock('expo-media-library', () => ({
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('./src/platform/appLinks', () => ({
+// No installed scheme under jest.
+jest.mock('./src/platform/linking', () => ({
+  ...jest.requireActual('./src/platform/linking'),
   appSchemeUrl: (path = '/') => `qingyu://${path}`,
-  openAddress: jest.fn(async () => undefined),
 }));
 
 // mime ships as ES modules only, which jest does not load from node_modules; the extensions the app meets.

@@ -1,4 +1,10 @@
+import * as AppLinking from 'expo-linking';
 import { Alert, Linking } from 'react-native';
+
+/** The app's own scheme URL for a path ("qingyu:///home/posts" on the phone). */
+export function appSchemeUrl(path = '/'): string {
+  return AppLinking.createURL(path);
+}
 
 /** Hands an address to the system; false when no app took it. */
 export async function openExternal(url: string): Promise<boolean> {

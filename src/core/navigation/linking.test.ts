@@ -1,7 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-import * as appLinks from '../../platform/appLinks';
+import { openExternal } from '../../platform/linking';
 import { UPDATE_APP_TEXT, openRouterLink, parseAppPath } from './linking';
+
+jest.mock('../../platform/linking', () => ({
+  appSchemeUrl: (path = '/') => `qingyu://${path}`,
+  openExternal: jest.fn(async () => true),
+}));
 
 type Leaf = { name: string; params?: object };
 
@@ -42,12 +47,10 @@ test.each([
 });
 
 describe('openRouterLink', () => {
-  let open: jest.SpyInstance;
+  const open = openExternal as jest.Mock;
   let toast: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    open = jest.spyOn(appLinks, 'openAddress').mockResolvedValue();
-    jest.spyOn(appLinks, 'appSchemeUrl').mockImplementation((p = '/') => `qingyu://${p}`);
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -69,7 +72,7 @@ describe('openRouterLink', () => {
   });
 
   test('a failure to open asks for an update; an empty text does nothing', async () => {
-    open.mockRejectedValueOnce(new Error('no handler'));
+    open.mockResolvedValueOnce(false);
     await openRouterLink('/wallet');
     await openRouterLink('');
     expect(toast).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { appSchemeUrl, openAddress } from '../../platform/appLinks';
+import { appSchemeUrl, openExternal } from '../../platform/linking';
 import { showError } from '../../uikit/toast';
 import type { RootStackParamList } from './routes';
 
@@ -118,13 +118,14 @@ export async function openRouterLink(router: string | null | undefined): Promise
   if (!router) return;
   try {
     if (router.startsWith('http://') || router.startsWith('https://')) {
-      await openAddress(router);
+      // the system browser
+      if (!(await openExternal(router))) showError(UPDATE_APP_TEXT);
       return;
     }
     const path = router.startsWith('/') ? router : `/${router}`;
     const first = parseAppPath(path)?.routes[0]?.name;
     if (first && (TOP_LEVEL_ROUTES as string[]).includes(first)) {
-      await openAddress(appSchemeUrl(path));
+      if (!(await openExternal(appSchemeUrl(path)))) showError(UPDATE_APP_TEXT);
       return;
     }
     showError(UPDATE_APP_TEXT);
