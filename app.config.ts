@@ -25,6 +25,8 @@ export const appSettings = {
   rsaPublicKey: env.QY_RSA_PUBLIC_KEY ?? devFixture('dev-only-rsa-public.pem'),
   sourceHeader: env.QY_SOURCE_HEADER ?? 'tarnwhistler',
   channel: env.QY_CHANNEL ?? 'official',
+  // the payment app's download page, offered when a pay link finds no app to take it
+  payAppDownloadUrl: env.QY_PAY_APP_DOWNLOAD_URL ?? `${devOrigin}/dev-assets/pay-app`,
   // customer-service member id until the server's cold config names one
   defaultCsMid: int(env.QY_DEFAULT_CS_MID, 99),
 };

@@ -37,7 +37,6 @@ export const WEIXIN_ALERT = { title: '微信提醒', message: '未检测到微�
 const INSTALL_TEXT = '立即安装';
 const WEIXIN_OK_TEXT = '确认';
 // Where "立即安装" sends the member when the payment app is missing.
-export const PAY_APP_DOWNLOAD_URL = 'https://d.alipay.com';
 
 type Navigation = RootScreenProps<'WebView'>['navigation'];
 
@@ -81,7 +80,7 @@ export async function runBridgeAction(action: BridgeAction, navigation: Navigati
 function missingAppAlert(app: PaymentApp) {
   if (app === 'alipay') {
     showSystemAlert(ALIPAY_ALERT.title, ALIPAY_ALERT.message, [
-      { text: INSTALL_TEXT, onPress: () => void openExternal(PAY_APP_DOWNLOAD_URL) },
+      { text: INSTALL_TEXT, onPress: () => void openExternal(getSettings().payAppDownloadUrl) },
       { text: CANCEL_TEXT, style: 'cancel' },
     ]);
   } else {
