@@ -5,7 +5,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', '.test-output/*'] },
+  { ignores: ['dist/*', 'coverage/*', '.test-output/*', 'bench/fixture/*'] },
   {
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'bench/**'],
     languageOptions: { globals: globals.node },

@@ -1,18 +1,6 @@
 import * as Font from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
-import * as SystemUI from 'expo-system-ui';
 
-export function holdSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('splash hold failed', error));
-}
-
-export function hideSplash(): void {
-  SplashScreen.hideAsync().catch((error: unknown) => console.warn('splash hide failed', error));
-}
-
-export function setRootBackground(color: string): void {
-  SystemUI.setBackgroundColorAsync(color).catch((error: unknown) => console.warn('root colour failed', error));
-}
+export { hideSplash, holdSplash, setRootBackground } from './appShell.shared';
 
 export async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
   await Font.loadAsync(fonts);
