@@ -44,16 +44,9 @@ jest.mock('./src/platform/linking', () => ({
   appSchemeUrl: (path = '/') => `qingyu://${path}`,
 }));
 
-// mime ships as ES modules only, which jest does not load from node_modules; the extensions the app meets.
-jest.mock('mime/lite', () => {
-  const types: Record<string, string> = {
-    gif: 'image/gif', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp',
-    heic: 'image/heic', mp4: 'video/mp4', mov: 'video/quicktime',
-  };
-  const getType = (path: string) => types[/\.([^./?#]+)(?:[?#].*)?$/.exec(path)?.[1]?.toLowerCase() ?? ''] ?? null;
-  return { __esModule: true, default: { getType } };
-});
 jest.mock('./src/platform/installer', () => ({
   downloadPackage: jest.fn(async () => 'file:///documents/tidewren.apk'),
   installPackage: jest.fn(async () => undefined),
 }));
+// expo-video cannot load under jest; its fake lets tests drive playback.
+jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/platform/testing/videoPlayer'));

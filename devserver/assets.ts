@@ -23,7 +23,14 @@ export function backgroundSvg(n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">${gradient(n)}<rect width="750" height="400" fill="url(#g)"/><circle cx="620" cy="90" r="60" fill="#fff" fill-opacity=".25"/><path d="M0 320q190-90 375 0t375 0v80H0z" fill="#101010" fill-opacity=".35"/></svg>`;
 }
 
+// The update check's package: a few bytes under the name the app saves it as. The dev address is
+// plain http, so the app refuses to install it, which is what a non-HTTPS package should get.
+export const DEV_PACKAGE = Buffer.from('PK\x03\x04 tidewren dev stand-in package\n', 'latin1');
+
 export function registerAssets(app: FastifyInstance): void {
+  app.get('/dev-assets/tidewren.apk', async (_req, reply) =>
+    reply.type('application/vnd.android.package-archive').send(DEV_PACKAGE),
+  );
   const draw = { avatar: avatarSvg, background: backgroundSvg };
   app.get<{ Params: { kind: string; file: string } }>('/dev-assets/:kind/:file', async (req, reply) => {
     const n = /^(\d+)\.svg$/.exec(req.params.file)?.[1];

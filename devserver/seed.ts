@@ -90,5 +90,83 @@ export function seedMembers(origin: string): Member[] {
       regionCode: '86',
       unreadCount: 0,
     },
+    // Authors of the seeded feed; they never sign in.
+    {
+      account: account(origin, 4, { ...plain, name: '夏沫拾光', gender: 2, age: 24, province: '广东', role: ROLE_CREATOR }),
+      regionCode: '86',
+      unreadCount: 0,
+      zid: 20002,
+    },
+    {
+      account: account(origin, 5, { ...plain, name: '远山有风', gender: 1, age: 30, province: '云南', is_online: 1 }),
+      regionCode: '86',
+      unreadCount: 0,
+    },
   ];
 }
+
+// ---- the home feed (api/feed.ts) ----
+
+/** Who follows whom at start: [follower, followed]. The password member follows three authors. */
+export const SEED_FOLLOWS: [number, number][] = [
+  [10001, 10002],
+  [10001, 10003],
+  [10001, 10004],
+  [10003, 10001],
+];
+
+/** A seeded home post; pictures are media ids of the media book, or inline items. */
+export interface SeedMoment {
+  id: number;
+  mid: number;
+  text: string;
+  /** Seconds before the server started. */
+  age: number;
+  images: (number | MediaItem)[];
+  video_ids: number[];
+  /** Likes by other members, counted into thumbs_up_num. */
+  likes: number;
+  status?: number;
+  audit_status?: number | null;
+  manual_check_comment?: string;
+}
+
+const HOUR = 3600;
+const LONG_TEXT =
+  '周末去了趟海边，风很大，浪也很大。' +
+  '一路上拍了好多照片，回来整理的时候才发现，最喜欢的反而是那张没对上焦的：天和海糊成一片，只剩一点点光。'.repeat(3) +
+  '写了篇长一点的游记放在这里 https://example.com/travel/seaside-notes ，有空可以看看。';
+
+export function seedMoments(origin: string): SeedMoment[] {
+  // A wide picture for the single-picture box (the media book's pictures are all upright).
+  const wide: MediaItem = { id: 910004, urls: [`${origin}/dev-assets/background/4.svg`], w: 750, h: 400 };
+  return [
+    { id: 30001, mid: 10002, text: '今天的晚霞好温柔，分享给你们 🌇', age: 1 * HOUR, images: [700001, 700002, 700003], video_ids: [], likes: 12 },
+    { id: 30002, mid: 10003, text: '新剪的小片子，随手拍的街角', age: 2 * HOUR, images: [], video_ids: [780001], likes: 3 },
+    { id: 30003, mid: 10004, text: LONG_TEXT, age: 3 * HOUR, images: [700004], video_ids: [], likes: 27 },
+    { id: 30004, mid: 10002, text: '只有字的一天。最近在读的书推荐在这里：https://example.com/books?id=42', age: 5 * HOUR, images: [], video_ids: [], likes: 0 },
+    { id: 30005, mid: 10003, text: '路边的风景', age: 8 * HOUR, images: [wide], video_ids: [], likes: 5 },
+    { id: 30006, mid: 10004, text: '九宫格打卡 ✌️', age: 20 * HOUR, images: [700001, 700002, 700003, 700004, 700005, 700006, 700001, 700002, 700003], video_ids: [], likes: 40 },
+    { id: 30007, mid: 10002, text: '两张就够了', age: 26 * HOUR, images: [700005, 700006], video_ids: [], likes: 8 },
+    { id: 30008, mid: 10003, text: '等审核的新动态', age: 30 * HOUR, images: [700002], video_ids: [], likes: 0, status: 3, audit_status: 2 },
+    { id: 30009, mid: 10004, text: '这条没过审，改一改再发', age: 40 * HOUR, images: [], video_ids: [], likes: 0, status: 3, audit_status: 3, manual_check_comment: '图片不清晰' },
+    { id: 30010, mid: 10002, text: '四张：三张一行，剩一张', age: 50 * HOUR, images: [700003, 700004, 700005, 700006], video_ids: [], likes: 16 },
+    { id: 30011, mid: 10003, text: '很久以前的一条', age: 400 * 24 * HOUR, images: [700006], video_ids: [], likes: 2 },
+    { id: 30012, mid: 10005, text: '还没人关注我，先在最新里露个脸', age: 4 * HOUR, images: [700003], video_ids: [], likes: 1 },
+    { id: 30013, mid: 10001, text: '我自己的第一条动态', age: 6 * HOUR, images: [], video_ids: [], likes: 2 },
+  ];
+}
+
+/** The spaces the newest feed recommends, with the members who are in them. */
+export interface SeedZone {
+  zid: number;
+  mid: number;
+  profile: string;
+  album: number[];
+  members: number[];
+}
+
+export const SEED_ZONES: SeedZone[] = [
+  { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], members: [] },
+  { zid: 20002, mid: 10004, profile: '夏沫拾光 · 旅行与日常', album: [700005], members: [10001] },
+];

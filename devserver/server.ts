@@ -12,6 +12,7 @@ import { registerAssets } from './assets';
 import { checkRequest } from './contract';
 import { registerPages } from './pages';
 import { registerPush } from './push';
+import { registerStorage } from './storage';
 import { loadSettings, type DevSettings } from './settings';
 import { DevState } from './state';
 
@@ -34,7 +35,7 @@ export interface DevServer {
 
 // Paths the server answers itself; any other GET without a file extension is a route of the
 // single-page web app and gets its index.html.
-const SERVER_PREFIXES = ['/api', '/ws', '/doc', '/vip', '/zone', '/withdrawal', '/bill', '/dev-assets'];
+const SERVER_PREFIXES = ['/api', '/ws', '/doc', '/vip', '/zone', '/withdrawal', '/bill', '/dev-assets', '/dev-oss'];
 
 const pathOf = (url: string) => url.split('?')[0];
 
@@ -115,6 +116,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await app.register(cors, { origin: (origin, cb) => cb(null, isLoopbackOrigin(origin)) });
   await app.register(apiPlugin({ settings, state: currentState, log: opts.log ?? false }));
   registerAssets(app);
+  registerStorage(app, currentState);
   registerPages(app, currentState);
   await registerPush(app, currentState);
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { defaultPushControl, type PushControl, type PushPeer } from './push';
-import { CS_MID, seedMembers, type Member } from './seed';
+import { CS_MID, SEED_FOLLOWS, seedMembers, type Member } from './seed';
 
 export type { Account, MediaComponent, Member } from './seed';
 
@@ -37,6 +37,8 @@ export class DevState {
   /** `origin` is the server's own address, which seeded picture URLs point at. */
   constructor(readonly origin: string) {
     for (const m of seedMembers(origin)) this.members.set(m.account.mid, m);
+    // each follow as its mirrored pair of sentences
+    for (const [sub, obj] of SEED_FOLLOWS) this.relations.add(`${sub}:${obj}:0`).add(`${obj}:${sub}:1`);
     this.version = {
       latest: '1.0.0',
       log: '1. 优化了空间页的加载速度\n2. 修复了若干已知问题',

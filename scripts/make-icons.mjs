@@ -217,6 +217,29 @@ const pictures = {
 
   // selected tab mark: a short gradient bar with rounded ends
   'login/tabindicator.png': render(60, 12, [[roundRect(2, 3, 56, 6, 3), horizontal('#FF7BA2', '#695BCC', 2, 58)]]),
+
+  // home feed top: a violet glow behind the tab bar, fading into the page
+  'post/topbg.png': render(375, 240, [
+    [everywhere, vertical('#34265A', '#101010', 0, 240)],
+    [circle(60, 30, 110), solid('#FF9FC61A')],
+    [circle(330, 90, 100), solid('#695BCC26')],
+    [sparkles([[120, 40, 2], [250, 24, 2.5], [350, 150, 1.5]]), solid('#FFFFFF99')],
+  ]),
+
+  // the feed's tab mark: a curved gradient stroke
+  'post/tabindicator.png': render(40, 12, [[stroke([[4, 4], [20, 9], [36, 4]], 4), horizontal('#FF7BA2', '#695BCC', 2, 38)]]),
+
+  // the small picture beside the focused tab: a heart, a spark, a flame
+  'post/follow_icon.png': render(16, 16, [[union(circle(5.5, 6, 3.5), circle(10.5, 6, 3.5), stroke([[2.5, 7.5], [8, 13.5], [13.5, 7.5]], 2.5)), solid('#FF7BA2')]]),
+  'post/new.png': render(16, 16, [[union(stroke([[8, 1.5], [8, 14.5]], 2.2), stroke([[1.5, 8], [14.5, 8]], 2.2), circle(8, 8, 3)), solid('#FFCB45')]]),
+  'post/hot.png': render(16, 16, [[union(ellipse(8, 10.5, 5, 4.5), stroke([[8, 2], [5, 8], [11, 8]], 3)), solid('#FF5151')]]),
+
+  // search button: a dark pill with a magnifier
+  'post/search.png': render(76, 30, [
+    [roundRect(0, 0, 76, 30, 15), solid('#FFFFFF26')],
+    [minus(circle(30, 14, 7), circle(30, 14, 4.5)), WHITE],
+    [stroke([[35, 19], [40, 24]], 2.5), WHITE],
+  ]),
 };
 
 for (const [name, png] of Object.entries(pictures)) {

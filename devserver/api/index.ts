@@ -1,8 +1,12 @@
+import { accountRoutes } from './account';
 import { coreRoutes } from './core';
+import { feedRoutes } from './feed';
 import { loginRoutes } from './login';
+import { mediaRoutes } from './media';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './route';
 import { shareRoutes } from './share';
+import { youthRoutes } from './youth';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...relationRoutes, ...shareRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes];

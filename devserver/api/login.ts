@@ -47,9 +47,9 @@ export function loginBook(state: DevState): LoginBook {
   return book;
 }
 
-const numberKey = (regionCode: string, phone: string) => `${regionCode} ${phone}`;
+export const numberKey = (regionCode: string, phone: string) => `${regionCode} ${phone}`;
 
-function memberByPhone(state: DevState, regionCode: string, phone: string): Member | undefined {
+export function memberByPhone(state: DevState, regionCode: string, phone: string): Member | undefined {
   for (const m of state.members.values()) if (m.phone === phone && m.regionCode === regionCode) return m;
   return undefined;
 }

@@ -1,5 +1,115 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isFailure } from '../core/request/api';
+import { storage } from '../core/request/storage';
+import type { UpdateInfo } from '../core/types';
+import { UpdateModal } from '../core/update/UpdateModal';
+import { getSettings } from '../platform/config';
+import { ACTIVE_COLORS } from '../uikit/GradientButton';
+import { MyDivider } from '../uikit/MyDivider';
+import { PostsHeader } from '../uikit/PostsHeader';
+import { showToast } from '../uikit/toast';
+import { checkNewVersion } from './api';
+import { describe } from './loginFlow';
+import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
+
+export const CHECK_UPDATE_TEXT = '检查更新';
+export const UP_TO_DATE_TEXT = '当前已是最新版本';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// The about_us, common and universal pictures are not in the repository; glyphs stand in for them.
+const ICONS: Record<'doc' | 'privaty' | 'update', IconName> = {
+  doc: 'document-text-outline',
+  privaty: 'shield-checkmark-outline',
+  update: 'refresh-circle-outline',
+};
 
 export default function AboutUs() {
-  return <Placeholder />;
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const [version, setVersion] = useState('');
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [updateInfo, setUpdateInfo] = useState<Partial<UpdateInfo>>({});
+
+  // getVersion
+  useEffect(() => {
+    let live = true;
+    storage
+      .get('app_info')
+      .then((info) => live && setVersion(info?.b_ver ?? ''))
+      .catch((error: unknown) => console.warn('could not read the app info', describe(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const checkUpdate = async () => {
+    try {
+      const reply = await checkNewVersion();
+      if (isFailure(reply)) return;
+      if (!reply.data.result) {
+        showToast('success', UP_TO_DATE_TEXT);
+        return;
+      }
+      setUpdateInfo(reply.data);
+      setUpdateVisible(true);
+    } catch (error) {
+      console.warn('update check failed', describe(error));
+    }
+  };
+
+  const openDocument = (title: string, path: string) =>
+    navigation.navigate('WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
+
+  const rows = [
+    { label: USER_AGREEMENT, icon: ICONS.doc, onPress: () => openDocument(USER_AGREEMENT, '/doc/useragreement') },
+    { label: PRIVACY_POLICY, icon: ICONS.privaty, onPress: () => openDocument(PRIVACY_POLICY, '/doc/privatypolicy') },
+    { label: CHECK_UPDATE_TEXT, icon: ICONS.update, onPress: () => void checkUpdate() },
+  ];
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <PostsHeader />
+      <View style={styles.logoBlock}>
+        <View style={styles.logo} testID="about-logo">
+          <Ionicons name="partly-sunny" size={48} color="#FFFFFF" />
+        </View>
+        <Text style={styles.version} testID="about-version">
+          {`v ${version}`}
+        </Text>
+      </View>
+      <LinearGradient colors={ACTIVE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.frame}>
+        <View style={styles.card}>
+          {rows.map((row, i) => (
+            <Fragment key={row.label}>
+              {i > 0 && <MyDivider />}
+              <Pressable accessibilityRole="button" style={styles.row} onPress={row.onPress}>
+                <Ionicons name={row.icon} size={20} color="#FFFFFF" />
+                <Text style={styles.label}>{row.label}</Text>
+                <Ionicons name="chevron-forward" size={16} color="#FFFFFF80" />
+              </Pressable>
+            </Fragment>
+          ))}
+        </View>
+      </LinearGradient>
+      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateInfo} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  logoBlock: { alignItems: 'center', marginTop: 24 },
+  logo: { width: 80, height: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF7BA2' },
+  version: { color: '#FFFFFFB2', fontSize: 14, marginTop: 12 },
+  frame: { marginHorizontal: 16, marginTop: 40, borderRadius: 16, padding: 1 },
+  card: { borderRadius: 15, backgroundColor: '#1A1A1A', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  label: { flex: 1, color: '#FFFFFF', fontSize: 15, marginLeft: 12 },
+});

@@ -1,5 +1,139 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../core/auth/AuthContext';
+import { isFailure } from '../core/request/api';
+import { GradientButton } from '../uikit/GradientButton';
+import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { PostsHeader } from '../uikit/PostsHeader';
+import { CANCEL_TEXT } from '../uikit/texts';
+import { abortCancellation, cancelAccount, cancellationStatus } from './api';
+import { formatDueTime } from './dueTime';
+import { describe } from './loginFlow';
+
+export const NOTES_HEADING = '注销须知:';
+export const NOTES: [string, string][] = [
+  [
+    '1、账号个人信息',
+    '账号注销后，您将永远失去该账户的所有内容，且无法恢复。包括但不限于：个人资料信息、关注/粉丝列表、点赞信息、私信聊天记录等。',
+  ],
+  [
+    '2、账号资产与权益',
+    '账号注销后，您将失去所有账号使用期间获得的资产与权益，且无法恢复。包括但不限于：za、晴屿会员、已加入的空间、空间内权益等。',
+  ],
+  ['3、注销时间', '您发起注销账户申请后，我们将在7个自然日后完全清除您的账号信息，在此期间若您再次登录则视为放弃注销。'],
+  ['4、其他', '创作者请联系运营进行注销。'],
+];
+export const CONFIRM_CANCEL_TEXT = '确认注销';
+export const UNDO_CANCEL_TEXT = '取消注销';
+export const CANCEL_DIALOG_TITLE = '您确认要注销此账号吗？';
+export const CANCEL_DIALOG_CONTENT =
+  '提交注销后，我们将在7个自然日后完全清除您的账号信息，在此期间若您再次登录则视为放弃注销。请仔细阅读《注销须知》后确认。';
+export const CANCEL_DIALOG_CONFIRM = '确认';
+
+/** The red line while a cancellation is pending. */
+export function pendingText(dueSeconds: number, offsetMinutes?: number): string {
+  return `您的账号将于${formatDueTime(dueSeconds, offsetMinutes)}注销，如需取消注销，请点击下方“取消注销”`;
+}
+
+/** The due time of a pending cancellation; undefined for any other answer, which changes nothing. */
+async function pendingDueTime(): Promise<number | undefined> {
+  try {
+    const reply = await cancellationStatus();
+    if (isFailure(reply)) return undefined;
+    return reply.data?.status === 0 ? reply.data.due_time : undefined;
+  } catch (error) {
+    console.error('could not read the cancellation status', describe(error));
+    return undefined;
+  }
+}
 
 export default function DeleteAccount() {
-  return <Placeholder />;
+  const insets = useSafeAreaInsets();
+  const { signOut } = useAuth();
+  // Unix seconds while a cancellation is pending
+  const [dueTime, setDueTime] = useState<number | undefined>(undefined);
+
+  const checkAccountStatus = async () => {
+    const due = await pendingDueTime();
+    if (due !== undefined) setDueTime(due);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void pendingDueTime().then((due) => {
+      if (live && due !== undefined) setDueTime(due);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleDeleteAccount = async () => {
+    try {
+      const reply = await cancelAccount();
+      if (isFailure(reply)) return;
+    } catch (error) {
+      console.error('cancellation request failed', describe(error));
+      return;
+    }
+    await checkAccountStatus();
+    await signOut();
+  };
+
+  const confirmDelete = () =>
+    CustomModalManager.show({
+      title: CANCEL_DIALOG_TITLE,
+      content: CANCEL_DIALOG_CONTENT,
+      primaryButton: { text: CANCEL_DIALOG_CONFIRM, onPress: () => void handleDeleteAccount() },
+      secondaryButton: { text: CANCEL_TEXT },
+    });
+
+  const undoDeleteAccount = async () => {
+    try {
+      const reply = await abortCancellation();
+      if (!isFailure(reply)) setDueTime(undefined);
+    } catch (error) {
+      console.error('withdrawal failed', describe(error));
+    }
+  };
+
+  const pending = dueTime !== undefined;
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <PostsHeader />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{NOTES_HEADING}</Text>
+        {NOTES.map(([title, paragraph]) => (
+          <View key={title} style={styles.item}>
+            <Text style={styles.itemTitle}>{title}</Text>
+            <Text style={styles.paragraph}>{paragraph}</Text>
+          </View>
+        ))}
+        {pending && (
+          <Text style={styles.pending} testID="cancellation-due">
+            {pendingText(dueTime)}
+          </Text>
+        )}
+        <GradientButton
+          testID="cancellation-button"
+          title={pending ? UNDO_CANCEL_TEXT : CONFIRM_CANCEL_TEXT}
+          onPress={pending ? () => void undoDeleteAccount() : confirmDelete}
+          containerStyle={styles.button}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginTop: 12 },
+  item: { marginTop: 16 },
+  itemTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  paragraph: { color: '#FFFFFFB2', fontSize: 14, lineHeight: 22, marginTop: 6 },
+  pending: { color: '#FF3D5F', fontSize: 14, lineHeight: 22, marginTop: 24 },
+  button: { marginTop: 32 },
+});

@@ -1,5 +1,5 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { PasswordResetForm } from './PasswordResetForm';
 
 export default function EditPassword() {
-  return <Placeholder />;
+  return <PasswordResetForm variant="change" />;
 }

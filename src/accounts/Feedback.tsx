@@ -1,5 +1,105 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isFailure } from '../core/request/api';
+import { storage } from '../core/request/storage';
+import type { PickedAsset } from '../core/types';
+import { GradientButton } from '../uikit/GradientButton';
+import { multiUpload } from '../uikit/media/upload';
+import { PostsHeader } from '../uikit/PostsHeader';
+import { SUBMITTING_TEXT } from '../uikit/texts';
+import { showError, showToast } from '../uikit/toast';
+import { createFeedback } from './api';
+import { FeedbackPicker } from './feedbackPicker';
+import { describe } from './loginFlow';
+
+export const DESCRIPTION_LABEL = '问题描述：';
+export const DESCRIPTION_PLACEHOLDER = '请详细填写问题描述，以便我们更好地为您解决问题';
+export const MEDIA_LABEL = '截图或录屏：';
+export const SUBMIT_TEXT = '提交';
+export const EMPTY_FEEDBACK_TEXT = '反馈内容不能为空';
+export const FEEDBACK_SENT_TEXT = '反馈提交成功';
+export const FEEDBACK_MEDIA_LIMIT = 9;
 
 export default function Feedback() {
-  return <Placeholder />;
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const [description, setDescription] = useState('');
+  const [assets, setAssets] = useState<PickedAsset[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  // The button's loading flag reaches the screen one drawing late; this drops a second press at once.
+  const submitting = useRef(false);
+
+  const handleSubmit = async () => {
+    if (submitting.current) return;
+    // Only an empty text is refused; blanks are a description too.
+    if (description.length === 0) return showError(EMPTY_FEEDBACK_TEXT);
+    submitting.current = true;
+    setLoading(true);
+    try {
+      // Uploaded afresh at every press: the ids of a refused submission are not kept.
+      const credentials = await multiUpload(assets);
+      const account = await storage.get('account');
+      if (!account) throw new Error('no stored account');
+      const reply = await createFeedback(account.mid, description, credentials);
+      if (isFailure(reply)) return;
+      showToast('success', FEEDBACK_SENT_TEXT);
+      navigation.goBack();
+    } catch (error) {
+      console.error('feedback failed', describe(error));
+    } finally {
+      submitting.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      scrollEnabled={!dragging}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: insets.bottom + 24, paddingLeft: insets.left, paddingRight: insets.right }}
+    >
+      <PostsHeader />
+      <Text style={styles.label}>{DESCRIPTION_LABEL}</Text>
+      <TextInput
+        testID="feedback-input"
+        style={styles.input}
+        value={description}
+        onChangeText={setDescription}
+        placeholder={DESCRIPTION_PLACEHOLDER}
+        placeholderTextColor="#FFFFFF66"
+        multiline
+        textAlignVertical="top"
+      />
+      <Text style={styles.label}>{MEDIA_LABEL}</Text>
+      <FeedbackPicker type="mix" maxCount={FEEDBACK_MEDIA_LIMIT} setAssets={setAssets} setDragging={setDragging} />
+      <GradientButton
+        testID="feedback-submit"
+        title={SUBMIT_TEXT}
+        loadingText={SUBMITTING_TEXT}
+        loading={loading}
+        onPress={() => void handleSubmit()}
+        containerStyle={styles.button}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
+  input: {
+    height: 160,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF1A',
+    color: '#FFFFFF',
+    fontSize: 14,
+  },
+  button: { marginHorizontal: 16, marginTop: 32 },
+});

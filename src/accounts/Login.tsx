@@ -67,6 +67,8 @@ export default function Login() {
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
           initialLayout={{ width }}
+          // the other tab draws when first shown: a shorter first drawing at start-up
+          lazy
         />
       </SafeAreaView>
     </Pressable>

@@ -1,26 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { storage } from '../core/request/storage';
-import { ACTIVE_COLORS, GradientButton } from '../uikit/GradientButton';
-import { GradientText } from '../uikit/GradientText';
+import { GradientButton } from '../uikit/GradientButton';
 import { showError } from '../uikit/toast';
 import { loginByCode, sendCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe, runLogin } from './loginFlow';
-import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, checkThenSubmit, usePrefill } from './loginParts';
+import { AgreementRow, CodeLink, Field, FieldLabel, FieldRow, formStyles, PhoneField, checkThenSubmit, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   CODE_LABEL,
   CODE_PLACEHOLDER,
   DEFAULT_REGION_CODE,
-  GET_CODE,
   LOGGING_IN,
   LOGIN_TITLE,
   PHONE_FORMAT_ERROR,
-  RESEND,
 } from './texts';
 import { useCountdown } from './useCountdown';
 import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
@@ -91,13 +88,7 @@ export default function PhoneNumLogin() {
       <FieldLabel text={CODE_LABEL} />
       <FieldRow>
         <Field testID="code-input" value={code} onChangeText={setCode} placeholder={CODE_PLACEHOLDER} keyboardType="numeric" />
-        <Pressable testID="code-link" accessibilityRole="button" onPress={() => void handleVerification()}>
-          <GradientText
-            text={countdown.sending ? `(${countdown.count})${RESEND}` : GET_CODE}
-            colors={ACTIVE_COLORS}
-            style={styles.codeLink}
-          />
-        </Pressable>
+        <CodeLink testID="code-link" countdown={countdown} onPress={() => void handleVerification()} />
       </FieldRow>
       <GradientButton
         testID="code-login-button"
@@ -112,6 +103,3 @@ export default function PhoneNumLogin() {
   );
 }
 
-const styles = StyleSheet.create({
-  codeLink: { fontSize: 14, fontWeight: '500' },
-});

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +30,7 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
   const { data, mobile_phone, region_code, mobilePhone } = route.params;
   const { signIn } = useAuth();
   const { width } = useWindowDimensions();
-  const [values, setValues] = useState({ password: '', confirm_password: '' });
+  const { control, handleSubmit } = useForm({ defaultValues: { password: '', confirm_password: '' } });
   const [loading, setLoading] = useState(false);
   // One sign-in per screen: "跳过" during a running submit must not let the submit sign in again.
   const signingIn = useRef(false);
@@ -46,8 +47,7 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
     }
   };
 
-  const submit = async () => {
-    const { password, confirm_password } = values;
+  const submit = async ({ password, confirm_password }: { password: string; confirm_password: string }) => {
     const error = firstError([...passwordRules(password), ...confirmRules(password, confirm_password)]);
     if (error !== undefined) return showError(error);
 
@@ -79,8 +79,6 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
     await finishSignIn();
   };
 
-  const update = (key: keyof typeof values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
-
   return (
     <SafeAreaView style={styles.page}>
       <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
@@ -88,22 +86,34 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
         <Text style={styles.title}>{SET_PASSWORD_TITLE}</Text>
         <FieldLabel text={PASSWORD_LABEL} />
         <FieldRow>
-          <Field
-            testID="new-password-input"
-            value={values.password}
-            onChangeText={update('password')}
-            placeholder={PASSWORD_PLACEHOLDER}
-            secureTextEntry
+          <Controller
+            control={control}
+            name="password"
+            render={({ field }) => (
+              <Field
+                testID="new-password-input"
+                value={field.value}
+                onChangeText={field.onChange}
+                placeholder={PASSWORD_PLACEHOLDER}
+                secureTextEntry
+              />
+            )}
           />
         </FieldRow>
         <FieldLabel text={CONFIRM_PASSWORD_LABEL} />
         <FieldRow>
-          <Field
-            testID="confirm-password-input"
-            value={values.confirm_password}
-            onChangeText={update('confirm_password')}
-            placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
-            secureTextEntry
+          <Controller
+            control={control}
+            name="confirm_password"
+            render={({ field }) => (
+              <Field
+                testID="confirm-password-input"
+                value={field.value}
+                onChangeText={field.onChange}
+                placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+                secureTextEntry
+              />
+            )}
           />
         </FieldRow>
         <GradientButton
@@ -111,7 +121,7 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
           title={SET_PASSWORD_SUBMIT}
           loadingText={SUBMITTING_TEXT}
           loading={loading}
-          onPress={() => void submit()}
+          onPress={() => void handleSubmit(submit)()}
           containerStyle={formStyles.button}
         />
         <Text style={styles.skip} onPress={() => void finishSignIn()}>

@@ -1,5 +1,211 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../core/auth/AuthContext';
+import { useWebSocket } from '../core/push/WebSocketProvider';
+import { isFailure } from '../core/request/api';
+import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
+import type { SavedAccount } from '../core/types';
+import { Empty } from '../uikit/Empty';
+import { MyDivider } from '../uikit/MyDivider';
+import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
+import { loginByPassword } from './api';
+import { describe } from './loginFlow';
+import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
+
+export const SWITCH_CONFIRM_TITLE = '是否继续切换？';
+export const SWITCH_CONFIRM_CONTENT =
+  '当前账号为验证码登录，切换账号会导致当前登录状态失效，无法快速切换回此账号，需进行一次密码登录方可保存快速切换账号。';
+export const DELETE_TEXT = '删除';
+export const ADD_ACCOUNT_TEXT = '添加账号';
+
+// The push channel is restarted a moment after the switch, once the new session is stored.
+export const RECONNECT_DELAY_MS = 100;
 
 export default function SwitchAccount() {
-  return <Placeholder />;
+  const insets = useSafeAreaInsets();
+  const { signIn, signOut } = useAuth();
+  const { connect, disconnect } = useWebSocket();
+  const [entries, setEntries] = useState<AccountEntry[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [swiping, setSwiping] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    loadAccountList()
+      .then((list) => live && setEntries(list))
+      .catch((error: unknown) => console.error('could not load the saved accounts', describe(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** true once the app is signed in as the record's account. */
+  const signInAccount = async (record: SavedAccount): Promise<boolean> => {
+    try {
+      const reply = await loginByPassword(record.mobile_phone ?? '', record.region_code ?? '', record.password);
+      if (isFailure(reply)) return false;
+      await storage.save(savedAccountKey(record.account.user_id), { ...record, login_time: Date.now() });
+      // signIn must have stored the new token and member before the channel reads them.
+      await signIn(reply, record.mobile_phone_origion ?? '', record.region_code ?? '');
+      disconnect();
+      setTimeout(() => void connect(), RECONNECT_DELAY_MS);
+      return true;
+    } catch (error) {
+      console.error('account switch failed', describe(error));
+      return false;
+    }
+  };
+
+  const runSwitch = async (record: SavedAccount, dropSignedIn: boolean) => {
+    setBusy(true);
+    try {
+      if (!(await signInAccount(record))) return;
+      // A code-login account cannot be switched back to; it leaves the list only once the switch
+      // succeeded, so a refused switch leaves the list as it was.
+      setEntries((list) => markOnline(dropSignedIn ? list.filter((e) => !e.online) : list, record.account.user_id));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const switchAccount = (record: SavedAccount) => {
+    const current = entries.find((e) => e.online);
+    if (current?.record.account.user_id === record.account.user_id) return;
+    // With no record of the signed-in account there is no quick switch back to lose, so no question.
+    if (!current || current.record.password) {
+      void runSwitch(record, false);
+      return;
+    }
+    CustomModalManager.show({
+      title: SWITCH_CONFIRM_TITLE,
+      content: SWITCH_CONFIRM_CONTENT,
+      primaryButton: { text: CONFIRM_TEXT, onPress: () => void runSwitch(record, true) },
+      secondaryButton: { text: CANCEL_TEXT },
+    });
+  };
+
+  const removeAccount = async (key: SavedAccountKey, online: boolean, row: SwipeableMethods) => {
+    row.close();
+    try {
+      await storage.remove(key);
+    } catch (error) {
+      console.error('could not remove the saved account', describe(error));
+      return;
+    }
+    if (online) await signOut();
+    else setEntries((list) => list.filter((e) => e.key !== key));
+  };
+
+  return (
+    <GestureHandlerRootView style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <FlatList
+        data={entries}
+        keyExtractor={(e) => e.key}
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={!swiping}
+        renderItem={({ item }) => (
+          <AccountRow
+            entry={item}
+            onPress={() => switchAccount(item.record)}
+            onDelete={(row) => void removeAccount(item.key, item.online, row)}
+            onSwipeStart={() => setSwiping(true)}
+            onSwipeEnd={() => setSwiping(false)}
+          />
+        )}
+        ListEmptyComponent={<Empty type="nodata" />}
+        ListFooterComponent={
+          <Pressable testID="add-account" accessibilityRole="button" style={styles.add} onPress={() => void signOut()}>
+            <Ionicons name="add" size={20} color="#FFFFFF" />
+            <Text style={styles.addText}>{ADD_ACCOUNT_TEXT}</Text>
+          </Pressable>
+        }
+      />
+      {busy && (
+        <View style={styles.cover} testID="switch-busy">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      )}
+    </GestureHandlerRootView>
+  );
 }
+
+interface AccountRowProps {
+  entry: AccountEntry;
+  onPress(): void;
+  onDelete(row: SwipeableMethods): void;
+  onSwipeStart(): void;
+  onSwipeEnd(): void;
+}
+
+function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: AccountRowProps) {
+  const { account } = entry.record;
+  const avatar = account.avatar?.images?.[0]?.urls?.[0];
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      onSwipeableOpenStartDrag={onSwipeStart}
+      onSwipeableWillOpen={onSwipeEnd}
+      onSwipeableWillClose={onSwipeEnd}
+      renderRightActions={(_progress, _drag, row) => (
+        <Pressable
+          testID={`delete-${account.user_id}`}
+          accessibilityRole="button"
+          style={styles.delete}
+          onPress={() => onDelete(row)}
+        >
+          <Ionicons name="trash-outline" size={20} color="#FFFFFF" />
+          <Text style={styles.deleteText}>{DELETE_TEXT}</Text>
+        </Pressable>
+      )}
+    >
+      <Pressable testID={`account-${account.user_id}`} style={styles.row} onPress={onPress}>
+        <View style={styles.avatarRing}>
+          {avatar !== undefined && <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" cachePolicy="disk" />}
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {account.name}
+          </Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>ID&apos;{account.user_id}</Text>
+          </View>
+        </View>
+        {entry.online && <Ionicons testID="online-mark" name="checkmark" size={22} color="#27F5B7" />}
+      </Pressable>
+      <MyDivider />
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#101010' },
+  avatarRing: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
+  avatar: { width: '100%', height: '100%' },
+  info: { flex: 1, marginHorizontal: 12 },
+  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  pill: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 9999, backgroundColor: '#FFFFFF1A' },
+  pillText: { color: '#FFFFFFB2', fontSize: 12 },
+  delete: { width: 88, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF3D5F' },
+  deleteText: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+    marginTop: 24,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF1A',
+  },
+  addText: { color: '#FFFFFF', fontSize: 15, marginLeft: 6 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
+});

@@ -1,6 +1,6 @@
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
-import type { ApiReply, LoginReply } from '../core/types';
+import type { ApiReply, LoginReply, MediaIds, UpdateInfo } from '../core/types';
 
 // Body key order is part of the contract: each body is one literal in the order the server reads.
 
@@ -34,4 +34,54 @@ export async function sendCode(mobile_phone: string, region_code: string): Promi
 export async function setPassword(mobile_phone: string, region_code: string, new_password: string | undefined) {
   const common = await baseRequest();
   return postApi('/api/login/set_password', { mobile_phone, region_code, new_password, ...common }, { signed: true });
+}
+
+// ---- the account tools of the settings stack ----
+
+/** The code request of the reset and change form: signed, and a refusal shows nothing. */
+export async function sendSignedCode(mobile_phone: string, region_code: string): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/veri_code/send', { mobile_phone, region_code, ...common }, { signed: true, quiet: true });
+}
+
+export async function resetPassword(
+  mobile_phone: string,
+  region_code: string,
+  veri_code: string,
+  new_password: string | undefined,
+): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/login/reset_password', { mobile_phone, region_code, veri_code, new_password, ...common }, { signed: true });
+}
+
+/** The about page's check: unsigned (start-up signs its own), and a refusal shows nothing. */
+export async function checkNewVersion(): Promise<ApiReply<UpdateInfo>> {
+  const common = await baseRequest();
+  return postApi<UpdateInfo>('/api/version/is_there_a_new_version_available', { ...common }, { quiet: true });
+}
+
+/** `status` 0 while a cancellation is pending; `due_time` in Unix seconds. */
+export interface CancellationStatus {
+  status: number;
+  due_time: number;
+}
+
+export async function cancellationStatus(): Promise<ApiReply<CancellationStatus | null>> {
+  const common = await baseRequest();
+  return postApi<CancellationStatus | null>('/api/account_cancellation/list_by_mid', { ...common });
+}
+
+export async function cancelAccount(): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/account/cancel', { ...common });
+}
+
+export async function abortCancellation(): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/account/abort_cancellation', { ...common });
+}
+
+export async function createFeedback(mid: number, discription: string, credentials: MediaIds): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/feedback/create', { ...common, mid, discription, credentials });
 }

@@ -40,7 +40,7 @@ test('a password login is decrypted and accepted by the server and ends signed i
   fireEvent.changeText(screen.getByTestId('password-input'), 'qingyu123');
   fireEvent.press(screen.getByTestId('password-agreement'));
   fireEvent.press(screen.getByTestId('password-login-button'));
-  expect(await screen.findByTestId('placeholder-Posts')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Posts')).toBeTruthy();
   expect(store.getState().reducer.mid).toBe(10001);
   expect(server.state.sessionMid(storedToken())).toBe(10001);
   expect(recordOf(100001)).toMatchObject({ mobile_phone_origion: '13800000001', password: hashOf('qingyu123') });
@@ -61,7 +61,7 @@ test('a number without a password: code login, then SetPassword, then signed in 
   fireEvent.changeText(await screen.findByTestId('new-password-input'), 'newpass99');
   fireEvent.changeText(screen.getByTestId('confirm-password-input'), 'newpass99');
   fireEvent.press(screen.getByTestId('set-password-button'));
-  expect(await screen.findByTestId('placeholder-Posts')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Posts')).toBeTruthy();
   expect(store.getState().reducer.mid).toBe(10003);
   expect(loginBook(server.state).hashes.get(10003)).toBe(hashOf('newpass99'));
   expect(recordOf(100003)).toMatchObject({ mobile_phone_origion: '13800000003', password: hashOf('newpass99') });
@@ -77,7 +77,7 @@ test('an unknown number signs up by code as a new account without a password', a
   fireEvent.press(screen.getByTestId('code-agreement'));
   fireEvent.press(screen.getByTestId('code-login-button'));
   fireEvent.press(await screen.findByText('跳过'));
-  expect(await screen.findByTestId('placeholder-Posts')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Posts')).toBeTruthy();
   const mid = store.getState().reducer.mid!;
   expect(server.state.member(mid)?.phone).toBe('13912345678');
   expect(recordOf(server.state.member(mid)!.account.user_id).password).toBeUndefined();

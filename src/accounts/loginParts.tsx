@@ -4,6 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getSettings } from '../platform/config';
+import { ACTIVE_COLORS } from '../uikit/GradientButton';
+import { GradientText } from '../uikit/GradientText';
 import { CustomModalManager } from '../uikit/overlay/CustomModal';
 import { CANCEL_TEXT } from '../uikit/texts';
 import { describe, storedPhone } from './loginFlow';
@@ -13,11 +15,14 @@ import {
   CONSENT_AGREE,
   CONSENT_CONTENT,
   CONSENT_TITLE,
+  GET_CODE,
   PHONE_LABEL,
   PHONE_PLACEHOLDER,
   PRIVACY_POLICY,
+  RESEND,
   USER_AGREEMENT,
 } from './texts';
+import type { Countdown } from './useCountdown';
 import { showError } from '../uikit/toast';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
@@ -91,11 +96,13 @@ export function PhoneField({
   phone,
   onChange,
   testID,
+  editable = true,
 }: {
   regionCode: string;
   phone: string;
   onChange(text: string): void;
   testID: string;
+  editable?: boolean;
 }) {
   return (
     <>
@@ -108,9 +115,23 @@ export function PhoneField({
           onChangeText={onChange}
           placeholder={PHONE_PLACEHOLDER}
           keyboardType="numeric"
+          editable={editable}
         />
       </FieldRow>
     </>
+  );
+}
+
+/** The SMS-code link at the end of the code field: its countdown, or "获取验证码". */
+export function CodeLink({ countdown, onPress, testID }: { countdown: Countdown; onPress(): void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <GradientText
+        text={countdown.sending ? `(${countdown.count})${RESEND}` : GET_CODE}
+        colors={ACTIVE_COLORS}
+        style={styles.codeLink}
+      />
+    </Pressable>
   );
 }
 
@@ -165,4 +186,5 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   agreementText: { color: '#FFFFFF99', fontSize: 12 },
   link: { color: '#A69AF8' },
+  codeLink: { fontSize: 14, fontWeight: '500' },
 });

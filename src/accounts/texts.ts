@@ -39,3 +39,12 @@ export const SET_PASSWORD_SUBMIT = '确认';
 export const SKIP = '跳过';
 
 export const DEFAULT_REGION_CODE = '86';
+
+// The reset and change form.
+export const FORGET_PASSWORD_TITLE = '忘记密码';
+export const NEW_PASSWORD_LABEL = '新密码：';
+export const NEW_PASSWORD_TOO_SHORT = '新密码不得小于8位';
+export const NEW_PASSWORD_TOO_LONG = '新密码不得大于15位';
+export const RESET_SUBMIT = '确认重置';
+export const CHANGE_SUBMIT = '确认修改';
+export const PASSWORD_CHANGED = '修改成功，请用新密码登录';

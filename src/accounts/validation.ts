@@ -27,9 +27,10 @@ export function firstError(rules: Rule[]): string | undefined {
 
 export const phoneRule = (phone: string): Rule => () => (isPhoneNumber(phone) ? undefined : PHONE_FORMAT_ERROR);
 
-export const passwordRules = (password: string): Rule[] => [
-  () => (password.length < 8 ? PASSWORD_TOO_SHORT : undefined),
-  () => (password.length > 15 ? PASSWORD_TOO_LONG : undefined),
+/** 8 to 15 characters; the reset and change form names the new password in its texts. */
+export const passwordRules = (password: string, tooShort = PASSWORD_TOO_SHORT, tooLong = PASSWORD_TOO_LONG): Rule[] => [
+  () => (password.length < 8 ? tooShort : undefined),
+  () => (password.length > 15 ? tooLong : undefined),
 ];
 
 export const codeRule = (code: string): Rule => () => (code.length === 0 ? CODE_MISSING : undefined);

@@ -102,3 +102,27 @@ export interface ColdConfig {
 }
 
 export const VisitorRole = { Member: 0, Agency: 1, Partner: 2, Creator: 3, Outsider: 4 } as const;
+
+/** `mtype` of the upload calls: 1 picture, 2 video. */
+export const MediaKind = { Image: 1, Video: 2 } as const;
+export type MediaKindCode = (typeof MediaKind)[keyof typeof MediaKind];
+
+/** A picture or video chosen on the phone, not yet uploaded; the picker's other fields pass through unread. */
+export interface PickedAsset {
+  uri: string;
+  width: number;
+  height: number;
+  /** Milliseconds; a value above 0 marks a video. */
+  duration?: number | null;
+  filename?: string | null;
+  /** Added by the media picker: the entry's key in its grid. */
+  key?: string;
+  /** Added by the media picker for a video: a local still shown in the grid. */
+  cover?: string;
+}
+
+/** A set of media as written, ids in display order. */
+export interface MediaIds {
+  image_ids: number[];
+  video_ids: number[];
+}

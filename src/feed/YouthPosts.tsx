@@ -1,5 +1,53 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEEN_MODE } from '../accounts/settingsTexts';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { COLORS } from '../uikit';
+import { YOUTH_FEED_PATH } from './api';
+import { BatchFeedGrid } from './NewPosts';
+import { FEED_PICTURES } from './pictures';
+
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+const BAR_HEIGHT = 56;
+const EXIT_TEEN_MODE = '退出';
+
+/** The Posts tab while teen mode is on: one grid of the teen feed under its own header. */
 export default function YouthPosts() {
-  return <Placeholder name="YouthPosts" />;
+  const navigation = useNavigation<Nav>();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.page}>
+      <Image source={FEED_PICTURES.topbg} style={[styles.topPicture, { width, height: (width * 240) / 375 }]} />
+      <View style={[styles.bar, { marginTop: insets.top }]}>
+        <Text style={styles.title}>{TEEN_MODE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          style={[styles.exit, { left: 16 + insets.left }]}
+          // teen mode is switched off only on its own screen, behind the password
+          onPress={() => navigation.navigate('Setting', { screen: 'TeenMode' })}
+        >
+          <Text style={styles.exitText}>{EXIT_TEEN_MODE}</Text>
+        </Pressable>
+      </View>
+      <BatchFeedGrid path={YOUTH_FEED_PATH} testID="youth-posts" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  topPicture: { position: 'absolute', top: 0, left: 0 },
+  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  exit: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  exitText: { color: COLORS.BRAND, fontSize: 16 },
+});

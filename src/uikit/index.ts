@@ -1,6 +1,7 @@
 // The UI kit: shared overlays, toasts, buttons and texts, empty and loading views, the option
 // picker and the utility style table.
 export { COLORS } from './palette';
+export { DISPLAY_FONT } from './fonts';
 export { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
 export { PICTURES } from './pictures';
 export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, PickerOption } from './types';
@@ -37,3 +38,14 @@ export { OptionPicker, type OptionPickerProps } from './OptionPicker';
 export { utilityStyles } from './styles/utilityStyles';
 export { UtilityStyleProvider, createTw, useTw, type Tw } from './styles/UtilityStyleProvider';
 export type { UtilityStyle, UtilityStyleEntry, UtilityStyleTable } from './styles/types';
+
+export { saveImage, saveVideo } from './media/saveMedia';
+export { checkMembership } from './media/membership';
+export { multiUpload, uploadImage, uploadVideo } from './media/upload';
+export {
+  FullScreenImageViewerManager,
+  FullScreenImageViewerProvider,
+  type ImageViewerOptions,
+  type ViewerImage,
+} from './media/FullScreenImageViewer';
+export { VideoZoomViewerManager, VideoZoomViewerProvider, type VideoViewerOptions } from './media/VideoZoomViewer';

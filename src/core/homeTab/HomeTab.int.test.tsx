@@ -42,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 async function startSignedIn() {
   storeSignedIn(account(7), 'tok-7');
   render(<App />);
-  await screen.findByTestId('placeholder-Posts');
+  await screen.findByTestId('screen-Posts');
   await waitFor(() => expect(store.getState().reducer.count).toBe(120));
 }
 
@@ -66,10 +66,9 @@ test('teen mode: other tabs and the publish button open TeenMode; Posts stays', 
   act(() => {
     store.dispatch(enableTeenMode('1234'));
   });
-  await screen.findByTestId('placeholder-YouthPosts');
+  await screen.findByTestId('youth-posts');
   fireEvent.press(screen.getByTestId('publish-button'));
-  await screen.findByTestId('placeholder-TeenMode');
-  expect(navigationRef.getCurrentRoute()?.name).toBe('TeenMode');
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TeenMode'));
 });
 
 describe('chat banner', () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../devserver/server';
 import { getSettings } from '../../platform/config';
@@ -68,9 +68,9 @@ describe('clipboard invitation', () => {
     signInAs(server, 10001);
     mockClipboard.text = `【苏晚晚】『ID：100002』，复制此条消息，打开晴屿APP，查看详情${server.url}/zone/100002`;
     render(<App />);
-    await screen.findByTestId('invitation-dialog');
+    const dialog = await screen.findByTestId('invitation-dialog');
     expect(mockClipboard.text).toBe('');
-    expect(screen.getByText('苏晚晚')).toBeTruthy();
+    expect(within(dialog).getByText('苏晚晚')).toBeTruthy();
     fireEvent.press(screen.getByText(JOIN_NOW));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SpaceIntroduce'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ zid: 20001 });

@@ -34,7 +34,7 @@ test('first start with an empty store shows Login', async () => {
 test('a stored valid token restores the signed-in set', async () => {
   signInAs(server, 10001);
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Posts')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Posts')).toBeTruthy();
   expect(store.getState().reducer.mid).toBe(10001);
 });
 

@@ -1,10 +1,3 @@
-import type { ReactNode } from 'react';
-
-// The picture and video viewers come with the media change; their slots pass through until then.
-export function FullScreenImageViewerProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function VideoZoomViewerProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+// App mounts the two viewer providers from here.
+export { FullScreenImageViewerProvider } from '../media/FullScreenImageViewer';
+export { VideoZoomViewerProvider } from '../media/VideoZoomViewer';

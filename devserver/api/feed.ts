@@ -1,0 +1,229 @@
+import { SEED_ZONES, seedMoments, type MediaItem, type SeedZone } from '../seed';
+import type { DevState } from '../state';
+import { mediaBook, mediaItem } from './media';
+import { fail, ok, sessionOf, type ApiRoute } from './route';
+
+// The home feed: posts of followed members paged by offset under a time bound, the newest feed
+// in fresh batches, likes and deletes. Posts are held beside each server's state.
+
+export interface MomentRecord {
+  id: number;
+  mid: number;
+  text: string;
+  /** Unix seconds. */
+  ct: number;
+  images: (number | MediaItem)[];
+  video_ids: number[];
+  /** Likes by members the devserver does not model. */
+  likes: number;
+  status: number;
+  audit_status: number | null;
+  manual_check_comment: string;
+}
+
+export interface FeedBook {
+  moments: Map<number, MomentRecord>;
+  /** "mid:momentId" of every like. */
+  thumbs: Set<string>;
+  zones: SeedZone[];
+  /** Per member: where the next newest batch starts in the pool. */
+  newestCursor: Map<number, number>;
+  /** Entries per newest batch. */
+  batchSize: number;
+}
+
+const ROLES_THAT_MANAGE = [1, 2];
+const STATUS_HIDDEN = 3;
+
+const books = new WeakMap<DevState, FeedBook>();
+
+export function feedBook(state: DevState): FeedBook {
+  let book = books.get(state);
+  if (!book) {
+    const now = Math.floor(Date.now() / 1000);
+    book = {
+      moments: new Map(),
+      thumbs: new Set(),
+      zones: SEED_ZONES.map((z) => ({ ...z, members: [...z.members] })),
+      newestCursor: new Map(),
+      batchSize: 6,
+    };
+    for (const m of seedMoments(state.origin)) {
+      book.moments.set(m.id, {
+        id: m.id,
+        mid: m.mid,
+        text: m.text,
+        ct: now - m.age,
+        images: m.images,
+        video_ids: m.video_ids,
+        likes: m.likes,
+        status: m.status ?? 1,
+        audit_status: m.audit_status ?? null,
+        manual_check_comment: m.manual_check_comment ?? '',
+      });
+    }
+    books.set(state, book);
+  }
+  return book;
+}
+
+const thumbKey = (mid: number, id: number) => `${mid}:${id}`;
+
+function mediaOf(state: DevState, ids: (number | MediaItem)[]) {
+  const book = mediaBook(state);
+  return ids.flatMap((x) => {
+    if (typeof x !== 'number') return [x];
+    const item = mediaItem(book, x);
+    return item ? [item] : [];
+  });
+}
+
+/** A post as the app reads it (`Moment`), seen by member `viewer`. */
+export function momentView(state: DevState, m: MomentRecord, viewer: number) {
+  const feed = feedBook(state);
+  const liked = feed.thumbs.has(thumbKey(viewer, m.id));
+  return {
+    id: m.id,
+    mid: m.mid,
+    account: state.member(m.mid)?.account ?? null,
+    text: m.text,
+    ct: m.ct,
+    is_thumbed_up: liked ? 1 : 0,
+    thumbs_up_num: m.likes + [...feed.thumbs].filter((k) => k.endsWith(`:${m.id}`)).length,
+    status: m.status,
+    audit_status: m.audit_status,
+    manual_check_comment: m.manual_check_comment,
+    media_component: {
+      images: m.video_ids.length ? [] : mediaOf(state, m.images),
+      videos: mediaOf(state, m.video_ids),
+      video_ids: m.video_ids,
+    },
+  };
+}
+
+function zoneView(state: DevState, z: SeedZone, viewer: number) {
+  const role = z.mid === viewer ? 3 : z.members.includes(viewer) ? 0 : 4;
+  const posts = [...feedBook(state).moments.values()].filter((m) => m.mid === z.mid);
+  return {
+    zid: z.zid,
+    visitor_role: role,
+    profile: z.profile,
+    album: { images: mediaOf(state, z.album), videos: [], video_ids: [] },
+    shorts: { images: [], videos: [], video_ids: [] },
+    zone_moment_count: posts.length,
+    video_count: posts.filter((m) => m.video_ids.length).length,
+    image_count: posts.reduce((n, m) => n + m.images.length, 0),
+    ct: 0,
+  };
+}
+
+const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(Number.isInteger);
+
+/** Newest first; the stand-in does not hide posts under review, so the preview shows both strips. */
+const byNewest = (a: MomentRecord, b: MomentRecord) => b.ct - a.ct || b.id - a.id;
+
+export const feedRoutes: ApiRoute[] = [
+  {
+    path: '/api/account_relation/list_follow',
+    contract: { own: { mid: 'int', offset: 'int', limit: 'int' }, auth: true },
+    handle: ({ body, state }) => {
+      const { mid, offset, limit } = body as { mid: number; offset: number; limit: number };
+      if (offset < 0 || limit <= 0) return fail('参数错误: offset 或 limit');
+      const followed = [...state.relations]
+        .map((k) => k.split(':').map(Number))
+        .filter(([sub, , predicate]) => sub === mid && predicate === 0)
+        .map(([, obj]) => obj);
+      const page = followed.slice(offset, offset + limit);
+      return ok({
+        list: page.map((obj) => ({ obj_mid: obj, account: state.member(obj)?.account ?? null })),
+        offset: offset + page.length,
+        more: offset + page.length < followed.length ? 1 : 0,
+        total: followed.length,
+      });
+    },
+  },
+  {
+    path: '/api/moment/list_by_mids',
+    contract: { own: { mids: 'array', ct_upper_bound: 'int', offset: 'int', limit: 'int' }, auth: true },
+    handle: (ctx) => {
+      const { mids, ct_upper_bound, offset, limit } = ctx.body as {
+        mids: unknown;
+        ct_upper_bound: number;
+        offset: number;
+        limit: number;
+      };
+      if (!isIntList(mids)) return fail('参数错误: mids 应为整数列表');
+      if (mids.length > 100) return fail('参数错误: mids 最多 100 个');
+      if (offset < 0 || limit <= 0) return fail('参数错误: offset 或 limit');
+      const viewer = sessionOf(ctx).mid;
+      const all = [...feedBook(ctx.state).moments.values()]
+        .filter((m) => mids.includes(m.mid) && m.ct <= ct_upper_bound)
+        .sort(byNewest);
+      const page = all.slice(offset, offset + limit);
+      return ok({
+        list: page.map((m) => momentView(ctx.state, m, viewer)),
+        offset: offset + page.length,
+        more: offset + page.length < all.length ? 1 : 0,
+      });
+    },
+  },
+  {
+    // A fresh batch per call: posts and spaces in turn; once the pool is used up one empty
+    // batch ends the list, and the next call starts over.
+    path: '/api/v1/rec/newest',
+    contract: { auth: true },
+    handle: (ctx) => {
+      const viewer = sessionOf(ctx).mid;
+      const feed = feedBook(ctx.state);
+      const posts = [...feed.moments.values()].filter((m) => m.status !== STATUS_HIDDEN).sort(byNewest);
+      const pool: (() => object)[] = posts.map((m) => () => ({
+        ctype: 101,
+        moment: momentView(ctx.state, m, viewer),
+        zone: null,
+        account: ctx.state.member(m.mid)?.account ?? null,
+      }));
+      // a space after every third post
+      feed.zones.forEach((z, i) => {
+        pool.splice(Math.min(pool.length, 3 * (i + 1) + i), 0, () => ({
+          ctype: 102,
+          moment: null,
+          zone: zoneView(ctx.state, z, viewer),
+          account: ctx.state.member(z.mid)?.account ?? null,
+        }));
+      });
+      const start = feed.newestCursor.get(viewer) ?? 0;
+      const batch = pool.slice(start, start + feed.batchSize);
+      feed.newestCursor.set(viewer, batch.length ? start + batch.length : 0);
+      return ok({ list: batch.map((entry) => entry()) });
+    },
+  },
+  {
+    path: '/api/moment/thumbs_up',
+    contract: { own: { moment_id: 'int', times: 'int' }, auth: true },
+    handle: (ctx) => {
+      const { moment_id, times } = ctx.body as { moment_id: number; times: number };
+      if (times !== 1 && times !== -1) return fail('参数错误: times 应为 1 或 -1');
+      const feed = feedBook(ctx.state);
+      if (!feed.moments.has(moment_id)) return fail('动态不存在');
+      const key = thumbKey(sessionOf(ctx).mid, moment_id);
+      if (times === 1) feed.thumbs.add(key);
+      else feed.thumbs.delete(key);
+      return ok();
+    },
+  },
+  {
+    path: '/api/moment/delete',
+    contract: { own: { id: 'int' }, auth: true },
+    handle: (ctx) => {
+      const id = ctx.body.id as number;
+      const feed = feedBook(ctx.state);
+      const moment = feed.moments.get(id);
+      if (!moment) return fail('动态不存在');
+      const mid = sessionOf(ctx).mid;
+      const role = ctx.state.member(mid)?.account.role ?? 0;
+      if (moment.mid !== mid && !ROLES_THAT_MANAGE.includes(role)) return fail('无权删除该动态');
+      feed.moments.delete(id);
+      return ok();
+    },
+  },
+];

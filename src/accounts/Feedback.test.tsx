@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
+import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import type { MediaIds, PickedAsset } from '../core/types';
+import { plainMemory } from '../platform/testing/memoryStore';
+import { multiUpload } from '../uikit/media/upload';
+import Feedback from './Feedback';
+import type { FeedbackPickerProps } from './feedbackPicker';
+import { LOC, NOW } from './testHarness';
+import { renderTool } from './toolsHarness';
+
+jest.mock('../uikit/media/upload', () => ({ multiUpload: jest.fn() }));
+// The picker hands the screen its list; a button stands in for picking two files.
+const mockPicked: PickedAsset[] = [
+  { uri: 'file:///a.jpg', width: 10, height: 10, key: 'a' },
+  { uri: 'file:///b.mp4', width: 10, height: 10, duration: 3000, key: 'b' },
+];
+jest.mock('./feedbackPicker', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FeedbackPicker: ({ setAssets, maxCount, type }: FeedbackPickerProps) => (
+      <Pressable testID={`pick-${type}-${maxCount}`} onPress={() => setAssets(mockPicked)} />
+    ),
+  };
+});
+
+const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
+const COMMON = `"b_mid":9,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-9",${LOC}`;
+
+let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let toast: jest.SpyInstance;
+beforeAll(async () => {
+  server = await startCaptureServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearStores();
+  storeSignedIn(account(9), 'tok-9');
+  server.requests.length = 0;
+  server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
+  pointApiAt(server.url);
+  upload.mockReset();
+  upload.mockImplementation(async (assets) => ({ image_ids: assets.length ? [501] : [], video_ids: assets.length ? [502] : [] }));
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-input'), text);
+const submit = () => fireEvent.press(screen.getByTestId('feedback-submit'));
+
+test('media without text are refused before anything is uploaded', async () => {
+  renderTool(Feedback);
+  fireEvent.press(screen.getByTestId('pick-mix-9'));
+  submit();
+  await act(async () => {});
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '反馈内容不能为空' }));
+  expect(upload).not.toHaveBeenCalled();
+  expect(server.requests).toHaveLength(0);
+});
+
+test.each<[string, boolean, MediaIds]>([
+  ['text alone', false, { image_ids: [], video_ids: [] }],
+  ['text and media', true, { image_ids: [501], video_ids: [502] }],
+])('%s: the body is the common fields, mid, discription, credentials; then back', async (_name, pick, credentials) => {
+  renderTool(Feedback);
+  if (pick) fireEvent.press(screen.getByTestId('pick-mix-9'));
+  // blanks are a description too
+  type('  闪退了 ');
+  submit();
+  expect(await screen.findByTestId('placeholder-Previous')).toBeTruthy();
+  expect(upload).toHaveBeenCalledWith(pick ? mockPicked : []);
+  const [req] = server.requests;
+  expect(req.path).toBe('/api/feedback/create');
+  expect(req.query.has('signature')).toBe(false);
+  expect(req.body).toBe(`{${COMMON},"mid":9,"discription":"  闪退了 ","credentials":${JSON.stringify(credentials)}}`);
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '反馈提交成功' }));
+});
+
+test('a refused submission keeps the page, and the next press uploads the same media again', async () => {
+  server.setResponder((_req, res) => server.reply(res, { ret: -1, msg: '提交过于频繁', data: null }));
+  renderTool(Feedback);
+  fireEvent.press(screen.getByTestId('pick-mix-9'));
+  type('问题');
+  submit();
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '提交过于频繁' })));
+  await waitFor(() => expect(screen.getByText('提交')).toBeTruthy());
+  submit();
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  expect(upload.mock.calls).toEqual([[mockPicked], [mockPicked]]);
+  expect(screen.getByTestId('feedback-input').props.value).toBe('问题');
+  expect(screen.queryByTestId('placeholder-Previous')).toBeNull();
+});
+
+test('a second press while a submission runs does nothing', async () => {
+  let finish: (ids: MediaIds) => void = () => {};
+  upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  renderTool(Feedback);
+  type('问题');
+  submit();
+  submit();
+  await act(async () => {});
+  expect(screen.getByText('正在提交...')).toBeTruthy();
+  submit();
+  await act(async () => finish({ image_ids: [], video_ids: [] }));
+  await screen.findByTestId('placeholder-Previous');
+  expect(upload).toHaveBeenCalledTimes(1);
+  expect(server.requests).toHaveLength(1);
+});
+
+test('without a stored account the failure is logged and nothing is sent', async () => {
+  plainMemory.data.delete('account');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderTool(Feedback);
+  type('问题');
+  submit();
+  await waitFor(() => expect(console.error).toHaveBeenCalledWith('feedback failed', 'no stored account'));
+  expect(server.requests).toHaveLength(0);
+  expect(screen.getByText('提交')).toBeTruthy();
+});

@@ -1,0 +1,207 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAuth } from '../core/auth/AuthContext';
+import { isFailure } from '../core/request/api';
+import { cryptoPassword } from '../core/request/signing';
+import { storage } from '../core/request/storage';
+import { GradientButton } from '../uikit/GradientButton';
+import { SUBMITTING_TEXT } from '../uikit/texts';
+import { showError, showToast } from '../uikit/toast';
+import { resetPassword, sendSignedCode } from './api';
+import { encryptPhoneNumber } from './encryptPhoneNumber';
+import { describe } from './loginFlow';
+import { CodeLink, Field, FieldLabel, FieldRow, formStyles, LOGIN_PICTURES, PhoneField } from './loginParts';
+import {
+  CHANGE_SUBMIT,
+  CODE_LABEL,
+  CODE_PLACEHOLDER,
+  CONFIRM_PASSWORD_LABEL,
+  CONFIRM_PASSWORD_PLACEHOLDER,
+  DEFAULT_REGION_CODE,
+  FORGET_PASSWORD_TITLE,
+  NEW_PASSWORD_LABEL,
+  NEW_PASSWORD_TOO_LONG,
+  NEW_PASSWORD_TOO_SHORT,
+  PASSWORD_CHANGED,
+  PASSWORD_PLACEHOLDER,
+  PHONE_FORMAT_ERROR,
+  RESET_SUBMIT,
+} from './texts';
+import { SETTINGS_ROWS } from './settingsTexts';
+import { useCountdown } from './useCountdown';
+import { codeRule, confirmRules, firstError, isPhoneNumber, passwordRules, phoneRule } from './validation';
+
+/** 'reset' signed out from the password login; 'change' in the settings, for the signed-in number. */
+export type PasswordFormVariant = 'reset' | 'change';
+
+export interface PasswordFormValues {
+  phone: string;
+  code: string;
+  password: string;
+  confirm: string;
+}
+
+/** The reset's rules in the order they are checked, which is not the order of the fields. */
+export function passwordFormError({ phone, code, password, confirm }: PasswordFormValues): string | undefined {
+  return firstError([
+    phoneRule(phone),
+    codeRule(code),
+    ...confirmRules(password, confirm),
+    ...passwordRules(password, NEW_PASSWORD_TOO_SHORT, NEW_PASSWORD_TOO_LONG),
+  ]);
+}
+
+const VARIANTS = {
+  reset: { title: FORGET_PASSWORD_TITLE, submit: RESET_SUBMIT },
+  // the change is titled like the menu row that opens it
+  change: { title: SETTINGS_ROWS.editPassword, submit: CHANGE_SUBMIT },
+} as const;
+
+export function PasswordResetForm({ variant }: { variant: PasswordFormVariant }) {
+  const navigation = useNavigation();
+  const { signOut } = useAuth();
+  const { width } = useWindowDimensions();
+  const countdown = useCountdown();
+  const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
+  const { control, handleSubmit, getValues, setValue } = useForm<PasswordFormValues>({
+    defaultValues: { phone: '', code: '', password: '', confirm: '' },
+  });
+  const [loading, setLoading] = useState(false);
+
+  // getMobilePhone: the change is for the number that signed in, so it is read, not typed.
+  useEffect(() => {
+    if (variant !== 'change') return undefined;
+    let live = true;
+    (async () => {
+      const phone = await storage.get('mobile_phone');
+      const region = await storage.get('region_code');
+      if (!live) return;
+      if (phone) setValue('phone', phone);
+      if (region) setRegionCode(region);
+    })().catch((error: unknown) => console.warn('could not read the signed-in number', describe(error)));
+    return () => {
+      live = false;
+    };
+  }, [variant, setValue]);
+
+  const handleVerification = async () => {
+    const phone = getValues('phone');
+    if (!isPhoneNumber(phone)) return showError(PHONE_FORMAT_ERROR);
+    // The countdown runs whatever the request's outcome; a tap while it runs asks again.
+    countdown.start();
+    try {
+      await sendSignedCode(encryptPhoneNumber(phone), regionCode);
+    } catch (error) {
+      console.error('code request failed', describe(error));
+    }
+  };
+
+  const handleUpdatePassword = async (values: PasswordFormValues) => {
+    const error = passwordFormError(values);
+    if (error !== undefined) return showError(error);
+    setLoading(true);
+    let accepted = false;
+    try {
+      const hash = await cryptoPassword(values.password);
+      const reply = await resetPassword(encryptPhoneNumber(values.phone), regionCode, values.code, hash);
+      accepted = !isFailure(reply);
+    } catch (failure) {
+      console.error('password reset failed', describe(failure));
+    } finally {
+      setLoading(false);
+    }
+    if (!accepted) return;
+    showToast('success', PASSWORD_CHANGED);
+    if (variant === 'reset') navigation.goBack();
+    else await signOut();
+  };
+
+  const { title, submit } = VARIANTS[variant];
+  return (
+    <View style={styles.page}>
+      <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.form} onTouchStart={Keyboard.dismiss}>
+        <Text style={styles.title}>{title}</Text>
+        <Controller
+          control={control}
+          name="phone"
+          render={({ field }) => (
+            <PhoneField
+              testID="reset-phone-input"
+              regionCode={regionCode}
+              phone={field.value}
+              onChange={field.onChange}
+              editable={variant === 'reset'}
+            />
+          )}
+        />
+        <FieldLabel text={NEW_PASSWORD_LABEL} />
+        <FieldRow>
+          <Controller
+            control={control}
+            name="password"
+            render={({ field }) => (
+              <Field
+                testID="reset-password-input"
+                value={field.value}
+                onChangeText={field.onChange}
+                placeholder={PASSWORD_PLACEHOLDER}
+                secureTextEntry
+              />
+            )}
+          />
+        </FieldRow>
+        <FieldLabel text={CONFIRM_PASSWORD_LABEL} />
+        <FieldRow>
+          <Controller
+            control={control}
+            name="confirm"
+            render={({ field }) => (
+              <Field
+                testID="reset-confirm-input"
+                value={field.value}
+                onChangeText={field.onChange}
+                placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+                secureTextEntry
+              />
+            )}
+          />
+        </FieldRow>
+        <FieldLabel text={CODE_LABEL} />
+        <FieldRow>
+          <Controller
+            control={control}
+            name="code"
+            render={({ field }) => (
+              <Field
+                testID="reset-code-input"
+                value={field.value}
+                onChangeText={field.onChange}
+                placeholder={CODE_PLACEHOLDER}
+                keyboardType="numeric"
+              />
+            )}
+          />
+          <CodeLink testID="reset-code-link" countdown={countdown} onPress={() => void handleVerification()} />
+        </FieldRow>
+        <GradientButton
+          testID="reset-button"
+          title={submit}
+          loadingText={SUBMITTING_TEXT}
+          loading={loading}
+          onPress={() => void handleSubmit(handleUpdatePassword)()}
+          containerStyle={formStyles.button}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginTop: 80 },
+});

@@ -1,0 +1,241 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootStackParamList } from '../core/navigation/routes';
+import { isFailure } from '../core/request/api';
+import { storage } from '../core/request/storage';
+import type { RootState } from '../core/store';
+import type { MediaItem } from '../core/types';
+import { openExternal } from '../platform/linking';
+import { ActionSheetManager, COLORS, EllipsisText, formatTimestamp, showToast } from '../uikit';
+import { deleteMoment } from './api';
+import { Avatar, FADE_MS, LikeControl, openPictures, openVideo, useLike } from './cardParts';
+import { FeedIcon } from './FeedIcon';
+import {
+  findWebAddresses,
+  foldTail,
+  foldText,
+  isWebAddress,
+  mayManage,
+  postMedia,
+  reviewStrip,
+  sheetEntries,
+  singlePictureBox,
+  type SheetEntry,
+} from './rules';
+import {
+  DELETED_TOAST,
+  FOLD_CLOSE,
+  FOLD_OPEN,
+  IN_REVIEW_TEXT,
+  REEDIT_TEXT,
+  REJECTED_TEXT,
+  SHEET_DELETE,
+  SHEET_EDIT,
+  SHEET_REPORT,
+  WEB_LINK_TEXT,
+} from './texts';
+import type { Moment } from './types';
+
+const LINK_COLOR = '#72BDFA';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+/** Opens an address from a post in the system browser; nothing but http(s) leaves the app. */
+export function openWebAddress(url: string): void {
+  if (!isWebAddress(url)) return;
+  void openExternal(url);
+}
+
+function PostText({ text }: { text: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const { shown, foldable, folded } = foldText(text, expanded);
+  // links are found in the shown part only, so an address cut by the fold links its head
+  const pieces = findWebAddresses(shown);
+  return (
+    <Text style={styles.text} testID="post-text">
+      {pieces.map((piece, i) =>
+        'url' in piece ? (
+          <Text key={i} style={styles.link} onPress={() => openWebAddress(piece.url)} accessibilityRole="link">
+            {WEB_LINK_TEXT}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+      {foldTail(folded)}
+      {foldable && (
+        <Text style={styles.link} onPress={() => setExpanded(!expanded)}>
+          {expanded ? FOLD_CLOSE : FOLD_OPEN}
+        </Text>
+      )}
+    </Text>
+  );
+}
+
+function ImageDisplay({ media, onOpen }: { media: MediaItem[]; onOpen: (index: number) => void }) {
+  if (media.length === 0) return null;
+  if (media.length === 1) {
+    const box = singlePictureBox(media[0].w, media[0].h);
+    return (
+      <Pressable onPress={() => onOpen(0)} testID="post-picture-0" style={styles.media}>
+        <Image
+          source={{ uri: media[0].urls?.[0] }}
+          cachePolicy="disk"
+          transition={FADE_MS}
+          contentFit="contain"
+          contentPosition="top left"
+          style={[box, styles.rounded]}
+          testID="single-picture"
+        />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.grid, styles.media]} testID="picture-grid">
+      {media.map((item, i) => (
+        <Pressable key={`${item.id}-${i}`} onPress={() => onOpen(i)} style={styles.cell} testID={`post-picture-${i}`}>
+          <Image
+            source={{ uri: item.urls?.[0] }}
+            cachePolicy="disk"
+            transition={FADE_MS}
+            contentFit="cover"
+            style={[styles.fill, styles.rounded]}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function PosterDisplay({ video, onOpen }: { video: MediaItem; onOpen: () => void }) {
+  const box = singlePictureBox(video.cover_w, video.cover_h);
+  return (
+    <Pressable onPress={onOpen} style={[box, styles.media]} testID="post-poster">
+      <Image
+        source={{ uri: video.cover_urls?.[0] }}
+        cachePolicy="disk"
+        transition={FADE_MS}
+        contentFit="cover"
+        style={[styles.fill, styles.rounded]}
+      />
+      <View style={styles.playMark} pointerEvents="none">
+        <FeedIcon name="play" size={40} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The card of one home post. */
+export function Post({ data }: { data: Moment }) {
+  const navigation = useNavigation<Nav>();
+  const appStore = useStore<RootState>();
+  const like = useLike(data);
+  const [manage, setManage] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    storage
+      .get('account')
+      .then((account) => {
+        if (live) setManage(mayManage(account, data));
+      })
+      .catch((error: unknown) => console.error('account read failed', error));
+    return () => {
+      live = false;
+    };
+  }, [data]);
+
+  const handleDelete = async () => {
+    try {
+      const reply = await deleteMoment(data.id);
+      if (!isFailure(reply)) showToast('success', DELETED_TOAST);
+    } catch (error) {
+      console.error('delete failed', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const entry: Record<SheetEntry, { text: string; onPress: () => void }> = {
+    edit: { text: SHEET_EDIT, onPress: () => navigation.navigate('CreateAndEditPost', { id: data.id }) },
+    delete: { text: SHEET_DELETE, onPress: () => void handleDelete() },
+    // read when pressed: the default until the server's customer-service id has come
+    report: { text: SHEET_REPORT, onPress: () => navigation.navigate('MessageDetail', { mid: appStore.getState().reducer.csMid }) },
+  };
+  const showActionSheet = () => ActionSheetManager.show(sheetEntries(manage).map((key) => entry[key]));
+
+  const media = postMedia(data.media_component);
+  const strip = reviewStrip(data);
+  const openProfile = () => navigation.navigate('Profile', { uid: data.account?.mid ?? data.mid });
+
+  return (
+    <View style={styles.card} testID={`post-${data.id}`}>
+      <View style={styles.authorRow}>
+        <Pressable style={styles.author} onPress={openProfile} testID="post-author">
+          <Avatar account={data.account} size={36} />
+          <EllipsisText text={data.account?.name ?? ''} style={styles.name} />
+        </Pressable>
+        <Pressable onPress={showActionSheet} hitSlop={8} testID="post-more">
+          <FeedIcon name="threedot" size={22} />
+        </Pressable>
+      </View>
+
+      {data.text ? <PostText text={data.text} /> : null}
+
+      {media.kind === 'images' && (
+        <ImageDisplay media={media.images} onOpen={(index) => openPictures(media.images, index, data, like)} />
+      )}
+      {media.kind === 'video' && (
+        <PosterDisplay video={media.video} onOpen={() => openVideo(media.video.urls?.[0] ?? '', data)} />
+      )}
+
+      <View style={styles.bottomRow}>
+        <Text style={styles.time}>{formatTimestamp(data.ct)}</Text>
+        <LikeControl liked={like.liked} count={like.count} onPress={like.handleLike} />
+      </View>
+
+      {strip === 'inReview' && (
+        <View style={[styles.strip, styles.stripBlue]}>
+          <Text style={styles.stripText}>{IN_REVIEW_TEXT}</Text>
+        </View>
+      )}
+      {strip === 'rejected' && (
+        <Pressable
+          style={[styles.strip, styles.stripRed]}
+          onPress={() => navigation.navigate('CreateAndEditPost', { id: data.id })}
+          testID="rejected-strip"
+        >
+          <Text style={styles.stripText}>
+            {REJECTED_TEXT}
+            <Text style={styles.underline}>{REEDIT_TEXT}</Text>
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 12, padding: 12, marginBottom: 10, overflow: 'hidden' },
+  authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+  name: { marginLeft: 12, flexShrink: 1, fontSize: 15 },
+  text: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, marginTop: 10 },
+  link: { color: LINK_COLOR },
+  media: { marginTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  cell: { width: '33.3333%', aspectRatio: 1, padding: 4 },
+  fill: { width: '100%', height: '100%' },
+  rounded: { borderRadius: 12 },
+  playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  time: { color: '#FFFFFF80', fontSize: 12 },
+  strip: { marginTop: 10, marginHorizontal: -12, marginBottom: -12, paddingVertical: 8, paddingHorizontal: 12 },
+  stripBlue: { backgroundColor: COLORS.SPECIAL.BLUE },
+  stripRed: { backgroundColor: COLORS.SPECIAL.RED },
+  stripText: { color: '#FFFFFF', fontSize: 13 },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,105 @@
+// Pieces both post cards share: the avatar with its online dot, the like control and its
+// optimistic state, and opening the viewers.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Account, MediaItem } from '../core/types';
+import { thumbsUp } from './api';
+import { FeedIcon } from './FeedIcon';
+import { shownLikeCount } from './rules';
+import type { Moment } from './types';
+import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
+
+export const ONLINE = 1;
+export const FADE_MS = 100;
+
+export function Avatar({ account, size, rim, style }: { account: Account | null | undefined; size: number; rim?: boolean; style?: StyleProp<ViewStyle> }) {
+  const uri = account?.avatar?.images?.[0]?.urls?.[0];
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      <Image
+        source={uri ? { uri } : undefined}
+        cachePolicy="disk"
+        style={[{ width: size, height: size, borderRadius: size / 2 }, rim && styles.rim, styles.avatarFill]}
+      />
+      {account?.is_online === ONLINE && <View style={styles.onlineDot} testID="online-dot" />}
+    </View>
+  );
+}
+
+async function sendLike(momentId: number, times: 1 | -1) {
+  try {
+    // a failed like undoes nothing; the request layer shows a refusal
+    await thumbsUp(momentId, times);
+  } catch (error) {
+    console.error('like failed', error instanceof Error ? error.message : error);
+  }
+}
+
+/** The card's liked flag, taken from the record once; presses move it before any reply. */
+export function useLike(moment: Pick<Moment, 'id' | 'is_thumbed_up' | 'thumbs_up_num'>) {
+  const [liked, setLiked] = useState(moment.is_thumbed_up === 1);
+  const count = shownLikeCount(moment, liked);
+  const handleLike = () => {
+    setLiked(!liked);
+    void sendLike(moment.id, liked ? -1 : 1);
+  };
+  const handleLikeForZoom = (value: boolean) => {
+    setLiked(value);
+    void sendLike(moment.id, value ? 1 : -1);
+  };
+  return { liked, count, handleLike, handleLikeForZoom };
+}
+
+export function LikeControl({ liked, count, onPress }: { liked: boolean; count: number; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.like} accessibilityRole="button" testID="like">
+      <FeedIcon name={liked ? 'liked' : 'like'} size={18} />
+      <Text style={styles.likeCount}>{count}</Text>
+    </Pressable>
+  );
+}
+
+export function openPictures(
+  images: MediaItem[],
+  index: number,
+  moment: Pick<Moment, 'text'>,
+  like: { liked: boolean; count: number; handleLikeForZoom: (value: boolean) => void },
+) {
+  FullScreenImageViewerManager.show({
+    images: images.map((m) => ({ url: m.urls?.[0] ?? '', id: m.id })),
+    index,
+    caption: moment.text,
+    showCaption: true,
+    showActionButtons: true,
+    showSaveButton: true,
+    showViewOriginalButton: true,
+    showLikeButton: true,
+    liked: like.liked,
+    likeCount: like.count,
+    onLike: like.handleLikeForZoom,
+  });
+}
+
+export function openVideo(url: string, moment: Pick<Moment, 'text'>) {
+  VideoZoomViewerManager.show({ url, progressText: moment.text, showProgressText: true });
+}
+
+const styles = StyleSheet.create({
+  avatarFill: { backgroundColor: '#313135' },
+  rim: { borderWidth: 1, borderColor: '#FFFFFF' },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#2EDB6F',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  like: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
+  likeCount: { color: '#FFFFFF', fontSize: 13, marginLeft: 4 },
+});

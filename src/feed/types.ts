@@ -1,0 +1,52 @@
+// Wire records of the home feed. Field names are the server's own.
+import type { Account, MediaComponent } from '../core/types';
+
+/** A home post. */
+export interface Moment {
+  id: number;
+  mid: number;
+  account: Account;
+  text: string;
+  /** Unix seconds. */
+  ct: number;
+  is_thumbed_up: number;
+  /** The server's count, the member's own like included when is_thumbed_up is 1. */
+  thumbs_up_num: number;
+  status: number;
+  audit_status: number | null;
+  manual_check_comment: string;
+  media_component: MediaComponent | null;
+}
+
+/** `role` of an Account: 1 and 2 may edit and delete every home post; 3 is a creator. */
+export const AccountRole = { Admin: 1, Operator: 2, Creator: 3 } as const;
+
+/** `status` 3: the platform's review holds the post. */
+export const PostStatus = { Hidden: 3 } as const;
+
+/** `audit_status` of a post whose status is 3. */
+export const AuditStatus = { InReview: 2, Rejected: 3 } as const;
+
+/** The fields of a space that the feed card reads; the spaces area owns the full record. */
+export interface FeedZone {
+  zid: number;
+  visitor_role: number;
+  profile: string;
+  album: MediaComponent | null;
+}
+
+export const FeedItemType = { Post: 101, Space: 102 } as const;
+
+/** An entry of the newest and teen feeds. */
+export interface FeedItem {
+  ctype: number;
+  moment: Moment | null;
+  zone: FeedZone | null;
+  account: Account;
+}
+
+/** An entry of the follow and fan lists. */
+export interface RelationEntry {
+  obj_mid: number;
+  account: Account;
+}

@@ -1,0 +1,383 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ZoomPager } from '../../platform/zoomPager';
+import { LinearButton } from '../LinearButton';
+import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
+import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
+import { showError, showToast, TOAST_TOP_OFFSET } from '../toast';
+import { toastConfig } from '../toastConfig';
+import { originalImage } from './api';
+import { Caption } from './Caption';
+import { checkMembership, showMembershipPrompt } from './membership';
+import { savePicture } from './saveMedia';
+import { SAVE_FAILED_TEXT } from './texts';
+
+export interface ViewerImage {
+  url: string;
+  id?: number | null;
+}
+
+export interface ImageViewerOptions {
+  images?: unknown[];
+  index?: number;
+  showUnlockButton?: boolean;
+  unlockFromIndex?: number | null;
+  unlockButtonText?: string;
+  unlockButtonAction?: () => void;
+  caption?: string;
+  showCaption?: boolean;
+  showActionButtons?: boolean;
+  showSaveButton?: boolean;
+  showViewOriginalButton?: boolean;
+  showLikeButton?: boolean;
+  liked?: boolean;
+  likeCount?: number;
+  onLike?: ((liked: boolean) => void) | null;
+  momentId?: number | null;
+}
+
+export type ResolvedImageViewerOptions = Required<Omit<ImageViewerOptions, 'unlockFromIndex' | 'onLike' | 'momentId'>> & {
+  unlockFromIndex: number | null;
+  onLike: ((liked: boolean) => void) | null;
+  momentId: number;
+};
+
+const noop = () => {};
+
+export function resolveImageViewerOptions(o: ImageViewerOptions = {}): ResolvedImageViewerOptions {
+  return {
+    images: o.images ?? [],
+    index: o.index ?? 0,
+    showUnlockButton: o.showUnlockButton ?? false,
+    unlockFromIndex: o.unlockFromIndex ?? null,
+    unlockButtonText: o.unlockButtonText ?? '立即解锁',
+    unlockButtonAction: o.unlockButtonAction ?? noop,
+    caption: o.caption ?? '',
+    showCaption: o.showCaption ?? true,
+    showActionButtons: o.showActionButtons ?? true,
+    showSaveButton: o.showSaveButton ?? true,
+    showViewOriginalButton: o.showViewOriginalButton ?? true,
+    showLikeButton: o.showLikeButton ?? true,
+    liked: o.liked ?? false,
+    likeCount: o.likeCount ?? 0,
+    onLike: o.onLike ?? null,
+    momentId: o.momentId ?? 0,
+  };
+}
+
+/** A text is an address; a record gives url (else uri) and id; anything else is an empty page. */
+export function toViewerImage(entry: unknown): ViewerImage {
+  if (typeof entry === 'string') return { url: entry };
+  if (typeof entry === 'object' && entry !== null) {
+    const r = entry as { url?: unknown; uri?: unknown; id?: unknown };
+    const url = typeof r.url === 'string' ? r.url : typeof r.uri === 'string' ? r.uri : '';
+    return { url, id: typeof r.id === 'number' ? r.id : undefined };
+  }
+  return { url: '' };
+}
+
+/** Whether the page drawn at `url` carries the unlock overlay; equal addresses follow the first. */
+export function isLocked(
+  images: ViewerImage[],
+  url: string,
+  current: number,
+  unlockFromIndex: number | null,
+  showUnlockButton: boolean,
+): boolean {
+  const found = images.findIndex((img) => img.url === url);
+  const index = found === -1 ? current : found;
+  return unlockFromIndex !== null ? index >= unlockFromIndex : showUnlockButton;
+}
+
+export type ImageViewerHandleArgs = [options?: ImageViewerOptions];
+
+function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleArgs>) {
+  const [visible, setVisible] = useState(false);
+  const [opts, setOpts] = useState(resolveImageViewerOptions());
+  const [images, setImages] = useState<ViewerImage[]>([]);
+  const [firstPage, setFirstPage] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const [folded, setFolded] = useState(true);
+  const [liked, setLiked] = useState(false);
+  const [likeCount, setLikeCount] = useState(0);
+  const [originalShown, setOriginalShown] = useState<boolean[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [loadingOriginal, setLoadingOriginal] = useState(false);
+  // The busy flags as refs too: a second press before the next render must see them.
+  const busy = useRef({ saving: false, original: false });
+  // Each show remounts the pager so it starts at the new first page.
+  const [shows, setShows] = useState(0);
+  const modal = useRef<CustomModalHandle>(null);
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next) {
+        const o = resolveImageViewerOptions(next);
+        const pages = o.images.map(toViewerImage);
+        setOpts(o);
+        setImages(pages);
+        setFirstPage(o.index);
+        setCurrent(o.index);
+        setLiked(o.liked);
+        setLikeCount(o.likeCount);
+        setOriginalShown(pages.map(() => false));
+        setShows((n) => n + 1);
+        setVisible(true);
+      },
+      hide() {
+        setVisible(false);
+      },
+    }),
+    [],
+  );
+
+  const close = () => {
+    setVisible(false);
+    setFolded(true);
+  };
+
+  const handleUnlock = () => {
+    opts.unlockButtonAction();
+    close();
+  };
+
+  const handleLike = () => {
+    const next = !liked;
+    setLiked(next);
+    setLikeCount((c) => c + (next ? 1 : -1));
+    opts.onLike?.(next);
+  };
+
+  const handleSave = async () => {
+    if (busy.current.saving) return;
+    const page = current;
+    // Set before the member test, so a second press while it runs starts nothing.
+    busy.current.saving = true;
+    setSaving(true);
+    try {
+      if (!(await checkMembership())) {
+        showMembershipPrompt(modal.current, close);
+        return;
+      }
+      const url = images[page]?.url;
+      if (!url) return;
+      try {
+        const outcome = await savePicture(url);
+        if (outcome === 'saved') showToast('success', '图片已保存到相册');
+        // A refused permission has its own toast already; a second one would cover it.
+        else if (outcome === 'failed') showError(SAVE_FAILED_TEXT);
+      } catch (e) {
+        showToast('error', SAVE_FAILED_TEXT, e instanceof Error ? e.message : String(e));
+      }
+    } finally {
+      busy.current.saving = false;
+      setSaving(false);
+    }
+  };
+
+  const handleViewOriginal = async () => {
+    if (busy.current.original) return;
+    const page = current;
+    const id = images[page]?.id;
+    if (!id) {
+      showError('当前图片还未解锁');
+      return;
+    }
+    busy.current.original = true;
+    setLoadingOriginal(true);
+    try {
+      if (!(await checkMembership())) {
+        showMembershipPrompt(modal.current, close);
+        return;
+      }
+      try {
+        const reply = await originalImage(id, opts.momentId);
+        if (reply.ret === -1) return;
+        const url = reply.data.urls[0];
+        if (typeof url !== 'string') throw new Error('original reply without urls');
+        setImages((list) => list.map((img, i) => (i === page ? { id, url } : img)));
+        setOriginalShown((flags) => flags.map((f, i) => (i === page ? true : f)));
+        showToast('success', '已切换至原图');
+      } catch (e) {
+        console.log(e);
+        showError('获取原图失败');
+      }
+    } finally {
+      busy.current.original = false;
+      setLoadingOriginal(false);
+    }
+  };
+
+  const renderImage = (item: ViewerImage) => {
+    const locked = isLocked(images, item.url, current, opts.unlockFromIndex, opts.showUnlockButton);
+    return (
+      <View style={{ width, height }}>
+        <ViewerPicture url={item.url} />
+        {locked && (
+          <View style={styles.lockLayer} testID="unlock-overlay">
+            <Pressable onPress={handleUnlock} testID="unlock-button">
+              <LinearButton
+                text={opts.unlockButtonText}
+                width={200}
+                height={55}
+                hideIcon
+                textStyle={{ fontSize: 20, fontWeight: '500' }}
+              />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  const originalLabel = loadingOriginal ? '加载中...' : originalShown[current] ? '已显示原图' : '查看原图';
+  const showFooter = opts.showCaption || opts.showActionButtons;
+
+  return (
+    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <GestureHandlerRootView style={styles.window}>
+        <ZoomPager
+          key={shows}
+          data={images}
+          initialIndex={firstPage}
+          renderItem={renderImage}
+          keyOf={(_item, i) => String(i)}
+          onIndexChange={setCurrent}
+          onPullDown={close}
+        />
+        <View style={[styles.header, { paddingTop: insets.top, height: 44 + insets.top }]} pointerEvents="box-none">
+          <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
+            <Ionicons name="chevron-back" size={26} color="#fff" />
+          </Pressable>
+          <Text style={styles.counter} testID="viewer-counter">
+            {`${current + 1}/${images.length}`}
+          </Text>
+          <View style={styles.headerSide} />
+        </View>
+        {showFooter && (
+          <View style={[styles.footer, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+            {opts.showCaption && (
+              <LinearGradient colors={['transparent', '#000000CC']} style={styles.captionArea}>
+                {opts.caption !== '' && (
+                  <Caption text={opts.caption} folded={folded} onToggle={() => setFolded((f) => !f)} style={styles.caption} />
+                )}
+              </LinearGradient>
+            )}
+            {opts.showActionButtons && (
+              <View style={styles.actions}>
+                {opts.showSaveButton && (
+                  <ActionButton testID="viewer-save" busy={saving} icon="save-outline" label="保存" onPress={handleSave} />
+                )}
+                {opts.showViewOriginalButton && (
+                  <ActionButton
+                    testID="viewer-original"
+                    busy={loadingOriginal}
+                    icon="image-outline"
+                    label={originalLabel}
+                    onPress={handleViewOriginal}
+                  />
+                )}
+                <View style={styles.grow} />
+                {opts.showLikeButton && (
+                  <Pressable onPress={handleLike} style={styles.action} testID="viewer-like">
+                    <Ionicons
+                      name={liked ? 'heart' : 'heart-outline'}
+                      size={22}
+                      color={liked ? '#FF3D5F' : '#fff'}
+                      testID={liked ? 'viewer-liked' : 'viewer-not-liked'}
+                    />
+                    <Text style={styles.actionLabel}>{likeCount > 0 ? String(likeCount) : '点赞'}</Text>
+                  </Pressable>
+                )}
+              </View>
+            )}
+          </View>
+        )}
+        <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+        <CustomModal ref={modal} />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function ViewerPicture({ url }: { url: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image
+        source={url ? { uri: url } : undefined}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+      {loading && url !== '' && <ActivityIndicator size="large" color="#fff" style={styles.spinner} />}
+    </View>
+  );
+}
+
+function ActionButton({
+  busy,
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  busy: boolean;
+  icon: 'save-outline' | 'image-outline';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} disabled={busy} style={styles.action} testID={testID} accessibilityState={{ disabled: busy }}>
+      {busy ? <ActivityIndicator size="small" color="#fff" /> : <Ionicons name={icon} size={20} color="#fff" />}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const viewer = createOverlay<ImageViewerHandleArgs>(FullScreenImageViewer, 'FullScreenImageViewerProvider');
+
+/** show(options) opens the picture viewer (or replaces what it shows); hide() closes it. */
+export const FullScreenImageViewerManager = {
+  show: (options?: ImageViewerOptions) => viewer.manager.show(resolveImageViewerOptions(options)),
+  hide: () => viewer.manager.hide(),
+};
+export const FullScreenImageViewerProvider = viewer.Provider;
+export { FullScreenImageViewer };
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#0A0A0A' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  headerSide: { width: 26 },
+  counter: { color: '#fff', fontSize: 16 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  captionArea: { minHeight: 100, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
+  caption: { color: '#fff', fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 20, backgroundColor: '#000000CC' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actionLabel: { color: '#fff', fontSize: 14 },
+  grow: { flex: 1 },
+  lockLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
+});

@@ -1,0 +1,323 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { VideoSurface, type PlaybackStatus, type PlayerControl } from '../../platform/videoPlayer';
+import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
+import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
+import { showToast, TOAST_TOP_OFFSET } from '../toast';
+import { toastConfig } from '../toastConfig';
+import { Caption } from './Caption';
+import { checkMembership, showMembershipPrompt } from './membership';
+import { saveMovie } from './saveMedia';
+import { DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT } from './texts';
+
+export interface VideoViewerOptions {
+  url?: string;
+  showSaveButton?: boolean;
+  onClose?: (() => void) | null;
+  progressText?: string;
+  showProgressText?: boolean;
+}
+
+export interface ResolvedVideoViewerOptions {
+  url: string;
+  showSaveButton: boolean;
+  onClose: (() => void) | null;
+  progressText: string;
+  showProgressText: boolean;
+}
+
+export function resolveVideoViewerOptions(o: VideoViewerOptions = {}): ResolvedVideoViewerOptions {
+  return {
+    url: o.url ?? '',
+    showSaveButton: o.showSaveButton ?? true,
+    onClose: o.onClose ?? null,
+    progressText: o.progressText ?? '',
+    showProgressText: o.showProgressText ?? false,
+  };
+}
+
+/** mm:ss with minutes unwrapped past 60; 0, absent or negative gives 00:00. */
+export function formatTime(ms: number | undefined): string {
+  if (!ms || ms < 0) return '00:00';
+  const seconds = Math.floor(ms / 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** The drag's position: its start plus translation / bar width of the duration, kept within the video. */
+export function calculateNewPosition(start: number, translation: number, barWidth: number, duration: number): number {
+  return Math.min(duration, Math.max(0, start + (translation / barWidth) * duration));
+}
+
+const DRAG_THRESHOLD = 10;
+const IDLE_DRAG = { dragging: false, start: 0, current: 0 };
+type VideoArgs = [options?: VideoViewerOptions];
+
+function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
+  const [visible, setVisible] = useState(false);
+  const [opts, setOpts] = useState(resolveVideoViewerOptions());
+  const [captionShown, setCaptionShown] = useState(false);
+  const [folded, setFolded] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [playing, setPlaying] = useState(true);
+  const [duration, setDuration] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [drag, setDrag] = useState(IDLE_DRAG);
+  const dragRef = useRef(IDLE_DRAG);
+  // The laid-out width of the bar, for the window width it was measured at.
+  const [measured, setMeasured] = useState<{ forWindow: number; width: number } | null>(null);
+  const player = useRef<PlayerControl | null>(null);
+  const modal = useRef<CustomModalHandle>(null);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  // Window width less 40 until the bar is laid out, and again after every change of the window.
+  const barWidth = measured?.forWindow === window.width ? measured.width : window.width - 40;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next) {
+        const o = resolveVideoViewerOptions(next);
+        setOpts(o);
+        setCaptionShown(o.showProgressText);
+        setFolded(true);
+        setVisible(true);
+      },
+      hide() {
+        setVisible(false);
+      },
+    }),
+    [],
+  );
+
+  const setDragState = (d: typeof IDLE_DRAG) => {
+    dragRef.current = d;
+    setDrag(d);
+  };
+
+  const close = () => {
+    setVisible(false);
+    setLoaded(false);
+    setPosition(0);
+    setDuration(0);
+    setPlaying(true);
+    busyRef.current = false;
+    setBusy(false);
+    setDragState(IDLE_DRAG);
+    try {
+      player.current?.pause();
+    } catch (e) {
+      console.warn(e);
+    }
+    opts.onClose?.();
+  };
+
+  const onLoad = (s: PlaybackStatus) => {
+    if (!s.isLoaded) return;
+    setLoaded(true);
+    setDuration(s.durationMillis ?? 0);
+  };
+
+  const onStatus = (s: PlaybackStatus) => {
+    if (!s.isLoaded) return;
+    setDuration(s.durationMillis ?? 0);
+    setPlaying(s.isPlaying ?? false);
+    if (!dragRef.current.dragging) setPosition(s.positionMillis ?? 0);
+  };
+
+  const onError = (e: unknown) => {
+    console.log('视频播放错误:', e);
+    showToast('error', '播放失败', '视频加载出错，请稍后重试');
+  };
+
+  const togglePlay = () => {
+    if (!player.current) return;
+    try {
+      if (playing) player.current.pause();
+      else player.current.play();
+    } catch (e) {
+      console.log('播放控制错误:', e);
+    }
+  };
+
+  const seek = (ms: number) => {
+    if (!player.current || duration === 0) return;
+    try {
+      player.current.setPosition(Math.min(duration, Math.max(0, ms)));
+    } catch (e) {
+      console.log('跳转错误:', e);
+    }
+  };
+
+  /** One handler for the pan's moves and state changes. */
+  const handleDrag = (phase: 'began' | 'active' | 'end', translation: number) => {
+    const w = barWidth;
+    if (duration === 0 || w <= 0) return;
+    const d = dragRef.current;
+    if (phase === 'began') {
+      setDragState({ dragging: false, start: position, current: position });
+      return;
+    }
+    if (phase === 'active') {
+      if (!d.dragging && Math.abs(translation) <= DRAG_THRESHOLD) return;
+      setDragState({ dragging: true, start: d.start, current: calculateNewPosition(d.start, translation, w, duration) });
+      return;
+    }
+    if (d.dragging) {
+      const next = calculateNewPosition(d.start, translation, w, duration);
+      setPosition(next);
+      seek(next);
+    }
+    setDragState(IDLE_DRAG);
+  };
+
+  /* eslint-disable react-hooks/refs -- these run on pan events, not while rendering */
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onBegin(() => handleDrag('began', 0))
+    .onUpdate((e) => handleDrag('active', e.translationX))
+    .onFinalize((e) => handleDrag('end', e.translationX));
+  /* eslint-enable react-hooks/refs */
+
+  const save = async () => {
+    if (opts.url === '') {
+      showToast('error', DOWNLOAD_FAILED_TEXT, '视频地址无效');
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (!(await checkMembership())) {
+        showMembershipPrompt(modal.current, close);
+        return;
+      }
+      try {
+        const outcome = await saveMovie(opts.url);
+        if (outcome === 'saved') showToast('success', '下载成功', '视频已保存到相册');
+        // A refused permission has shown its own toast; a second one would cover it.
+        else if (outcome === 'failed') showToast('error', DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT);
+      } catch (e) {
+        console.log('视频下载失败:', e);
+        showToast('error', DOWNLOAD_FAILED_TEXT, (e instanceof Error && e.message) || TRY_LATER_TEXT);
+      }
+    } catch (e) {
+      console.log('下载过程出错:', e);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const shown = drag.dragging ? drag.current : position;
+  const progress = duration > 0 ? shown / duration : 0;
+  const fill = Math.min(barWidth, Math.max(0, progress * barWidth));
+  const hasCaption = opts.progressText !== '';
+
+  return (
+    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <GestureHandlerRootView style={[styles.window, { width: window.width, height: window.height }]}>
+        {visible && <VideoSurface url={opts.url} onLoad={onLoad} onStatus={onStatus} onError={onError} control={player} />}
+        <Pressable style={StyleSheet.absoluteFill} onPress={togglePlay} testID="video-tap-layer" />
+        {!loaded && <ActivityIndicator size="large" color="#fff" style={styles.centre} testID="video-loading" />}
+        {loaded && !playing && (
+          <Pressable onPress={togglePlay} style={styles.centre} testID="video-play">
+            <MaterialIcons name="play-circle-outline" size={64} color="#fff" />
+          </Pressable>
+        )}
+        <View style={[styles.header, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
+          <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
+            <MaterialIcons name="arrow-back-ios" size={24} color="#fff" />
+          </Pressable>
+          <View style={styles.headerRight}>
+            {hasCaption && (
+              <Pressable style={styles.round} onPress={() => setCaptionShown((s) => !s)} testID="video-caption-toggle">
+                <MaterialIcons name={captionShown ? 'visibility-off' : 'visibility'} size={22} color="#fff" />
+              </Pressable>
+            )}
+            {opts.showSaveButton && (
+              <Pressable style={[styles.round, busy && styles.dimmed]} disabled={busy} onPress={save} testID="video-save">
+                {busy ? <ActivityIndicator size="small" color="#fff" /> : <MaterialIcons name="download" size={22} color="#fff" />}
+              </Pressable>
+            )}
+          </View>
+        </View>
+        {loaded && (
+          <View style={[styles.bottom, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+            {captionShown && <LinearGradient colors={['transparent', '#000000CC']} style={styles.shade} pointerEvents="none" />}
+            {captionShown && hasCaption && !drag.dragging && (
+              <Caption text={opts.progressText} folded={folded} onToggle={() => setFolded((f) => !f)} style={styles.caption} />
+            )}
+            {drag.dragging && (
+              <View style={styles.timeRow} testID="video-time">
+                <Text style={styles.timeNow}>{formatTime(drag.current)}</Text>
+                <Text style={styles.timeSlash}> / </Text>
+                <Text style={styles.timeTotal}>{formatTime(duration)}</Text>
+              </View>
+            )}
+            <GestureDetector gesture={pan}>
+              <View
+                style={styles.bar}
+                testID="video-seek-bar"
+                onLayout={(e) => setMeasured({ forWindow: window.width, width: e.nativeEvent.layout.width })}
+              >
+                <View style={[styles.track, { height: drag.dragging ? 8 : 4 }]}>
+                  <View style={[styles.fill, { width: fill }]} testID="video-fill" />
+                </View>
+              </View>
+            </GestureDetector>
+          </View>
+        )}
+        <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+        <CustomModal ref={modal} />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const overlay = createOverlay<VideoArgs>(VideoModal, 'VideoZoomViewerProvider');
+
+/** show(options) plays a video full screen (or replaces it); hide() closes without running onClose. */
+export const VideoZoomViewerManager = {
+  show: (options?: VideoViewerOptions) => overlay.manager.show(resolveVideoViewerOptions(options)),
+  hide: () => overlay.manager.hide(),
+};
+export const VideoZoomViewerProvider = overlay.Provider;
+export { VideoModal };
+
+const styles = StyleSheet.create({
+  window: { backgroundColor: '#0A0A0A' },
+  centre: { position: 'absolute', top: '50%', alignSelf: 'center', marginTop: -32 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  headerRight: { flexDirection: 'row', gap: 10 },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.6 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 200 },
+  caption: { color: '#fff', fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  timeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginBottom: 8 },
+  timeNow: { color: '#fff', fontSize: 28, fontWeight: '600' },
+  timeSlash: { color: '#FFFFFF99', fontSize: 14 },
+  timeTotal: { color: '#FFFFFF99', fontSize: 28, fontWeight: '600' },
+  bar: { height: 40, justifyContent: 'center' },
+  track: { backgroundColor: '#FFFFFF4D', borderRadius: 4, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: '#fff' },
+});

@@ -1,0 +1,41 @@
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { getSettings } from '../../platform/config';
+import type { CustomModalHandle } from '../overlay/CustomModal';
+import { CommonFieldsError, myProfile } from './api';
+
+/** The member test of both viewers, asked afresh at every press: true only for is_a_member 1. */
+export async function checkMembership(): Promise<boolean> {
+  // A failure to build the common fields is not caught: it ends the press that asked.
+  let reply;
+  try {
+    reply = await myProfile();
+  } catch (e) {
+    if (e instanceof CommonFieldsError) throw e.reason;
+    console.log(e);
+    return false;
+  }
+  // postApi has shown msg for ret -1.
+  if (reply.ret === -1) return false;
+  try {
+    return reply.data.account!.is_a_member === 1;
+  } catch (e) {
+    console.log(e);
+    return false;
+  }
+}
+
+/** The membership prompt in a viewer's private dialog; "立即前往" closes the viewer first. */
+export function showMembershipPrompt(modal: CustomModalHandle | null, closeViewer: () => void): void {
+  modal?.show({
+    title: '开通晴屿会员',
+    content: '晴屿会员可查看原图，并保存高清图片视频，是否前往开通？',
+    primaryButton: {
+      text: '立即前往',
+      onPress: () => {
+        closeViewer();
+        if (navigationRef.isReady()) navigationRef.navigate('WebView', { uri: `${getSettings().webHost}/vip` });
+      },
+    },
+    secondaryButton: { text: '再想想' },
+  });
+}
