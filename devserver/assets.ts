@@ -28,6 +28,8 @@ export function backgroundSvg(n: number): string {
 export const DEV_PACKAGE = Buffer.from('PK\x03\x04 tidewren dev stand-in package\n', 'latin1');
 
 export function registerAssets(app: FastifyInstance): void {
+  // Browsers ask for it on every page; the web build has none.
+  app.get('/favicon.ico', async (_req, reply) => reply.code(204).send());
   app.get('/dev-assets/tidewren.apk', async (_req, reply) =>
     reply.type('application/vnd.android.package-archive').send(DEV_PACKAGE),
   );

@@ -16,7 +16,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const specs = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts'));
-const result = spawnSync('npx', ['tsx', '--test', ...specs.map((f) => join('e2e', f))], {
+const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs.map((f) => join('e2e', f))], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, QY_WEB_DIR: outDir, QY_E2E_PORT: process.env.QY_E2E_PORT ?? '8091' },

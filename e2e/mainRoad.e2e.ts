@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startPreview } from './browser';
+
+// Screenshots land beside the other test output, which CI keeps.
+const shots = join(__dirname, '..', '.test-output', 'e2e');
+mkdirSync(shots, { recursive: true });
+
+let preview: Awaited<ReturnType<typeof startPreview>>;
+let page: Page;
+const problems: string[] = [];
+
+before(async () => {
+  preview = await startPreview();
+  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+});
+after(() => preview.close());
+
+async function step(t: TestContext, name: string, run: () => Promise<void>) {
+  await t.test(name, async () => {
+    try {
+      await run();
+    } finally {
+      await page.screenshot({ path: join(shots, `${name.replace(/[^\w-]+/g, '-')}.png`) });
+    }
+    assert.deepEqual(problems, []);
+  });
+}
+
+test('the main road of the preview', async (t) => {
+  await step(t, 'first-start-consent', async () => {
+    await page.goto(preview.server.url);
+    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
+  });
+
+  await step(t, 'document-page', async () => {
+    await page.getByText('《用户协议》').first().click();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('body').getByText('用户协议').first().waitFor({ timeout: 10000 });
+    await page.getByLabel('返回').first().click();
+    await page.getByTestId('screen-Login').waitFor();
+  });
+
+  await step(t, 'password-sign-in', async () => {
+    await page.getByText('密码登录').click();
+    await page.getByTestId('password-phone-input').fill('13800000001');
+    await page.getByTestId('password-input').fill('qingyu123');
+    await page.getByTestId('password-login-button').click();
+    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'newest-feed', async () => {
+    // the Posts tab opens on the newest feed
+    await page.getByTestId('post-card').first().waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'follow-feed-like-and-picture', async () => {
+    await page.getByText('关注', { exact: true }).first().click();
+    const feed = page.getByTestId('follow-posts');
+    await feed.getByTestId('picture-grid').first().waitFor({ timeout: 15000 });
+    const like = feed.getByTestId('like').first();
+    const before = Number(await like.innerText());
+    await like.click();
+    await assert.doesNotReject(
+      page.waitForFunction(
+        ([n]) => Number((document.querySelector('[data-testid="follow-posts"] [data-testid="like"]') as HTMLElement)?.innerText) !== n,
+        [before],
+        { timeout: 5000 },
+      ),
+    );
+    await feed.getByTestId('post-picture-0').first().click();
+    await page.getByTestId('viewer-counter').waitFor({ timeout: 10000 });
+    await page.getByTestId('viewer-back').click();
+    await page.getByTestId('viewer-counter').waitFor({ state: 'detached' });
+  });
+
+  await step(t, 'chat-banner-and-badge', async () => {
+    const sender = preview.server.state.member(10002)!.account;
+    // the socket of the signed-in member is open once the badge request has come back
+    for (let i = 0; i < 50 && preview.server.state.openPushCount(10001) === 0; i += 1) await page.waitForTimeout(100);
+    preview.server.state.push(10001, {
+      t: 'chat',
+      d: {
+        session: { account: sender, last_message: { id: 1, content: '今晚直播见', ct: Math.floor(Date.now() / 1000), send_mid: sender.mid } },
+        tab_unread_count: 5,
+      },
+    });
+    await page.getByText('今晚直播见').waitFor({ timeout: 10000 });
+    await page.getByText('5', { exact: true }).first().waitFor();
+  });
+
+  await step(t, 'sign-out', async () => {
+    await page.goto(`${preview.server.url}/settings`);
+    await page.getByText('退出登录').click();
+    await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+  });
+});
