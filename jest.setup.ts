@@ -50,3 +50,6 @@ jest.mock('./src/platform/installer', () => ({
 }));
 // expo-video cannot load under jest; its fake lets tests drive playback.
 jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/platform/testing/videoPlayer'));
+// The draggable grid cannot draw under the reanimated mock; the system picker needs a phone.
+jest.mock('./src/platform/sortableGrid', () => jest.requireActual('./src/platform/testing/sortableGrid'));
+jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePicker'));

@@ -102,6 +102,11 @@ export function seedMembers(origin: string): Member[] {
       regionCode: '86',
       unreadCount: 0,
     },
+    // Creators of the hot tab and the search; they never sign in.
+    { account: account(origin, 6, { ...plain, name: '星河入梦', gender: 2, age: 23, province: '北京', is_online: 1, role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20003 },
+    { account: account(origin, 7, { ...plain, name: '桃桃不吃辣', gender: 2, age: 0, province: '', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20004 },
+    { account: account(origin, 8, { ...plain, name: '阿澈的镜头', gender: 1, age: 28, province: '福建', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20005 },
+    { account: account(origin, 9, { ...plain, name: '星野', gender: 0, age: 26, province: '湖南', is_online: 1, role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20006 },
   ];
 }
 
@@ -170,3 +175,50 @@ export const SEED_ZONES: SeedZone[] = [
   { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], members: [] },
   { zid: 20002, mid: 10004, profile: '夏沫拾光 · 旅行与日常', album: [700005], members: [10001] },
 ];
+
+// ---- the hot tab and the creator search (api/hot.ts) ----
+
+/** Every creator's space as the hot tab and the search show it; the feed's two come first. */
+export interface SeedCreatorSpace {
+  zid: number;
+  mid: number;
+  profile: string;
+  album: number[];
+  /** Media ids of the space's short videos. */
+  shorts: number[];
+  /** `tag` of every creator tag the space is listed under. */
+  tags: number[];
+}
+
+export const SEED_CREATOR_SPACES: SeedCreatorSpace[] = [
+  { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], shorts: [], tags: [1, 2] },
+  { zid: 20002, mid: 10004, profile: '夏沫拾光 · 旅行与日常', album: [700005], shorts: [], tags: [3, 4] },
+  { zid: 20003, mid: 10006, profile: '夜空、星轨和一点点碎碎念', album: [700001, 700003, 700004, 700006], shorts: [780001], tags: [1, 3] },
+  { zid: 20004, mid: 10007, profile: '桃桃的厨房，今天也不吃辣', album: [700004], shorts: [], tags: [2, 4] },
+  { zid: 20005, mid: 10008, profile: '街头人像，约拍请私信', album: [700003, 700006], shorts: [780001], tags: [1, 3, 4] },
+  { zid: 20006, mid: 10009, profile: '星野的吉他与日落', album: [700006], shorts: [], tags: [1, 2] },
+];
+
+/** The hot creators, in the order the strip shows them. */
+export const SEED_HOT_MIDS = [10006, 10002, 10008, 10004, 10009];
+
+/** The tags, in the bar's order; labels of different lengths on purpose. */
+export const SEED_TAGS = [
+  { tag: 1, desc: '颜值' },
+  { tag: 2, desc: '才艺' },
+  { tag: 3, desc: '旅行摄影' },
+  { tag: 4, desc: '日常' },
+];
+
+/** One banner opens a space in the app, one a web page, one goes nowhere. */
+export function seedBanners(origin: string) {
+  const image = (n: number): MediaComponent => ({
+    images: [{ id: 920000 + n, urls: [`${origin}/dev-assets/background/${n}.svg`], w: 750, h: 400 }],
+    videos: [],
+  });
+  return [
+    { router: '/space-detail/20003', image: image(1) },
+    { router: 'https://example.com/activity/summer', image: image(2) },
+    { router: '', image: image(3) },
+  ];
+}

@@ -240,6 +240,37 @@ const pictures = {
     [minus(circle(30, 14, 7), circle(30, 14, 4.5)), WHITE],
     [stroke([[35, 19], [40, 24]], 2.5), WHITE],
   ]),
+
+  // hot tab title: a flame beside three rising bars
+  'hot/like.png': render(120, 32, [
+    [union(ellipse(14, 20, 9, 9), stroke([[14, 4], [8, 15], [20, 15]], 6)), horizontal('#FF7BA2', '#FF5151', 4, 24)],
+    [union(roundRect(32, 18, 20, 10, 4), roundRect(58, 12, 20, 16, 4), roundRect(84, 6, 20, 22, 4)), horizontal('#FF9FC6', '#695BCC', 32, 104)],
+  ]),
+
+  // tag bar mark: a short gradient bar with rounded ends
+  'hot/tabindicator.png': render(60, 20, [[roundRect(2, 6, 56, 8, 4), horizontal('#FF7BA2', '#695BCC', 2, 58)]]),
+
+  // badge over the stream card's pill: a round flame medal
+  'hot/hot_badge.png': render(100, 100, [
+    [circle(50, 54, 40), vertical('#FF9FC6', '#FF5151', 14, 94)],
+    [union(ellipse(50, 62, 16, 16), stroke([[50, 30], [40, 52], [60, 52]], 10)), solid('#FFFFFFE6')],
+  ]),
+
+  // search page top: a violet glow fading into the page
+  'universal/bg_top_2.png': render(375, 300, [
+    [everywhere, vertical('#2E2350', '#101010', 0, 300)],
+    [circle(310, 40, 120), solid('#FF9FC61A')],
+    [circle(50, 120, 100), solid('#695BCC26')],
+  ]),
+
+  // title of the recommended creators: a gradient ribbon with a star
+  'search/recommand_space.png': render(120, 24, [
+    [roundRect(0, 4, 112, 16, 8), horizontal('#FF9FC6', '#695BCC00', 0, 112)],
+    [union(stroke([[12, 4], [12, 20]], 3), stroke([[4, 12], [20, 12]], 3)), WHITE],
+  ]),
+
+  // the post count of a recommended card: a translucent tag
+  'search/post_num.png': render(90, 56, [[roundRect(20, 10, 66, 32, 16), horizontal('#FFFFFF14', '#FFFFFF33', 20, 86)]]),
 };
 
 for (const [name, png] of Object.entries(pictures)) {

@@ -1,12 +1,14 @@
 import { accountRoutes } from './account';
 import { coreRoutes } from './core';
 import { feedRoutes } from './feed';
+import { hotRoutes } from './hot';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { postRoutes } from './post';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './route';
 import { shareRoutes } from './share';
 import { youthRoutes } from './youth';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes];

@@ -8,7 +8,7 @@ import type { MediaIds, PickedAsset } from '../core/types';
 import { plainMemory } from '../platform/testing/memoryStore';
 import { multiUpload } from '../uikit/media/upload';
 import Feedback from './Feedback';
-import type { FeedbackPickerProps } from './feedbackPicker';
+import type { MediaPickerProps } from '../uikit/media/MediaPicker';
 import { LOC, NOW } from './testHarness';
 import { renderTool } from './toolsHarness';
 
@@ -18,10 +18,10 @@ const mockPicked: PickedAsset[] = [
   { uri: 'file:///a.jpg', width: 10, height: 10, key: 'a' },
   { uri: 'file:///b.mp4', width: 10, height: 10, duration: 3000, key: 'b' },
 ];
-jest.mock('./feedbackPicker', () => {
+jest.mock('../uikit/media/MediaPicker', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    FeedbackPicker: ({ setAssets, maxCount, type }: FeedbackPickerProps) => (
+    MediaPicker: ({ setAssets, maxCount, type }: MediaPickerProps) => (
       <Pressable testID={`pick-${type}-${maxCount}`} onPress={() => setAssets(mockPicked)} />
     ),
   };

@@ -12,7 +12,7 @@ import { PostsHeader } from '../uikit/PostsHeader';
 import { SUBMITTING_TEXT } from '../uikit/texts';
 import { showError, showToast } from '../uikit/toast';
 import { createFeedback } from './api';
-import { FeedbackPicker } from './feedbackPicker';
+import { MediaPicker } from '../uikit/media/MediaPicker';
 import { describe } from './loginFlow';
 
 export const DESCRIPTION_LABEL = '问题描述：';
@@ -76,7 +76,7 @@ export default function Feedback() {
         textAlignVertical="top"
       />
       <Text style={styles.label}>{MEDIA_LABEL}</Text>
-      <FeedbackPicker type="mix" maxCount={FEEDBACK_MEDIA_LIMIT} setAssets={setAssets} setDragging={setDragging} />
+      <MediaPicker type="mix" maxCount={FEEDBACK_MEDIA_LIMIT} setAssets={setAssets} setDragging={setDragging} />
       <GradientButton
         testID="feedback-submit"
         title={SUBMIT_TEXT}

@@ -1,5 +1,241 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default function CreateAndEditPost() {
-  return <Placeholder />;
+import type { RootScreenProps } from '../core/navigation/routes';
+import { isFailure } from '../core/request/api';
+import type { MediaItem, PickedAsset } from '../core/types';
+import { PostsHeader } from '../uikit/PostsHeader';
+import { MediaGrid } from '../uikit/media/MediaGrid';
+import { MediaPicker } from '../uikit/media/MediaPicker';
+import { multiUpload } from '../uikit/media/upload';
+import { showError, showToast } from '../uikit/toast';
+import { createMoment, listByIdsFromCreator, updateMoment } from './api';
+import { FEED_PICTURES } from './pictures';
+import {
+  EMPTY_DRAFT,
+  MAX_PICTURES,
+  MAX_VIDEOS,
+  PostMode,
+  assetsToUpload,
+  draftOf,
+  firstDraftError,
+  mediaIdsOf,
+  type PostDraft,
+  type PostModeCode,
+} from './postEditorRules';
+import {
+  CREATE_POST_TITLE,
+  EDIT_POST_TITLE,
+  MODE_PICTURES,
+  MODE_VIDEO,
+  PICTURES_HINT,
+  PUBLISHED_TOAST,
+  PUBLISH_TEXT,
+  REVIEW_NOTE_LABEL,
+  TEXT_LABEL,
+  TEXT_PLACEHOLDER,
+  UPLOAD_INCOMPLETE_ERROR,
+  VIDEO_HINT,
+} from './texts';
+import { AuditStatus, PostStatus, type Moment } from './types';
+
+const HALF_WIDTH = 100;
+
+function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="publish-post" hitSlop={12} onPress={onPress} style={styles.publish}>
+      {publishing ? <ActivityIndicator size="small" color="#FFFFFF" testID="publishing" /> : null}
+      <Text style={styles.publishText}>{publishing ? '' : PUBLISH_TEXT}</Text>
+    </Pressable>
+  );
 }
+
+const isRejected = (post: Moment | undefined) =>
+  post?.status === PostStatus.Hidden && post.audit_status === AuditStatus.Rejected;
+
+// The note's two pictures are glyph stand-ins until the artwork arrives.
+function ReviewNote({ comment }: { comment: string }) {
+  return (
+    <View style={styles.note} testID="review-note">
+      <Ionicons name="document-text" size={40} color="#FF7BA2" accessibilityLabel={REVIEW_NOTE_LABEL} />
+      <View style={styles.noteBody}>
+        <Ionicons name="alert-circle" size={18 * 1.1} color="#FF7BA2" />
+        <Text style={styles.noteText}>{comment}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default function CreateAndEditPost({ navigation, route }: RootScreenProps<'CreateAndEditPost'>) {
+  const id = route.params?.id;
+  const { control, getValues, setValue, reset } = useForm<PostDraft>({ defaultValues: EMPTY_DRAFT });
+  const [mode, uploadedImages, uploadedVideos] = useWatch({ control, name: ['mode', 'uploadedImages', 'uploadedVideos'] });
+  const [loaded, setLoaded] = useState<Moment>();
+  const [publishing, setPublishing] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  // Bumped when a loaded post replaces the form, so the grids key the new records and the pickers start empty.
+  const [round, setRound] = useState(0);
+  const running = useRef(false);
+  const [indicator] = useState(() => new Animated.Value(0));
+
+  const submit = async () => {
+    // Read at the press, so the header never works on an older form.
+    const draft = getValues();
+    const error = firstDraftError(draft);
+    if (error !== undefined) return showError(error);
+    if (running.current) return;
+    running.current = true;
+    setPublishing(true);
+    try {
+      const toUpload = assetsToUpload(draft);
+      const fresh = toUpload.length > 0 ? await multiUpload(toUpload) : { image_ids: [], video_ids: [] };
+      const media = mediaIdsOf(draft, fresh);
+      if (media === undefined) return showError(UPLOAD_INCOMPLETE_ERROR);
+      const reply = id === undefined ? await createMoment(draft.text, media) : await updateMoment(draft.text, media, id);
+      // a refusal has shown its msg already
+      if (isFailure(reply)) return;
+      showToast('success', PUBLISHED_TOAST);
+      navigation.goBack();
+    } catch (e) {
+      console.error('publishing the post failed', e);
+    } finally {
+      running.current = false;
+      setPublishing(false);
+    }
+  };
+  // The header keeps the function it was given, so it calls through this ref to the latest submit.
+  const submitRef = useRef(submit);
+  useLayoutEffect(() => {
+    submitRef.current = submit;
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: id === undefined ? CREATE_POST_TITLE : EDIT_POST_TITLE });
+  }, [navigation, id]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <PublishButton publishing={publishing} onPress={() => void submitRef.current()} />,
+    });
+  }, [navigation, publishing]);
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    const load = async () => {
+      try {
+        const reply = await listByIdsFromCreator(id);
+        if (reply === undefined) throw new Error('no member id stored');
+        if (isFailure(reply)) return showError(reply.msg);
+        const post = reply.data?.list?.[0];
+        if (!post) throw new Error(`post ${id} not in the reply`);
+        if (!live) return;
+        const draft = draftOf(post.text, post.media_component?.images ?? [], post.media_component?.videos ?? []);
+        reset(draft);
+        indicator.setValue(draft.mode * HALF_WIDTH);
+        setLoaded(post);
+        setRound((n) => n + 1);
+      } catch (e) {
+        console.error('loading the post to edit failed', e);
+      }
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [id, reset, indicator]);
+
+  const switchMode = (next: PostModeCode) => {
+    // The chosen half again changes nothing, so the picker and the form never disagree.
+    if (next === getValues('mode')) return;
+    setValue('mode', next);
+    setValue('newImages', []);
+    setValue('newVideos', []);
+    Animated.timing(indicator, { toValue: next * HALF_WIDTH, duration: 200, useNativeDriver: true }).start();
+  };
+
+  const setUploaded = (name: 'uploadedImages' | 'uploadedVideos') => (list: MediaItem[]) => setValue(name, list);
+  const setNew = (name: 'newImages' | 'newVideos') => (list: PickedAsset[]) => setValue(name, list);
+
+  const pictures = mode === PostMode.Pictures;
+  const uploaded = pictures ? uploadedImages : uploadedVideos;
+
+  return (
+    <View style={styles.page}>
+      <PostsHeader />
+      <ScrollView scrollEnabled={!dragging} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {isRejected(loaded) ? <ReviewNote comment={loaded?.manual_check_comment ?? ''} /> : null}
+        <Text style={styles.label}>{TEXT_LABEL}</Text>
+        <Controller
+          control={control}
+          name="text"
+          render={({ field }) => (
+            <TextInput
+              testID="post-text"
+              style={styles.input}
+              value={field.value}
+              onChangeText={field.onChange}
+              placeholder={TEXT_PLACEHOLDER}
+              placeholderTextColor="#FFFFFF66"
+              multiline
+              textAlignVertical="top"
+            />
+          )}
+        />
+        <View style={styles.switch}>
+          <Animated.View style={[styles.indicator, { transform: [{ translateX: indicator }] }]} pointerEvents="none">
+            <Image source={FEED_PICTURES.hotTabIndicator} style={styles.indicatorPicture} resizeMode="contain" />
+          </Animated.View>
+          {([PostMode.Pictures, PostMode.Video] as const).map((half) => (
+            <Pressable
+              key={half}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: mode === half }}
+              style={styles.half}
+              onPress={() => switchMode(half)}
+            >
+              <Text style={[styles.halfText, mode !== half && styles.dim]}>{half === PostMode.Pictures ? MODE_PICTURES : MODE_VIDEO}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.hint}>{pictures ? PICTURES_HINT : VIDEO_HINT}</Text>
+        {uploaded.length > 0 ? (
+          <MediaGrid
+            key={`grid-${pictures ? 'pictures' : 'video'}-${round}`}
+            assets={uploaded}
+            setAssets={setUploaded(pictures ? 'uploadedImages' : 'uploadedVideos')}
+            setDragging={setDragging}
+          />
+        ) : null}
+        <MediaPicker
+          key={`picker-${pictures ? 'pictures' : 'video'}-${round}`}
+          type={pictures ? 'image' : 'video'}
+          maxCount={Math.max(0, (pictures ? MAX_PICTURES : MAX_VIDEOS) - uploaded.length)}
+          setAssets={setNew(pictures ? 'newImages' : 'newVideos')}
+          setDragging={setDragging}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#101010' },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  publish: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
+  publishText: { color: '#FFFFFF', fontSize: 20 },
+  note: { flexDirection: 'row', backgroundColor: '#1B1B1F', borderRadius: 8, padding: 12, marginBottom: 16 },
+  noteBody: { flex: 1, marginLeft: 10 },
+  noteText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  label: { color: '#FFFFFF', fontSize: 16, marginBottom: 8 },
+  input: { height: 128, color: '#FFFFFF', backgroundColor: '#1B1B1F', borderRadius: 8, padding: 12, fontSize: 15 },
+  switch: { width: HALF_WIDTH * 2, height: 40, flexDirection: 'row', marginTop: 16 },
+  indicator: { position: 'absolute', left: 0, bottom: 0, width: HALF_WIDTH, height: 30, alignItems: 'center', justifyContent: 'flex-end' },
+  indicatorPicture: { width: HALF_WIDTH, height: 30 },
+  half: { width: HALF_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  halfText: { color: '#FFFFFF', fontSize: 16 },
+  dim: { opacity: 0.7 },
+  hint: { color: '#FFFFFF99', fontSize: 13, marginVertical: 10 },
+});

@@ -1,4 +1,105 @@
-// The publish chooser arrives with the post editor; until then a press does nothing visible.
-export default function CreatePostModal(_props: { visible: boolean; setVisible(visible: boolean): void }) {
-  return null;
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { storage } from '../core/request/storage';
+import { COLORS } from '../uikit/palette';
+import { CANCEL_TEXT } from '../uikit/texts';
+import { showError, TOAST_TOP_OFFSET } from '../uikit/toast';
+import { toastConfig } from '../uikit/toastConfig';
+import { HOME_POST_LABEL, NO_SPACE_ERROR, SPACE_POST_LABEL } from './texts';
+
+/** `first_zone_audit_status`: the review state of the creator's first space. */
+export const ZoneAuditStatus = { None: 0, Approved: 1, InReview: 2, Rejected: 3 } as const;
+
+export interface CreatePostModalProps {
+  visible: boolean;
+  setVisible(visible: boolean): void;
 }
+
+async function spacePostAllowed(): Promise<boolean> {
+  try {
+    return (await storage.get('first_zone_audit_status')) === ZoneAuditStatus.Approved;
+  } catch (e) {
+    console.warn('reading first_zone_audit_status failed', e);
+    return false;
+  }
+}
+
+// The two choices are drawn stand-ins for the pictures profile_posts and space_posts.
+function Choice({ label, icon, testID, onPress }: { label: string; icon: 'home' | 'planet'; testID: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.choice} onPress={onPress}>
+      <Ionicons name={icon} size={32} color="#FFFFFF" />
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The publish button's sheet: a home post for everyone, a space post once the first space is approved. */
+export default function CreatePostModal({ visible, setVisible }: CreatePostModalProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [allowed, setAllowed] = useState(false);
+
+  // Read again at every open and close: the My tab may have stored a new status meanwhile.
+  useEffect(() => {
+    let live = true;
+    void spacePostAllowed().then((value) => {
+      if (live) setAllowed(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [visible]);
+
+  const close = () => setVisible(false);
+
+  const homePost = () => {
+    navigation.navigate('CreateAndEditPost');
+    close();
+  };
+
+  const spacePost = () => {
+    if (!allowed) return showError(NO_SPACE_ERROR);
+    navigation.navigate('CreateAndEditSpacePost');
+    close();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+      <View style={[styles.backdrop, { marginBottom: insets.bottom }]}>
+        <Pressable style={styles.dimmed} onPress={close} testID="publish-backdrop" />
+        <View style={styles.panel}>
+          <Choice label={HOME_POST_LABEL} icon="home" testID="publish-home-post" onPress={homePost} />
+          <Choice label={SPACE_POST_LABEL} icon="planet" testID="publish-space-post" onPress={spacePost} />
+        </View>
+        <Pressable accessibilityRole="button" style={[styles.panel, styles.cancel]} onPress={close}>
+          <Text style={styles.cancelText}>{CANCEL_TEXT}</Text>
+        </Pressable>
+      </View>
+      {/* Its own host, so the refusal shows above this window. */}
+      <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingHorizontal: 16, paddingBottom: 16 },
+  dimmed: { flex: 1 },
+  panel: { flexDirection: 'row', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 12, padding: 12, gap: 12 },
+  choice: {
+    flex: 1,
+    aspectRatio: 330 / 134,
+    borderRadius: 8,
+    backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  cancel: { height: 60, marginTop: 12, padding: 0, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: COLORS.SECONDARY.LIGHT, fontSize: 16 },
+});

@@ -17,6 +17,12 @@ interface FollowPage {
 
 const fetchPage: PageFetcher<Moment, FollowPage> = ({ mids, bound }, offset) => listByMids(mids, bound, offset);
 
+const renderPost = ({ item }: { item: Moment }) => (
+  <View style={styles.item}>
+    <Post data={item} />
+  </View>
+);
+
 /** Posts of the followed members, 4 a page under a time bound fixed at each refresh. */
 export default function FollowPosts() {
   const { items, reload, loadMore, clear } = useOffsetPager(fetchPage, 'follow feed');
@@ -62,11 +68,7 @@ export default function FollowPosts() {
       testID="follow-posts"
       data={items}
       keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => (
-        <View style={styles.item}>
-          <Post data={item} />
-        </View>
-      )}
+      renderItem={renderPost}
       initialNumToRender={4}
       onEndReached={() => void loadMore()}
       refreshControl={

@@ -1,15 +1,198 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-// Holds the third tab's place until the hot tab is built.
+import { EllipsisText, Empty } from '../uikit';
+import { getBannerList, getHotList, getTagList, getTagStreamList } from './api';
+import { Banner } from './Banner';
+import { Avatar, FADE_MS } from './cardParts';
+import { firstPicture, loadList, useOpenSpace } from './creators';
+import { GradientBackground, RedDot } from './hotParts';
+import { useOffsetPager } from './lists';
+import { FEED_PICTURES } from './pictures';
+import { Tabs } from './Tabs';
+import { ENTER_SPACE, MOMENT_COUNT } from './texts';
+import type { BannerEntry, CreatorZone, TagEntry } from './types';
+
+type StreamParams = { tag: unknown };
+
+const fetchStreamPage = (params: StreamParams, offset: number) => getTagStreamList(params.tag, offset);
+const momentCount = (entry: CreatorZone) => `${MOMENT_COUNT} ${entry.zone.zone_moment_count}`;
+
+/** The third tab of the Posts tab: hot creators, banners, and the spaces of one creator tag. */
 export default function HotPosts() {
+  const [hot, setHot] = useState<CreatorZone[]>([]);
+  const [banners, setBanners] = useState<BannerEntry[]>([]);
+  const [tags, setTags] = useState<TagEntry[]>([]);
+  const stream = useOffsetPager(fetchStreamPage, 'tag stream');
+  const { clear, reload, loadMore } = stream;
+  const openSpace = useOpenSpace();
+
+  useEffect(() => {
+    void loadList(getHotList, setHot, 'hot list');
+    void loadList(getBannerList, setBanners, 'banner list');
+    void loadList(getTagList, setTags, 'tag list');
+  }, []);
+
+  // The first tag's first page once the tags are in; later pages come from the list's end, and
+  // the pager keeps the selected tag.
+  useEffect(() => {
+    if (tags.length) void reload({ tag: tags[0].tag });
+  }, [tags, reload]);
+
+  const onTabChange = useCallback(
+    (index: number) => {
+      // every reply on its way is dropped, whichever tag it was for
+      clear();
+      void reload({ tag: tags[index].tag });
+    },
+    [clear, reload, tags],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <Image source={FEED_PICTURES.hotTitle} style={styles.title} contentFit="contain" />
+        <HotStrip entries={hot} onOpen={openSpace} />
+        {banners.length > 0 && (
+          <View style={styles.bannerGap}>
+            <Banner banners={banners} />
+          </View>
+        )}
+        <Tabs tabTitles={tags.map((t) => t.desc)} onTabChange={onTabChange} />
+      </View>
+    ),
+    [hot, banners, tags, onTabChange, openSpace],
+  );
+
   return (
-    <View style={styles.page} testID="placeholder-HotPosts">
-      <Text style={styles.name}>HotPosts</Text>
-    </View>
+    <FlatList
+      testID="hot-list"
+      style={styles.page}
+      data={stream.items}
+      keyExtractor={(entry, i) => `${entry.zone.zid}-${i}`}
+      renderItem={({ item }) => <StreamCard entry={item} onOpen={openSpace} />}
+      initialNumToRender={4}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<Empty type="nodata" />}
+      ListFooterComponent={
+        stream.more && stream.items.length > 0 ? <ActivityIndicator size="large" style={styles.footer} testID="stream-footer" /> : null
+      }
+      onEndReached={() => void loadMore()}
+    />
+  );
+}
+
+const HotStrip = memo(function HotStrip({ entries, onOpen }: { entries: CreatorZone[]; onOpen: (e: CreatorZone) => void }) {
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - 40) / 3;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {entries.map((entry, i) => (
+        <HotListItem key={`${entry.zone.zid}-${i}`} entry={entry} width={tileWidth} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+});
+
+function HotListItem({ entry, width, onOpen }: { entry: CreatorZone; width: number; onOpen: (e: CreatorZone) => void }) {
+  return (
+    <Pressable onPress={() => onOpen(entry)} style={{ width }} testID="hot-tile">
+      <View>
+        <Image
+          source={{ uri: firstPicture(entry.zone.album) }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={[styles.cover, { width, height: (width * 141) / 110 }]}
+        />
+        <View style={styles.coverLabel}>
+          <RedDot />
+          <Text style={styles.labelText}>{momentCount(entry)}</Text>
+        </View>
+      </View>
+      <View style={styles.tileAuthor}>
+        <Avatar account={entry.account} size={24} />
+        <EllipsisText text={entry.account?.name ?? ''} style={styles.tileName} />
+      </View>
+    </Pressable>
+  );
+}
+
+function StreamCard({ entry, onOpen }: { entry: CreatorZone; onOpen: (e: CreatorZone) => void }) {
+  return (
+    <Pressable onPress={() => onOpen(entry)} style={styles.card} testID="stream-card">
+      <LinearGradient colors={['#2A2540', '#1B1B1F']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.cardRow}>
+        <Image
+          source={{ uri: firstPicture(entry.account?.avatar) }}
+          cachePolicy="disk"
+          contentFit="cover"
+          transition={FADE_MS}
+          style={styles.cardAvatar}
+        />
+        <View style={styles.cardText}>
+          <View style={styles.cardFirstLine}>
+            <EllipsisText text={entry.account?.name ?? ''} style={styles.cardName} />
+            <View style={styles.countPill}>
+              <RedDot />
+              <Text style={styles.labelText}>{momentCount(entry)}</Text>
+            </View>
+          </View>
+          <EllipsisText text={entry.zone.profile ?? ''} style={styles.cardProfile} />
+        </View>
+        <View>
+          <GradientBackground>
+            <Text style={styles.enterText}>{ENTER_SPACE}</Text>
+            <Image source={FEED_PICTURES.rightWhite} style={styles.enterArrow} />
+          </GradientBackground>
+          <Image source={FEED_PICTURES.hotBadge} style={styles.badge} testID="hot-badge" />
+        </View>
+      </LinearGradient>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 18 },
+  page: { flex: 1, paddingHorizontal: 10 },
+  title: { width: 120, height: 32, marginVertical: 8 },
+  strip: { gap: 10 },
+  bannerGap: { marginTop: 20 },
+  cover: { borderRadius: 12 },
+  coverLabel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 76,
+    height: 30,
+    backgroundColor: '#695BCC73',
+    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  labelText: { color: '#FFFFFF', fontSize: 12 },
+  tileAuthor: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
+  tileName: { flexShrink: 1, fontSize: 13 },
+  card: { marginTop: 10, borderRadius: 12, overflow: 'visible' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12 },
+  cardAvatar: { width: 45, height: 45, borderRadius: 22.5 },
+  cardText: { flex: 1, marginLeft: 10 },
+  cardFirstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cardName: { flexShrink: 1, fontSize: 15 },
+  countPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF1A',
+  },
+  cardProfile: { fontSize: 13, color: '#FFFFFFB3', marginRight: 60 },
+  enterText: { color: '#FFFFFF', fontSize: 13 },
+  enterArrow: { width: 12, height: 12 },
+  badge: { position: 'absolute', right: -6, top: -20, width: 50, height: 50 },
+  footer: { marginVertical: 16 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -131,7 +131,8 @@ function PosterDisplay({ video, onOpen }: { video: MediaItem; onOpen: () => void
 }
 
 /** The card of one home post. */
-export function Post({ data }: { data: Moment }) {
+// Memoised: a list that appends a page redraws only the new rows.
+export const Post = memo(function Post({ data }: { data: Moment }) {
   const navigation = useNavigation<Nav>();
   const appStore = useStore<RootState>();
   const like = useLike(data);
@@ -216,7 +217,7 @@ export function Post({ data }: { data: Moment }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 12, padding: 12, marginBottom: 10, overflow: 'hidden' },

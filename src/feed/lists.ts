@@ -35,6 +35,8 @@ export interface OffsetPager<T, P> {
   items: T[];
   /** True while a page is on its way. */
   loading: boolean;
+  /** What the last page taken said: further pages remain. Drives a footer indicator. */
+  more: boolean;
   /** Asks offset 0 with these parameters and replaces the list; a page still on its way is dropped. */
   reload(params: P): Promise<void>;
   /** Appends the next page under the parameters of the last reload, while `more` says so. */
@@ -51,6 +53,7 @@ export interface OffsetPager<T, P> {
 export function useOffsetPager<T, P>(fetchPage: PageFetcher<T, P>, what = 'page'): OffsetPager<T, P> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
+  const [more, setMore] = useState(false);
   const counter = useRequestCounter();
   const cursor = useRef({ offset: 0, more: 1, count: 0, params: undefined as P | undefined, busy: false });
 
@@ -67,7 +70,11 @@ export function useOffsetPager<T, P>(fetchPage: PageFetcher<T, P>, what = 'page'
         c.offset = reply.data?.offset ?? 0;
         c.more = reply.data?.more ?? 0;
         c.count = append ? c.count + list.length : list.length;
+        // Free the pager before the rows draw: the list may report its end while drawing them,
+        // and an end dropped then is not reported again for the same content.
+        c.busy = false;
         setItems((shown) => (append ? [...shown, ...list] : list));
+        setMore(Boolean(c.more));
       } catch (error) {
         logFailure(what, error);
       } finally {
@@ -102,7 +109,7 @@ export function useOffsetPager<T, P>(fetchPage: PageFetcher<T, P>, what = 'page'
     setItems([]);
   }, [counter]);
 
-  return { items, loading, reload, loadMore, clear };
+  return { items, loading, more, reload, loadMore, clear };
 }
 
 /** How a batch load was started: the first on mount, a pull to refresh, or the end of the list. */

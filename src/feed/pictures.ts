@@ -7,4 +7,11 @@ export const FEED_PICTURES = {
   new: require('../../assets/icon/post/new.png'),
   hot: require('../../assets/icon/post/hot.png'),
   search: require('../../assets/icon/post/search.png'),
+  hotTitle: require('../../assets/icon/hot/like.png'),
+  hotTabIndicator: require('../../assets/icon/hot/tabindicator.png'),
+  hotBadge: require('../../assets/icon/hot/hot_badge.png'),
+  rightWhite: require('../../assets/icon/common/right_white.png'),
+  searchTop: require('../../assets/icon/universal/bg_top_2.png'),
+  recommendTitle: require('../../assets/icon/search/recommand_space.png'),
+  postNum: require('../../assets/icon/search/post_num.png'),
 } as const;

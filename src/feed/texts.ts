@@ -18,3 +18,36 @@ export const REJECTED_TEXT = '审核未通过，请';
 export const REEDIT_TEXT = '重新编辑';
 
 export const SPACE_CHIP = '空间';
+
+// the hot tab and the search
+export const MOMENT_COUNT = '动态';
+export const ENTER_SPACE = '进入空间';
+export const SEARCH_PLACEHOLDER = '请输入创作者ID或昵称';
+export const SEARCH_BUTTON = '搜索';
+export const HISTORY_TITLE = '历史记录';
+export const USER_ID_TAG = "ID'";
+export const AGE_SUFFIX = '岁';
+export const HISTORY_LOAD_FAILED = '加载搜索历史失败:';
+export const HISTORY_SAVE_FAILED = '保存搜索历史失败:';
+export const HISTORY_CLEAR_FAILED = '清除搜索历史失败:';
+
+// the post editor and the publish chooser
+export const CREATE_POST_TITLE = '发布首页动态';
+export const EDIT_POST_TITLE = '编辑首页动态';
+export const PUBLISH_TEXT = '发布';
+export const TEXT_LABEL = '文案：';
+export const TEXT_PLACEHOLDER = '请输入动态文案';
+export const MODE_PICTURES = '发图片';
+export const MODE_VIDEO = '发视频';
+export const PICTURES_HINT = '最多上传9张图片';
+export const VIDEO_HINT = '仅支持上传1个视频';
+export const EMPTY_TEXT_ERROR = '动态内容不能为空';
+export const NO_PICTURES_ERROR = '请上传图片';
+export const NO_VIDEO_ERROR = '请上传视频';
+export const BOTH_KINDS_ERROR = '请勿同时上传图片和视频';
+export const UPLOAD_INCOMPLETE_ERROR = '有媒体未能上传，请重新发布';
+export const PUBLISHED_TOAST = '上传成功，请耐心等待审核';
+export const NO_SPACE_ERROR = '您还未创建空间，请先前往创建空间';
+export const HOME_POST_LABEL = '首页动态';
+export const SPACE_POST_LABEL = '空间动态';
+export const REVIEW_NOTE_LABEL = '审核意见';

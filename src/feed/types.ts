@@ -50,3 +50,33 @@ export interface RelationEntry {
   obj_mid: number;
   account: Account;
 }
+
+/** The fields of a space that the hot tab, the search and the invitation read. */
+export interface CreatorSpace {
+  zid: number;
+  /** `VisitorRole`; the server may leave it out. */
+  visitor_role?: number;
+  profile: string;
+  zone_moment_count: number;
+  album: MediaComponent | null;
+  shorts: MediaComponent | null;
+  [field: string]: unknown;
+}
+
+/** A creator with the creator's space: the hot list, the tag stream, the search and the invitation. */
+export interface CreatorZone {
+  account: Account;
+  zone: CreatorSpace;
+}
+
+/** A tab of the hot tab's tag bar; `tag` goes back to the server as it came. */
+export interface TagEntry {
+  tag: unknown;
+  desc: string;
+}
+
+/** An activity banner: its router link (empty for none) and its picture. */
+export interface BannerEntry {
+  router: string | null;
+  image: MediaComponent | null;
+}

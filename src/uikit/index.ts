@@ -49,3 +49,5 @@ export {
   type ViewerImage,
 } from './media/FullScreenImageViewer';
 export { VideoZoomViewerManager, VideoZoomViewerProvider, type VideoViewerOptions } from './media/VideoZoomViewer';
+export { MediaPicker, type MediaPickerProps, type MediaPickerType } from './media/MediaPicker';
+export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/MediaGrid';

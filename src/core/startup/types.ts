@@ -1,12 +1,2 @@
-import type { Account, MediaComponent } from '../types';
-
-export interface CreatorZone {
-  account: Account;
-  zone: {
-    zid: number;
-    visitor_role: number;
-    profile: string;
-    album: MediaComponent | null;
-    [field: string]: unknown;
-  };
-}
+// One record for the creator and space pair; the feed owns it.
+export type { CreatorZone } from '../../feed/types';

@@ -1,0 +1,116 @@
+import { SEED_CREATOR_SPACES, SEED_HOT_MIDS, SEED_TAGS, seedBanners, type SeedCreatorSpace } from '../seed';
+import type { DevState } from '../state';
+import { feedBook } from './feed';
+import { mediaBook, mediaItem } from './media';
+import { fail, ok, sessionOf, type ApiRoute, type RouteContext } from './route';
+
+// The hot tab (hot creators, banners, creator tags and the spaces under each tag) and the
+// creator search. Creators come with their space as {account, zone}.
+
+export interface HotBook {
+  spaces: SeedCreatorSpace[];
+  /** Spaces per page of the tag stream; the server, not the app, decides it. */
+  tagPageSize: number;
+  /** Milliseconds to hold the coming tag stream replies, one entry per request in order; lets a test overtake a page. */
+  tagHolds: number[];
+}
+
+const books = new WeakMap<DevState, HotBook>();
+
+export function hotBook(state: DevState): HotBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { spaces: SEED_CREATOR_SPACES.map((s) => ({ ...s })), tagPageSize: 2, tagHolds: [] };
+    books.set(state, book);
+  }
+  return book;
+}
+
+function creatorZone(state: DevState, space: SeedCreatorSpace, viewer: number) {
+  const media = mediaBook(state);
+  const items = (ids: number[]) => ids.flatMap((id) => mediaItem(media, id) ?? []);
+  const feed = feedBook(state);
+  const members = feed.zones.find((z) => z.zid === space.zid)?.members ?? [];
+  const posts = [...feed.moments.values()].filter((m) => m.mid === space.mid);
+  return {
+    account: state.member(space.mid)?.account ?? null,
+    zone: {
+      zid: space.zid,
+      visitor_role: space.mid === viewer ? 3 : members.includes(viewer) ? 0 : 4,
+      profile: space.profile,
+      album: { images: items(space.album), videos: [], video_ids: [] },
+      shorts: { images: [], videos: items(space.shorts), video_ids: space.shorts },
+      zone_moment_count: posts.length,
+      video_count: posts.filter((m) => m.video_ids.length).length,
+      image_count: posts.reduce((n, m) => n + m.images.length, 0),
+      ct: 1766000000,
+    },
+  };
+}
+
+function page<T>(all: T[], offset: number, limit: number) {
+  const list = all.slice(offset, offset + limit);
+  return { list, offset: offset + list.length, more: offset + list.length < all.length ? 1 : 0 };
+}
+
+const zonesOf = (ctx: RouteContext, spaces: SeedCreatorSpace[]) =>
+  spaces.map((s) => creatorZone(ctx.state, s, sessionOf(ctx).mid));
+
+export const hotRoutes: ApiRoute[] = [
+  {
+    path: '/api/activity_hot/list',
+    contract: { auth: true },
+    handle: (ctx) => {
+      const spaces = hotBook(ctx.state).spaces;
+      const hot = SEED_HOT_MIDS.flatMap((mid) => spaces.filter((s) => s.mid === mid));
+      return ok({ list: zonesOf(ctx, hot) });
+    },
+  },
+  {
+    path: '/api/activity_banner/list',
+    contract: { auth: true },
+    handle: (ctx) => ok({ list: seedBanners(ctx.state.origin) }),
+  },
+  {
+    path: '/api/v1/creator/get_tags',
+    contract: { auth: true },
+    handle: () => ok({ list: SEED_TAGS }),
+  },
+  {
+    path: '/api/v1/rec/tag',
+    contract: { own: { tag: 'any', offset: 'int' }, auth: true },
+    handle: async (ctx) => {
+      const { tag, offset } = ctx.body as { tag: unknown; offset: number };
+      if (offset < 0) return fail('参数错误: offset');
+      const book = hotBook(ctx.state);
+      const hold = book.tagHolds.shift();
+      if (hold) await new Promise((resolve) => setTimeout(resolve, hold));
+      const spaces = book.spaces.filter((s) => s.tags.includes(tag as number));
+      const { list, ...rest } = page(spaces, offset, book.tagPageSize);
+      return ok({ list: zonesOf(ctx, list), ...rest });
+    },
+  },
+  {
+    path: '/api/v1/search/creator_user_id',
+    contract: { own: { user_id: 'int', offset: 'int', limit: 'int' }, common: 'before', auth: true },
+    handle: (ctx) => {
+      const { user_id, offset, limit } = ctx.body as { user_id: number; offset: number; limit: number };
+      if (offset < 0 || limit <= 0) return fail('参数错误: offset 或 limit');
+      const found = hotBook(ctx.state).spaces.filter((s) => ctx.state.member(s.mid)?.account.user_id === user_id);
+      return ok({ list: zonesOf(ctx, found.slice(offset, offset + limit)) });
+    },
+  },
+  {
+    path: '/api/v1/search/creator_name',
+    contract: { own: { name: 'string', offset: 'int', limit: 'int' }, common: 'before', auth: true },
+    handle: (ctx) => {
+      const { name, offset, limit } = ctx.body as { name: string; offset: number; limit: number };
+      if (offset < 0 || limit <= 0) return fail('参数错误: offset 或 limit');
+      const word = name.trim();
+      const found = word
+        ? hotBook(ctx.state).spaces.filter((s) => ctx.state.member(s.mid)?.account.name.includes(word))
+        : [];
+      return ok({ list: zonesOf(ctx, found.slice(offset, offset + limit)) });
+    },
+  },
+];

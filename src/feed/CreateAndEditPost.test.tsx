@@ -1,0 +1,247 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { NOW, LOC } from '../accounts/testHarness';
+import { pointApiAt, startCaptureServer, type CapturedRequest } from '../core/testing/captureServer';
+import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import type { MediaIds } from '../core/types';
+import { fakeImagePicker } from '../platform/testing/imagePicker';
+import { fakeVideo } from '../platform/testing/video';
+import type { PickedMedia } from '../platform/imagePicker';
+import { multiUpload } from '../uikit/media/upload';
+import { goBack, movie, picture, renderEditor } from './postEditorHarness';
+import type { Moment } from './types';
+
+jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
+jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
+jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
+jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
+
+const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
+const COMMON = `"b_mid":9,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-9",${LOC}`;
+const ids = (image_ids: number[], video_ids: number[] = []): MediaIds => ({ image_ids, video_ids });
+
+function post(extra: Partial<Moment> = {}): Moment {
+  return {
+    id: 56,
+    mid: 9,
+    account: account(9),
+    text: '原来的文字',
+    ct: 1766700000,
+    is_thumbed_up: 0,
+    thumbs_up_num: 0,
+    status: 1,
+    audit_status: null,
+    manual_check_comment: '',
+    media_component: {
+      images: [
+        { id: 701, urls: ['https://img.test/701.png'], w: 10, h: 10 },
+        { id: 702, urls: ['https://img.test/702.png'], w: 10, h: 10 },
+      ],
+      videos: [],
+      video_ids: [],
+    },
+    ...extra,
+  };
+}
+
+let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let loadReply: object;
+let sendReply: object;
+let toast: jest.SpyInstance;
+beforeAll(async () => {
+  server = await startCaptureServer((req, res) =>
+    server.reply(res, req.path === '/api/moment/list_by_ids_from_creater' ? loadReply : sendReply),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearStores();
+  pointApiAt(server.url);
+  storeSignedIn(account(9), 'tok-9');
+  server.requests.length = 0;
+  fakeImagePicker.reset();
+  fakeVideo.stills.set('file:///v/v.mp4', { uri: 'file:///v/v.jpg', width: 120, height: 90 });
+  upload.mockReset();
+  goBack.mockReset();
+  loadReply = { ret: 1, msg: '', data: { list: [post()] } };
+  sendReply = { ret: 1, msg: '', data: {} };
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sent = (path: string): CapturedRequest[] => server.requests.filter((r) => r.path === path);
+const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
+
+const cellCount = () => screen.queryAllByTestId(/^media-remove-/).length;
+
+async function pick(batch: PickedMedia[]) {
+  const before = cellCount();
+  fakeImagePicker.answers.push(batch);
+  fireEvent.press(screen.getByTestId('media-add'));
+  await waitFor(() => expect(cellCount()).toBe(before + batch.length));
+}
+
+const publish = () => fireEvent.press(screen.getByTestId('publish-post'));
+const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('post-text'), text);
+
+async function loaded() {
+  await waitFor(() => expect(screen.getByTestId('post-text').props.value).toBe('原来的文字'));
+}
+
+describe('a new post', () => {
+  test('uploads the picked pictures, creates the post with its body in wire order and goes back', async () => {
+    upload.mockResolvedValue(ids([21, 22]));
+    renderEditor();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('发布首页动态');
+    await pick([picture('a'), picture('b')]);
+    typeText('海边 🌊');
+    publish();
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(upload.mock.calls[0][0].map((a) => a.uri)).toEqual(['file:///p/a.jpg', 'file:///p/b.jpg']);
+    expect(sent('/api/moment/create').map((r) => r.body)).toEqual([
+      `{${COMMON},"text":"海边 🌊","media_component":{"image_ids":[21,22],"video_ids":[]}}`,
+    ]);
+    expect(toasts()).toEqual([['success', '上传成功，请耐心等待审核']]);
+    expect(sent('/api/moment/list_by_ids_from_creater')).toHaveLength(0);
+  });
+
+  test('the header press sends the text as it is at the press, not as it was when the header was set', async () => {
+    upload.mockResolvedValue(ids([21]));
+    renderEditor();
+    await pick([picture('a')]);
+    typeText('第一版');
+    typeText('第二版');
+    publish();
+    await waitFor(() => expect(sent('/api/moment/create')).toHaveLength(1));
+    expect(JSON.parse(sent('/api/moment/create')[0].body).text).toBe('第二版');
+  });
+
+  test('a video post sends its video id alone', async () => {
+    upload.mockResolvedValue(ids([], [41]));
+    renderEditor();
+    fireEvent.press(screen.getByText('发视频'));
+    expect(screen.getByText('仅支持上传1个视频')).toBeTruthy();
+    await pick([movie('v')]);
+    typeText('视频');
+    publish();
+    await waitFor(() => expect(sent('/api/moment/create')).toHaveLength(1));
+    expect(fakeImagePicker.requests).toEqual([{ kinds: 'videos', limit: 1 }]);
+    expect(sent('/api/moment/create')[0].body).toBe(`{${COMMON},"text":"视频","media_component":{"image_ids":[],"video_ids":[41]}}`);
+  });
+
+  test('an entry the upload left out keeps the post back; the member can publish again', async () => {
+    upload.mockResolvedValueOnce(ids([21])).mockResolvedValueOnce(ids([31, 32]));
+    renderEditor();
+    await pick([picture('a'), picture('b')]);
+    typeText('两张');
+    publish();
+    await waitFor(() => expect(toasts()).toEqual([['error', '有媒体未能上传，请重新发布']]));
+    await waitFor(() => expect(screen.getByTestId('publish-post')).toHaveTextContent('发布'));
+    expect(sent('/api/moment/create')).toHaveLength(0);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('post-text').props.value).toBe('两张');
+
+    publish();
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(upload.mock.calls[1][0]).toHaveLength(2);
+    expect(JSON.parse(sent('/api/moment/create')[0].body).media_component).toEqual(ids([31, 32]));
+  });
+
+  test('a second press while publishing sends nothing more', async () => {
+    let finish: (value: MediaIds) => void = () => {};
+    upload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderEditor();
+    await pick([picture('a')]);
+    typeText('一次');
+    publish();
+    await waitFor(() => expect(screen.getByTestId('publishing')).toBeTruthy());
+    publish();
+    await act(async () => finish(ids([21])));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(sent('/api/moment/create')).toHaveLength(1);
+  });
+
+  test('a refused post keeps the screen and the form', async () => {
+    upload.mockResolvedValue(ids([21]));
+    sendReply = { ret: -1, msg: '发布太频繁', data: null };
+    renderEditor();
+    await pick([picture('a')]);
+    typeText('被拒');
+    publish();
+    await waitFor(() => expect(toasts()).toEqual([['error', '发布太频繁']]));
+    await waitFor(() => expect(screen.getByTestId('publish-post')).toHaveTextContent('发布'));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('post-text').props.value).toBe('被拒');
+  });
+
+  test('a failed check shows its toast and sends nothing', async () => {
+    renderEditor();
+    await pick([picture('a')]);
+    publish();
+    await waitFor(() => expect(toasts()).toEqual([['error', '动态内容不能为空']]));
+    expect(upload).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('editing a post', () => {
+  test('loads through the wrapper, keeps the remaining pictures first and ends the update body with id', async () => {
+    upload.mockResolvedValue(ids([31]));
+    renderEditor(56);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('编辑首页动态');
+    await loaded();
+    expect(sent('/api/moment/list_by_ids_from_creater').map((r) => r.body)).toEqual([`{${COMMON},"ids":[56],"mid":9}`]);
+
+    // remove the first uploaded picture: the picker then allows 8
+    await waitFor(() => expect(cellCount()).toBe(2));
+    fireEvent.press(screen.getAllByTestId(/^media-remove-/)[0]);
+    await waitFor(() => expect(cellCount()).toBe(1));
+    await pick([picture('c')]);
+    expect(fakeImagePicker.requests).toEqual([{ kinds: 'images', limit: 8 }]);
+    typeText('改过的');
+    publish();
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(sent('/api/moment/update').map((r) => r.body)).toEqual([
+      `{${COMMON},"text":"改过的","media_component":{"image_ids":[702,31],"video_ids":[]},"id":56}`,
+    ]);
+    expect(sent('/api/moment/create')).toHaveLength(0);
+  });
+
+  test('a video post switched to pictures still holds its video', async () => {
+    loadReply = {
+      ret: 1,
+      msg: '',
+      data: { list: [post({ media_component: { images: [], videos: [{ id: 9, urls: ['https://v.test/9.mp4'], dur: 3 }], video_ids: [9] } })] },
+    };
+    renderEditor(56);
+    await loaded();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('发视频');
+    fireEvent.press(screen.getByText('发图片'));
+    await pick([picture('a')]);
+    publish();
+    await waitFor(() => expect(toasts()).toEqual([['error', '请勿同时上传图片和视频']]));
+    expect(sent('/api/moment/update')).toHaveLength(0);
+  });
+
+  test.each([
+    ['rejected', 3, 3, true],
+    ['in review', 3, 2, false],
+    ['public', 1, null, false],
+  ])('the reviewer note, %s post', async (_name, status, audit, shown) => {
+    loadReply = { ret: 1, msg: '', data: { list: [post({ status, audit_status: audit, manual_check_comment: '图片不清晰' })] } };
+    renderEditor(56);
+    await loaded();
+    expect(screen.queryByText('图片不清晰') !== null).toBe(shown);
+  });
+
+  test('a refused load shows its msg and leaves the form empty', async () => {
+    loadReply = { ret: -1, msg: '动态不存在', data: null };
+    renderEditor(56);
+    await waitFor(() => expect(toasts()).toEqual([['error', '动态不存在']]));
+    expect(screen.getByTestId('post-text').props.value).toBe('');
+  });
+});

@@ -1,0 +1,41 @@
+// What the hot tab and the search share: opening a creator's space and the header lists.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { RootStackParamList } from '../core/navigation/routes';
+import { isFailure } from '../core/request/api';
+import { VisitorRole, type ApiReply } from '../core/types';
+import type { CreatorZone } from './types';
+
+/** An outsider gets the introduction; everyone else, a missing role included, the space itself. */
+export function spaceRoute(entry: Pick<CreatorZone, 'zone'>): { route: 'SpaceIntroduce' | 'StreamerSpace'; zid: number } {
+  const route = entry.zone.visitor_role === VisitorRole.Outsider ? 'SpaceIntroduce' : 'StreamerSpace';
+  return { route, zid: entry.zone.zid };
+}
+
+export function useOpenSpace() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return useCallback(
+    (entry: CreatorZone) => {
+      const { route, zid } = spaceRoute(entry);
+      navigation.navigate(route, { zid });
+    },
+    [navigation],
+  );
+}
+
+/**
+ * Loads one list into its setter: ret -1 (toasted by the request layer) keeps what is shown,
+ * any other reply replaces it, an exception goes to the console.
+ */
+export async function loadList<T>(fetch: () => Promise<ApiReply<{ list: T[] } | null>>, set: (list: T[]) => void, what: string) {
+  try {
+    const reply = await fetch();
+    if (!isFailure(reply)) set(reply.data?.list ?? []);
+  } catch (error) {
+    console.error(`${what} failed`, error instanceof Error ? error.message : error);
+  }
+}
+
+export const firstPicture = (media: { images: { urls: string[] }[] | null } | null | undefined) => media?.images?.[0]?.urls?.[0];

@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { feedBook } from '../../devserver/api/feed';
+import type { DevServer } from '../../devserver/server';
+import { signInAs, startBackend } from '../core/testing/devserver';
+import { clearStores } from '../core/testing/fixtures';
+import { fakeImagePicker } from '../platform/testing/imagePicker';
+import { multiUpload } from '../uikit/media/upload';
+import { listByMids } from './api';
+import { goBack, picture, renderEditor } from './postEditorHarness';
+
+jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
+jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
+jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
+
+const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
+// seeded pictures of the media book
+const SEEDED_PICTURE = 700002;
+
+let server: DevServer;
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  clearStores();
+  server = await startBackend();
+  fakeImagePicker.reset();
+  upload.mockReset();
+  goBack.mockReset();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+async function pickOne() {
+  fakeImagePicker.answers.push([picture('a')]);
+  fireEvent.press(screen.getByTestId('media-add'));
+  await waitFor(() => expect(screen.queryAllByTestId(/^media-remove-/).length).toBeGreaterThan(0));
+}
+
+test('a new post is taken and waits in review in the member own feed', async () => {
+  signInAs(server, 10001);
+  upload.mockResolvedValue({ image_ids: [SEEDED_PICTURE], video_ids: [] });
+  renderEditor();
+  await pickOne();
+  fireEvent.changeText(screen.getByTestId('post-text'), '刚发的一条');
+  fireEvent.press(screen.getByTestId('publish-post'));
+  await waitFor(() => expect(goBack).toHaveBeenCalled());
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '上传成功，请耐心等待审核' }));
+
+  const reply = await listByMids([10001], Math.floor(Date.now() / 1000) + 1, 0);
+  const mine = reply.data.list[0];
+  expect(mine).toMatchObject({ text: '刚发的一条', status: 3, audit_status: 2 });
+  expect(mine.media_component?.images?.map((i) => i.id)).toEqual([SEEDED_PICTURE]);
+});
+
+test('a rejected post opens with its note, and its update goes back into review', async () => {
+  // 30009 of member 10004: a text-only post the review turned down
+  signInAs(server, 10004);
+  upload.mockResolvedValue({ image_ids: [SEEDED_PICTURE], video_ids: [] });
+  renderEditor(30009);
+  await waitFor(() => expect(screen.getByText('图片不清晰')).toBeTruthy());
+  expect(screen.getByTestId('post-text').props.value).toBe('这条没过审，改一改再发');
+  fireEvent.press(screen.getByText('发图片'));
+  await pickOne();
+  fireEvent.press(screen.getByTestId('publish-post'));
+  await waitFor(() => expect(goBack).toHaveBeenCalled());
+
+  expect(feedBook(server.state).moments.get(30009)).toMatchObject({
+    text: '这条没过审，改一改再发',
+    images: [SEEDED_PICTURE],
+    status: 3,
+    audit_status: 2,
+    manual_check_comment: '',
+  });
+});
+
+test('another member post cannot be loaded for editing', async () => {
+  signInAs(server, 10001);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderEditor(30009);
+  await waitFor(() => expect(error).toHaveBeenCalled());
+  expect(screen.getByTestId('post-text').props.value).toBe('');
+});

@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import '../uikit/media/testing/resourceTiming';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { DevServer } from '../../devserver/server';
+import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
+import { startBackend, signInAs } from '../core/testing/devserver';
+import { account, clearStores } from '../core/testing/fixtures';
+import { plainMemory } from '../platform/testing/memoryStore';
+import Search from './Search';
+import type { CreatorZone } from './types';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+const search = (text: string) => {
+  fireEvent.changeText(screen.getByTestId('search-input'), text);
+  fireEvent.press(screen.getByTestId('search-button'));
+};
+const storedHistory = () => JSON.parse(JSON.parse(plainMemory.data.get('searchHistory') ?? '"[]"')) as string[];
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(() => {
+  clearStores();
+  mockNavigate.mockReset();
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Search against the devserver', () => {
+  let server: DevServer;
+  beforeEach(async () => {
+    server = await startBackend();
+    signInAs(server, 10001);
+  });
+  afterEach(() => server.close());
+
+  test('a number finds the creator (large card), a name finds rows, nothing found shows the empty view', async () => {
+    render(<Search />);
+    await waitFor(() => expect(screen.getAllByTestId('recommend-card')).toHaveLength(5));
+
+    search('100006');
+    expect(await screen.findByTestId('large-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('large-card'));
+    expect(mockNavigate).toHaveBeenCalledWith('SpaceIntroduce', { zid: 20003 });
+
+    search('星');
+    await waitFor(() => expect(screen.getAllByTestId('result-row')).toHaveLength(2));
+
+    search('没有这个人');
+    expect(await screen.findByText('没找到Ta呢，换个关键词试试？')).toBeTruthy();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+  });
+});
+
+describe('Search, against a server that answers late', () => {
+  const zone = (mid: number, name: string): CreatorZone => ({
+    account: account(mid, { name }),
+    zone: { zid: mid + 10000, visitor_role: 4, profile: '', zone_moment_count: 0, album: null, shorts: null },
+  });
+
+  test('the last search started wins; both words go into the history, newest first', async () => {
+    const capture = await startCaptureServer((req, res) => {
+      const body = JSON.parse(req.body || '{}') as { name?: string };
+      const list = body.name === '慢' ? [zone(10006, '慢慢来')] : body.name === '快' ? [zone(10007, '快快走')] : [];
+      setTimeout(() => capture.reply(res, { ret: 1, msg: '', data: { list } }), body.name === '慢' ? 300 : 0);
+    });
+    pointApiAt(capture.url);
+    try {
+      render(<Search />);
+      search('慢');
+      search('快');
+      expect(await screen.findByText('快快走')).toBeTruthy();
+      await pause(350);
+      expect(screen.queryByText('慢慢来')).toBeNull();
+      expect(storedHistory()).toEqual(['快', '慢']);
+      // the body: common fields first, then the call's own
+      const sent = capture.requests.filter((r) => r.path === '/api/v1/search/creator_name').map((r) => Object.keys(JSON.parse(r.body)));
+      expect(sent[0].slice(-4)).toEqual(['b_loc', 'name', 'offset', 'limit']);
+
+      // a chip searches its word again and moves it to the front; a blank search asks nothing
+      fireEvent.changeText(screen.getByTestId('search-input'), '\u3000');
+      fireEvent.press(await screen.findByText('慢'));
+      await waitFor(() => expect(storedHistory()).toEqual(['慢', '快']));
+      expect(await screen.findByText('慢慢来')).toBeTruthy();
+      const asked = capture.requests.length;
+      search(' \u3000\n');
+      await pause(50);
+      expect(capture.requests).toHaveLength(asked);
+      expect(screen.getByTestId('search-history')).toBeTruthy();
+    } finally {
+      await capture.close();
+    }
+  });
+});

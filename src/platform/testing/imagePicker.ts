@@ -1,0 +1,16 @@
+import type { PickRequest, PickedMedia } from '../imagePicker.shared';
+
+// Stand-in system picker: records what it was asked and answers from a queue (null = cancelled).
+export const fakeImagePicker = {
+  requests: [] as PickRequest[],
+  answers: [] as (PickedMedia[] | null)[],
+  reset() {
+    this.requests = [];
+    this.answers = [];
+  },
+};
+
+export async function pickMedia(request: PickRequest): Promise<PickedMedia[] | null> {
+  fakeImagePicker.requests.push(request);
+  return fakeImagePicker.answers.shift() ?? null;
+}
