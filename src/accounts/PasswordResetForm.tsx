@@ -13,7 +13,7 @@ import { showError, showToast } from '../uikit/toast';
 import { resetPassword, sendSignedCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe } from './loginFlow';
-import { CodeLink, Field, FieldLabel, FieldRow, formStyles, LOGIN_PICTURES, PhoneField } from './loginParts';
+import { CodeLink, Field, FieldLabel, FieldRow, FormField, formStyles, LOGIN_PICTURES, PhoneField } from './loginParts';
 import {
   CHANGE_SUBMIT,
   CODE_LABEL,
@@ -138,38 +138,22 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
             />
           )}
         />
-        <FieldLabel text={NEW_PASSWORD_LABEL} />
-        <FieldRow>
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <Field
-                testID="reset-password-input"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={PASSWORD_PLACEHOLDER}
-                secureTextEntry
-              />
-            )}
-          />
-        </FieldRow>
-        <FieldLabel text={CONFIRM_PASSWORD_LABEL} />
-        <FieldRow>
-          <Controller
-            control={control}
-            name="confirm"
-            render={({ field }) => (
-              <Field
-                testID="reset-confirm-input"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
-                secureTextEntry
-              />
-            )}
-          />
-        </FieldRow>
+        <FormField
+          control={control}
+          name="password"
+          label={NEW_PASSWORD_LABEL}
+          testID="reset-password-input"
+          placeholder={PASSWORD_PLACEHOLDER}
+          secureTextEntry
+        />
+        <FormField
+          control={control}
+          name="confirm"
+          label={CONFIRM_PASSWORD_LABEL}
+          testID="reset-confirm-input"
+          placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+          secureTextEntry
+        />
         <FieldLabel text={CODE_LABEL} />
         <FieldRow>
           <Controller

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { SUBMITTING_TEXT } from '../uikit/texts';
 import { showError } from '../uikit/toast';
 import { setPassword as setPasswordCall } from './api';
 import { describe } from './loginFlow';
-import { Field, FieldLabel, FieldRow, formStyles, LOGIN_PICTURES } from './loginParts';
+import { FormField, formStyles, LOGIN_PICTURES } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   CONFIRM_PASSWORD_LABEL,
@@ -84,38 +84,22 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
       <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.form} onTouchStart={Keyboard.dismiss}>
         <Text style={styles.title}>{SET_PASSWORD_TITLE}</Text>
-        <FieldLabel text={PASSWORD_LABEL} />
-        <FieldRow>
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <Field
-                testID="new-password-input"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={PASSWORD_PLACEHOLDER}
-                secureTextEntry
-              />
-            )}
-          />
-        </FieldRow>
-        <FieldLabel text={CONFIRM_PASSWORD_LABEL} />
-        <FieldRow>
-          <Controller
-            control={control}
-            name="confirm_password"
-            render={({ field }) => (
-              <Field
-                testID="confirm-password-input"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
-                secureTextEntry
-              />
-            )}
-          />
-        </FieldRow>
+        <FormField
+          control={control}
+          name="password"
+          label={PASSWORD_LABEL}
+          testID="new-password-input"
+          placeholder={PASSWORD_PLACEHOLDER}
+          secureTextEntry
+        />
+        <FormField
+          control={control}
+          name="confirm_password"
+          label={CONFIRM_PASSWORD_LABEL}
+          testID="confirm-password-input"
+          placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+          secureTextEntry
+        />
         <GradientButton
           testID="set-password-button"
           title={SET_PASSWORD_SUBMIT}

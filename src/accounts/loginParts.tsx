@@ -24,6 +24,7 @@ import {
 } from './texts';
 import type { Countdown } from './useCountdown';
 import { showError } from '../uikit/toast';
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
 export const LOGIN_PICTURES = {
@@ -77,6 +78,27 @@ export function checkThenSubmit(
     });
   }
   void submit();
+}
+
+/** A labelled text field held by a form's state. */
+export function FormField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  ...input
+}: { control: Control<T>; name: Path<T>; label: string } & TextInputProps) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <FieldRow>
+        <Controller
+          control={control}
+          name={name}
+          render={({ field }) => <Field {...input} value={field.value} onChangeText={field.onChange} />}
+        />
+      </FieldRow>
+    </>
+  );
 }
 
 export function FieldLabel({ text }: { text: string }) {
