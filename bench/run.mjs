@@ -66,12 +66,13 @@ say(
 exportApp(root, 'web', join(out, 'app-web'));
 writeBlankEntry('web');
 exportApp(fixture, 'web', join(out, 'blank-web'));
-say(
-  run('npx', ['tsx', 'bench/browser.ts'], {
-    cwd: root,
-    env: { ...process.env, QY_BENCH_PORT: port, BENCH_APP_WEB: join(out, 'app-web'), BENCH_BLANK_WEB: join(out, 'blank-web') },
-  }).trim(),
-);
+run('npx', ['tsx', 'bench/browser.ts'], {
+  cwd: root,
+  env: { ...process.env, QY_BENCH_PORT: port, BENCH_APP_WEB: join(out, 'app-web'), BENCH_BLANK_WEB: join(out, 'blank-web') },
+})
+  .trim()
+  .split('\n')
+  .forEach(say);
 
 const requestOut = join(out, 'request.txt');
 run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
@@ -88,6 +89,10 @@ if (process.argv.includes('--write')) {
     'Each figure is measured against its baseline in the same run; `npm run bench -- --write` rewrites this file.',
     '',
     ...lines.map((l) => `- ${l}`),
+    '',
+    'Where the preview starts slower than the blank app: its first drawing waits for the start-up',
+    'version check to answer (the ready flag is set after it), then draws the navigation, the shared',
+    'providers and the login screen, while the blank app draws one text.',
     '',
   ].join('\n');
   writeFileSync(join(root, 'bench', 'RESULTS.md'), body);
