@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -9,7 +8,8 @@ import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
 import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import { encryptedMemory } from '../platform/testing/memoryStore';
 import SetPassword from './SetPassword';
-import { LOC, NOW, SALT, hashOf, renderScreen } from './testHarness';
+import { LOC, NOW, hashOf, renderScreen } from './testHarness';
+import { signatureOf } from '../core/testing/wireRules';
 
 const ACCOUNT = account(9);
 const PARAMS: RootStackParamList['SetPassword'] = {
@@ -19,11 +19,6 @@ const PARAMS: RootStackParamList['SetPassword'] = {
   mobilePhone: '13800000003',
 };
 const COMMON = `"b_mid":9,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-9",${LOC}`;
-
-function signatureOf(text: string) {
-  const s = text + SALT;
-  return createHash('md5').update(s.slice(0, 10) + s.slice(-10) + s.slice(10, -10), 'utf8').digest('hex');
-}
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let toast: jest.SpyInstance;

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
@@ -17,17 +16,12 @@ import { CustomModalProvider } from '../uikit/overlay/CustomModal';
 
 const fixture = (name: string) => readFileSync(join(__dirname, '..', '..', 'devserver', 'dev-fixtures', name), 'utf8');
 const privateKey = forge.pki.privateKeyFromPem(fixture('dev-only-rsa-private.pem'));
-export const SALT = fixture('dev-only-salt.txt').trim();
 
 export function decrypt(base64: string): string {
   return privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');
 }
 
-/** The password hash by its rule (cut 3), not by the app's code. */
-export function hashOf(password: string): string {
-  const s = password + SALT;
-  return createHash('md5').update(s.slice(0, 3) + s.slice(-3) + s.slice(3, -3), 'utf8').digest('hex');
-}
+export { hashOf } from '../core/testing/wireRules';
 
 export const NOW = 1766710000000;
 export const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';

@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
 import type { ComponentType } from 'react';
 
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
 import { Placeholder } from '../core/navigation/Placeholder';
 import { CustomModalProvider } from '../uikit/overlay/CustomModal';
-import { SALT } from './testHarness';
 
 // Test harness of the account tools: the screen under test on top of a "Previous" screen, so
 // that going back shows, a stand-in WebView route, and a signed-in auth context whose signOut is a mock.
@@ -41,8 +39,4 @@ export function renderTool(Screen: ComponentType, { signOut = jest.fn(async () =
   return { ...view, signOut };
 }
 
-/** The request signature by its rule (cut 10), not by the app's code. */
-export function signatureOf(text: string): string {
-  const s = text + SALT;
-  return createHash('md5').update(s.slice(0, 10) + s.slice(-10) + s.slice(10, -10), 'utf8').digest('hex');
-}
+export { signatureOf } from '../core/testing/wireRules';

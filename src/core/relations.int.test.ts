@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import Toast from 'react-native-toast-message';
 
@@ -19,17 +16,12 @@ import {
 } from './relations';
 import { signInAs, startBackend } from './testing/devserver';
 import { clearStores } from './testing/fixtures';
+import { signatureOf } from './testing/wireRules';
 
-const SALT = readFileSync(join(__dirname, '../../devserver/dev-fixtures/dev-only-salt.txt'), 'utf8').trim();
 const NOW = 1766710000000;
 const ME = 10001;
 const CREATOR = 10002;
 
-// Written from the signing rule (cut 10), independent of the app's digest.
-function sign(text: string) {
-  const s = text + SALT;
-  return createHash('md5').update(s.slice(0, 10) + s.slice(-10) + s.slice(10, -10), 'utf8').digest('hex');
-}
 
 let server: DevServer;
 let token: string;
@@ -75,7 +67,7 @@ describe('mirrored pairs', () => {
   ])('%s sends the pair first, then the common fields, signed', async (_name, call, path, key, p, q) => {
     await expect(call(ME, CREATOR)).resolves.toBe(true);
     const body = `{"${key}":${pair(p, q)},${common()}}`;
-    expect(sent).toEqual([{ path, signature: sign(body), body }]);
+    expect(sent).toEqual([{ path, signature: signatureOf(body), body }]);
     expect(errorToasts()).toEqual([]);
   });
 
@@ -84,7 +76,7 @@ describe('mirrored pairs', () => {
     expect([...server.state.relations]).toEqual([`${ME}:${CREATOR}:0`, `${CREATOR}:${ME}:1`]);
     await expect(checkRelation(ME, CREATOR, RelationPredicate.Follows)).resolves.toBe(true);
     const body = `{${common()},"sub_mid":${ME},"obj_mid":${CREATOR},"predicate":0}`;
-    expect(sent[1]).toEqual({ path: '/api/account_relation/list_by_sentence', signature: sign(body), body });
+    expect(sent[1]).toEqual({ path: '/api/account_relation/list_by_sentence', signature: signatureOf(body), body });
 
     await unfollow(ME, CREATOR);
     expect(server.state.relations.size).toBe(0);

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-
 import Toast from 'react-native-toast-message';
 
 import { setHttp } from '../../platform/http';
@@ -13,18 +11,13 @@ import { startCaptureServer, pointApiAt } from '../testing/captureServer';
 import { account, appInfo, clearStores, storeSignedIn } from '../testing/fixtures';
 import { prepare } from '../startup/prepare';
 import { CANNOT_START_TEXT, TIMEOUT_TEXT, customFetch } from './customFetch';
+import { signatureOf } from '../testing/wireRules';
 
 const NOW = 1766710000000;
-const SALT = 's%vIkffUE0wOIFQjBES_-la2irt';
 const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';
 const COMMON_SIGNED_IN = `"b_mid":7,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-7",${LOC}`;
 const COMMON_SIGNED_OUT = `"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},${LOC}`;
 
-// An independent copy of the signing rule, so a fault in the app's digest shows here.
-function expectedSignature(text: string) {
-  const s = text + SALT;
-  return createHash('md5').update(s.slice(0, 10) + s.slice(-10) + s.slice(10, -10), 'utf8').digest('hex');
-}
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let toast: jest.SpyInstance;
@@ -59,7 +52,7 @@ describe('start-up calls', () => {
     const [validate, version] = server.requests;
     expect(validate.body).toBe(`{${COMMON_SIGNED_IN}}`);
     expect(version.body).toBe(validate.body);
-    expect(validate.query.get('signature')).toBe(expectedSignature(validate.body));
+    expect(validate.query.get('signature')).toBe(signatureOf(validate.body));
     expect(version.query.get('signature')).toBe(validate.query.get('signature'));
     expect(validate.headers['content-type']).toBe('application/json');
     expect(d.actions).toEqual([{ type: 'SIGN_IN', token: 'tok-7' }]);
@@ -86,7 +79,7 @@ describe('signOut', () => {
     const [logout] = server.requests;
     expect(logout.path).toBe('/api/login/logout');
     expect(logout.body).toBe(`{"mid":7,${COMMON_SIGNED_IN}}`);
-    expect(logout.query.get('signature')).toBe(expectedSignature(logout.body));
+    expect(logout.query.get('signature')).toBe(signatureOf(logout.body));
     expect(plainMemory.data.has('account')).toBe(false);
     expect(encryptedMemory.data.has('token')).toBe(false);
     expect(plainMemory.data.get('mobile_phone')).toBe('"13800000001"');
