@@ -1,1 +1,1 @@
-export { default } from './src/core/App';
+export { default } from './src/app/App';

@@ -3,12 +3,89 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const FEATURES = ['accounts', 'feed', 'spaces', 'space_admin', 'social'];
+
+// Packages with native code: only src/platform wraps them.
+const NATIVE_PACKAGES = [
+  'expo-*',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  '@react-native-masked-view/*',
+  'react-native-gesture-handler',
+  'react-native-pager-view',
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-sortables',
+  'react-native-video',
+  'react-native-webview',
+  'react-native-worklets',
+  'react-native-zoom-toolkit',
+];
+
+// Imports run one way: app → features → uikit/core → platform.
+const boundaries = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform wraps native modules and imports nothing else of src.',
+  },
+  {
+    target: ['./src/core', './src/uikit'],
+    from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)],
+    message: 'core and uikit sit below the screens: they never import a feature folder or the app shell.',
+  },
+  ...FEATURES.map((f) => ({
+    target: `./src/${f}`,
+    from: './src/app',
+    message: 'A feature folder never imports the app shell; the shell imports the features.',
+  })),
+  ...FEATURES.flatMap((f) =>
+    FEATURES.filter((g) => g !== f).map((g) => ({
+      target: `./src/${f}`,
+      from: `./src/${g}`,
+      except: ['./index.ts'],
+      message: `Use src/${g} only through its index (import from '../${g}').`,
+    })),
+  ),
+  {
+    // core stays on the kit's leaf modules: the kit's media pieces call the request layer.
+    target: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)],
+    from: './src/uikit',
+    except: ['./index.ts'],
+    message: "Import the UI kit through its index (import from '../uikit').",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', '.test-output/*', 'bench/fixture/*'] },
   {
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'bench/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: NATIVE_PACKAGES,
+              message: 'Native modules are wrapped in src/platform; import the wrapper from there.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories run before imports, so they must require.

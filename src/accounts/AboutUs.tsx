@@ -1,19 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/gradient';
 import { Fragment, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { UpdateInfo } from '../core/types';
 import { UpdateModal } from '../core/update/UpdateModal';
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS } from '../uikit/GradientButton';
-import { MyDivider } from '../uikit/MyDivider';
-import { PostsHeader } from '../uikit/PostsHeader';
-import { showToast } from '../uikit/toast';
+import { ACTIVE_COLORS, MyDivider, PostsHeader, showToast } from '../uikit';
 import { checkNewVersion } from './api';
 import { describe } from './loginFlow';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { isFailure } from '../core/request/api';
-import { GradientButton } from '../uikit/GradientButton';
-import { CustomModalManager } from '../uikit/overlay/CustomModal';
-import { PostsHeader } from '../uikit/PostsHeader';
-import { CANCEL_TEXT } from '../uikit/texts';
+import { CANCEL_TEXT, CustomModalManager, GradientButton, PostsHeader } from '../uikit';
 import { abortCancellation, cancelAccount, cancellationStatus } from './api';
 import { formatDueTime } from './dueTime';
 import { describe } from './loginFlow';

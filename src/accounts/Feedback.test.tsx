@@ -6,9 +6,8 @@ import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
 import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import type { MediaIds, PickedAsset } from '../core/types';
 import { plainMemory } from '../platform/testing/memoryStore';
-import { multiUpload } from '../uikit/media/upload';
+import { multiUpload, type MediaPickerProps } from '../uikit';
 import Feedback from './Feedback';
-import type { MediaPickerProps } from '../uikit/media/MediaPicker';
 import { LOC, NOW } from './testHarness';
 import { renderTool } from './toolsHarness';
 

@@ -1,18 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { PickedAsset } from '../core/types';
-import { GradientButton } from '../uikit/GradientButton';
-import { multiUpload } from '../uikit/media/upload';
-import { PostsHeader } from '../uikit/PostsHeader';
-import { SUBMITTING_TEXT } from '../uikit/texts';
-import { showError, showToast } from '../uikit/toast';
+import {
+  GradientButton,
+  MediaPicker,
+  multiUpload,
+  PostsHeader,
+  showError,
+  showToast,
+  SUBMITTING_TEXT,
+} from '../uikit';
 import { createFeedback } from './api';
-import { MediaPicker } from '../uikit/media/MediaPicker';
 import { describe } from './loginFlow';
 
 export const DESCRIPTION_LABEL = '问题描述：';

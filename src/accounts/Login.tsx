@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/safeArea';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { LOGIN_PICTURES } from './loginParts';
 import PasswordLogin from './PasswordLogin';
 import PhoneNumLogin from './PhoneNumLogin';
 import { TAB_CODE_LOGIN, TAB_PASSWORD_LOGIN } from './texts';
-import { DISPLAY_FONT } from '../uikit/fonts';
+import { DISPLAY_FONT } from '../uikit';
 
 // The display font loaded at start-up under this family name.
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { cryptoPassword } from '../core/request/signing';
-import { GradientButton } from '../uikit/GradientButton';
+import { GradientButton } from '../uikit';
 import { loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';

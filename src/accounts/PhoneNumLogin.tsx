@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { storage } from '../core/request/storage';
-import { GradientButton } from '../uikit/GradientButton';
-import { showError } from '../uikit/toast';
+import { GradientButton, showError } from '../uikit';
 import { loginByCode, sendCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe, runLogin } from './loginFlow';

@@ -2,12 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
 import type { SettingParamList } from '../core/navigation/routes';
-import { COLORS } from '../uikit/palette';
-import { PostsHeader } from '../uikit/PostsHeader';
+import { COLORS, PostsHeader } from '../uikit';
 import { cacheSizeText, clearCache, measureCache } from './settingsMenu';
 import { SETTINGS_ROWS } from './settingsTexts';
 

@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
-import { GradientButton } from '../uikit/GradientButton';
-import { SUBMITTING_TEXT } from '../uikit/texts';
-import { showError } from '../uikit/toast';
+import { GradientButton, showError, SUBMITTING_TEXT } from '../uikit';
 import { setPassword as setPasswordCall } from './api';
 import { describe } from './loginFlow';
 import { FormField, formStyles, LOGIN_PICTURES } from './loginParts';

@@ -1,20 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GestureHandlerRootView, Swipeable as ReanimatedSwipeable, type SwipeableMethods } from '../platform/gestures';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { useWebSocket } from '../core/push/WebSocketProvider';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
 import type { SavedAccount } from '../core/types';
-import { Empty } from '../uikit/Empty';
-import { MyDivider } from '../uikit/MyDivider';
-import { CustomModalManager } from '../uikit/overlay/CustomModal';
-import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
+import { CANCEL_TEXT, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider } from '../uikit';
 import { loginByPassword } from './api';
 import { describe } from './loginFlow';
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';

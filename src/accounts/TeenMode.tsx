@@ -2,13 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import type { SettingParamList } from '../core/navigation/routes';
 import { disableTeenMode, enableTeenMode, useAppDispatch, useUnread } from '../core/store';
-import { GradientButton } from '../uikit/GradientButton';
-import { COLORS } from '../uikit/palette';
-import { PostsHeader } from '../uikit/PostsHeader';
+import { COLORS, GradientButton, PostsHeader } from '../uikit';
 import {
   TEEN_CLOSE,
   TEEN_CLOSE_TITLE,

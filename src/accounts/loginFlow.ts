@@ -1,7 +1,7 @@
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { ApiReply, LoginReply } from '../core/types';
-import { showError } from '../uikit/toast';
+import { showError } from '../uikit';
 import { SIGN_IN_FAILED } from './texts';
 
 /** The message of a failure, never the values that were sent. */

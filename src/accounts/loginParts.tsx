@@ -4,10 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS } from '../uikit/GradientButton';
-import { GradientText } from '../uikit/GradientText';
-import { CustomModalManager } from '../uikit/overlay/CustomModal';
-import { CANCEL_TEXT } from '../uikit/texts';
+import { ACTIVE_COLORS, CANCEL_TEXT, CustomModalManager, GradientText, showError } from '../uikit';
 import { describe, storedPhone } from './loginFlow';
 import {
   AGREEMENT_AND,
@@ -23,7 +20,6 @@ import {
   USER_AGREEMENT,
 } from './texts';
 import type { Countdown } from './useCountdown';
-import { showError } from '../uikit/toast';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).

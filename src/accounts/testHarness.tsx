@@ -9,7 +9,7 @@ import { useState, type ComponentType } from 'react';
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
 import { Placeholder } from '../core/navigation/Placeholder';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { CustomModalProvider } from '../uikit/overlay/CustomModal';
+import { CustomModalProvider } from '../uikit';
 
 // Test helpers of the sign-in screens: a small signed-out stack around the screen under test,
 // and the server side of the phone encryption and password hash, written out independently.
@@ -23,9 +23,7 @@ export function decrypt(base64: string): string {
 
 export { hashOf } from '../core/testing/wireRules';
 
-export const NOW = 1766710000000;
-export const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';
-export const COMMON_SIGNED_OUT = `"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},${LOC}`;
+export { COMMON_SIGNED_OUT, LOC, NOW } from '../core/testing/fixtures';
 
 export interface HarnessOptions {
   checked?: boolean;

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
 import { Placeholder } from '../core/navigation/Placeholder';
-import { CustomModalProvider } from '../uikit/overlay/CustomModal';
+import { CustomModalProvider } from '../uikit';
 
 // Test harness of the account tools: the screen under test on top of a "Previous" screen, so
 // that going back shows, a stand-in WebView route, and a signed-in auth context whose signOut is a mock.

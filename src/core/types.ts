@@ -126,3 +126,21 @@ export interface MediaIds {
   image_ids: number[];
   video_ids: number[];
 }
+
+/** The fields of a space that the hot tab, the search and the invitation read. */
+export interface CreatorSpace {
+  zid: number;
+  /** `VisitorRole`; the server may leave it out. */
+  visitor_role?: number;
+  profile: string;
+  zone_moment_count: number;
+  album: MediaComponent | null;
+  shorts: MediaComponent | null;
+  [field: string]: unknown;
+}
+
+/** A creator with the creator's space: the hot list, the tag stream, the search and the invitation. */
+export interface CreatorZone {
+  account: Account;
+  zone: CreatorSpace;
+}

@@ -2,14 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOW, LOC } from '../accounts/testHarness';
+import { NOW, LOC , account, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import { pointApiAt, startCaptureServer, type CapturedRequest } from '../core/testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import type { MediaIds } from '../core/types';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { fakeVideo } from '../platform/testing/video';
 import type { PickedMedia } from '../platform/imagePicker';
-import { multiUpload } from '../uikit/media/upload';
+import { multiUpload } from '../uikit';
 import { goBack, movie, picture, renderEditor } from './postEditorHarness';
 import type { Moment } from './types';
 

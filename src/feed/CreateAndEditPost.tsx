@@ -6,11 +6,7 @@ import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, 
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaItem, PickedAsset } from '../core/types';
-import { PostsHeader } from '../uikit/PostsHeader';
-import { MediaGrid } from '../uikit/media/MediaGrid';
-import { MediaPicker } from '../uikit/media/MediaPicker';
-import { multiUpload } from '../uikit/media/upload';
-import { showError, showToast } from '../uikit/toast';
+import { MediaGrid, MediaPicker, multiUpload, PostsHeader, showError, showToast } from '../uikit';
 import { createMoment, listByIdsFromCreator, updateMoment } from './api';
 import { FEED_PICTURES } from './pictures';
 import {

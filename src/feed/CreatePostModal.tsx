@@ -2,14 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
 import { storage } from '../core/request/storage';
-import { COLORS } from '../uikit/palette';
-import { CANCEL_TEXT } from '../uikit/texts';
-import { showError, TOAST_TOP_OFFSET } from '../uikit/toast';
-import { toastConfig } from '../uikit/toastConfig';
+import { CANCEL_TEXT, COLORS, showError, TOAST_TOP_OFFSET, toastConfig } from '../uikit';
 import { HOME_POST_LABEL, NO_SPACE_ERROR, SPACE_POST_LABEL } from './texts';
 
 /** `first_zone_audit_status`: the review state of the creator's first space. */

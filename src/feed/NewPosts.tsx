@@ -1,5 +1,5 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { COLORS, Empty } from '../uikit';
 import { NEWEST_FEED_PATH, type BatchFeedPath } from './api';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
-import { TEEN_MODE } from '../accounts/settingsTexts';
+import { TEEN_MODE } from '../accounts';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { COLORS } from '../uikit';
 import { YOUTH_FEED_PATH } from './api';

@@ -1,6 +1,6 @@
 // Pieces both post cards share: the avatar with its online dot, the like control and its
 // optimistic state, and opening the viewers.
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

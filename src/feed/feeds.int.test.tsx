@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../uikit/media/testing/resourceTiming';
+import '../core/testing/resourceTiming';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';

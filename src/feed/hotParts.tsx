@@ -1,5 +1,5 @@
 // The small pieces of the hot tab's cards.
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -7,7 +7,7 @@ import type { DevServer } from '../../devserver/server';
 import { signInAs, startBackend } from '../core/testing/devserver';
 import { clearStores } from '../core/testing/fixtures';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import { multiUpload } from '../uikit/media/upload';
+import { multiUpload } from '../uikit';
 import { listByMids } from './api';
 import { goBack, picture, renderEditor } from './postEditorHarness';
 

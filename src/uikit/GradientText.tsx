@@ -1,5 +1,5 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
+import { MaskedView } from '../platform/gradient';
+import { LinearGradient, type LinearGradientPoint } from '../platform/gradient';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { GradientColors } from './GradientButton';

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { PICTURES } from './pictures';
 

@@ -2,7 +2,7 @@
 // picker and the utility style table.
 export { COLORS } from './palette';
 export { DISPLAY_FONT } from './fonts';
-export { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
+export { CANCEL_TEXT, CONFIRM_TEXT, SUBMITTING_TEXT } from './texts';
 export { PICTURES } from './pictures';
 export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, PickerOption } from './types';
 
@@ -23,7 +23,7 @@ export {
   type ActionSheetHandle,
 } from './overlay/ActionSheet';
 
-export { GradientButton, type GradientButtonProps, type GradientColors } from './GradientButton';
+export { ACTIVE_COLORS, GradientButton, type GradientButtonProps, type GradientColors } from './GradientButton';
 export { LinearButton, type LinearButtonProps } from './LinearButton';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { EllipsisText, type EllipsisTextProps } from './EllipsisText';

@@ -1,2 +1,2 @@
-// One record for the creator and space pair; the feed owns it.
-export type { CreatorZone } from '../../feed/types';
+// One record for the creator and space pair, shared with the feed.
+export type { CreatorZone } from '../types';

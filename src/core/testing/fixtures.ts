@@ -9,6 +9,11 @@ export const appInfo: AppInfo = {
   b_model: 'Pixel Test',
 };
 
+/** The clock the wire tests freeze, and the common fields a signed-out call carries with it. */
+export const NOW = 1766710000000;
+export const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';
+export const COMMON_SIGNED_OUT = `"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},${LOC}`;
+
 export function account(mid: number, extra: Partial<Account> = {}): Account {
   return {
     mid,

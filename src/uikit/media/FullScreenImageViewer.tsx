@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from '../../platform/image';
+import { LinearGradient } from '../../platform/gradient';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from '../../platform/gestures';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
 import { ZoomPager } from '../../platform/zoomPager';

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import { StyleSheet, View } from 'react-native';
 
 import { GridTouchable } from '../../platform/sortableGrid';

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/gradient';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Gesture, GestureDetector, GestureHandlerRootView } from '../../platform/gestures';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
 import { VideoSurface, type PlaybackStatus, type PlayerControl } from '../../platform/videoPlayer';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import './testing/resourceTiming';
+import '../../core/testing/resourceTiming';
 
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

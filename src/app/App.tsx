@@ -1,37 +1,38 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/statusBar';
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
-import { DISPLAY_FONT } from '../uikit/fonts';
 import {
   ActionSheetProvider,
   CustomModalProvider,
+  DISPLAY_FONT,
+  FullScreenImageViewerProvider,
   TOAST_TOP_OFFSET,
   UtilityStyleProvider,
   toastConfig,
   utilityStyles,
+  VideoZoomViewerProvider,
 } from '../uikit';
-import { FullScreenImageViewerProvider, VideoZoomViewerProvider } from '../uikit/viewers/ViewerProviders';
-import { AuthContext, type AuthContextValue } from './auth/AuthContext';
-import { initialAuthState, loginReducer } from './auth/loginReducer';
-import { createSession } from './auth/session';
-import { DARK_BACKGROUND } from './navigation/headers';
-import { linkingConfig } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
-import { RootStack } from './navigation/RootStack';
-import { NavigationAwareWebSocketHandler } from './push/NavigationAwareWebSocketHandler';
-import { WebSocketProvider } from './push/WebSocketProvider';
+import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
+import { initialAuthState, loginReducer } from '../core/auth/loginReducer';
+import { createSession } from '../core/auth/session';
+import { DARK_BACKGROUND } from '../core/navigation/headers';
+import { linkingConfig } from '../core/navigation/linking';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { RootStack } from './RootStack';
+import { NavigationAwareWebSocketHandler } from '../core/push/NavigationAwareWebSocketHandler';
+import { WebSocketProvider } from '../core/push/WebSocketProvider';
 import { PrivatyModal, StreamerNavigatorModal, type InvitationStatus } from './startup/dialogs';
 import { getInviterCode, getInviterData, handlePrivatyModal } from './startup/invitation';
-import { prepare } from './startup/prepare';
-import { store } from './store';
-import type { UpdateInfo } from './types';
-import { UpdateModal } from './update/UpdateModal';
+import { prepare } from '../core/startup/prepare';
+import { store } from '../core/store';
+import type { UpdateInfo } from '../core/types';
+import { UpdateModal } from '../core/update/UpdateModal';
 
 // Before anything is drawn: keep the splash until the first drawing is ready.
 holdSplash();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import type { DevServer } from '../../devserver/server';
-import App from '../core/App';
+import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { disableTeenMode, store } from '../core/store';
 import { signInAs, startBackend } from '../core/testing/devserver';
@@ -28,7 +28,7 @@ import {
   TEEN_OPEN,
   TEEN_SET_HINT,
   TEEN_WRONG_PASSWORD,
-} from './settingsTexts';
+} from '../accounts/settingsTexts';
 
 jest.mock('../platform/cache', () => jest.requireActual('../platform/testing/cache'));
 // expo-video does not load under jest; the App pulls it in through the viewers.

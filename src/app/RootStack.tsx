@@ -1,52 +1,30 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import ForgetPassword from '../../accounts/ForgetPassword';
-import Login from '../../accounts/Login';
-import SetPassword from '../../accounts/SetPassword';
-import SettingStack from '../../accounts/SettingStack';
-import CreateAndEditPost from '../../feed/CreateAndEditPost';
-import Search from '../../feed/Search';
-import CreateAndEditSpace from '../../space_admin/CreateAndEditSpace';
-import RefundStack from '../../space_admin/RefundStack';
-import SpaceSettingStack from '../../space_admin/SpaceSettingStack';
-import CreateAndEditSpacePost from '../../spaces/CreateAndEditSpacePost';
-import PostPurchasers from '../../spaces/PostPurchasers';
-import SpaceIntroduce from '../../spaces/SpaceIntroduce';
-import StreamerSpace from '../../spaces/StreamerSpace';
-import EditProfile from '../../social/EditProfile';
-import MessageDetail from '../../social/MessageDetail';
-import Notice from '../../social/Notice';
-import Profile from '../../social/Profile';
-import Relationship from '../../social/Relationship';
-import StreamerVerificationStack from '../../social/StreamerVerificationStack';
-import Wallet from '../../social/Wallet';
-import HomeTab from '../homeTab/HomeTab';
-import WebView from '../WebView';
-import { GuidelinesLink } from './GuidelinesLink';
-import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from './headers';
-import type { RootStackParamList, WebViewParams } from './routes';
+import { ForgetPassword, Login, SetPassword, SettingStack } from '../accounts';
+import { CreateAndEditPost, Search } from '../feed';
+import { CreateAndEditSpace, RefundStack, SpaceSettingStack } from '../space_admin';
+import { CreateAndEditSpacePost, PostPurchasers, SpaceIntroduce, SpaceSettingsButton, StreamerSpace } from '../spaces';
+import {
+  EditProfile,
+  MessageDetail,
+  Notice,
+  Profile,
+  Relationship,
+  StreamerVerificationStack,
+  Wallet,
+} from '../social';
+import HomeTab from './homeTab/HomeTab';
+import WebView from '../core/WebView';
+import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
+import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
+import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
 
 // Created once, when the code loads.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
-
-export function SpaceSettingsButton({ zid }: { zid: number }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="空间管理"
-      hitSlop={8}
-      onPress={() => navigation.navigate('SpaceSetting', { screen: 'SelectSpaceSettingItem', params: { zid } })}
-    >
-      <Ionicons name="settings-outline" size={22} color="#FFFFFF" />
-    </Pressable>
-  );
-}
 
 function webViewHeader(navigation: { goBack(): void }, params: WebViewParams | undefined) {
   const title = params?.title ?? '';

@@ -2,19 +2,16 @@ import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
-import CreatePostModal from '../../feed/CreatePostModal';
-import Posts from '../../feed/Posts';
-import YouthPosts from '../../feed/YouthPosts';
-import Messages from '../../social/Messages';
-import My from '../../social/My';
-import Space from '../../spaces/Space';
-import { isFailure } from '../request/api';
-import { setCount, setCsMid, store, useUnread } from '../store';
-import { DARK_BACKGROUND } from '../navigation/headers';
-import { navigationRef } from '../navigation/navigationRef';
-import type { HomeTabParamList } from '../navigation/routes';
+import { CreatePostModal, Posts, YouthPosts } from '../../feed';
+import { Messages, My } from '../../social';
+import { Space } from '../../spaces';
+import { isFailure } from '../../core/request/api';
+import { setCount, setCsMid, store, useUnread } from '../../core/store';
+import { DARK_BACKGROUND } from '../../core/navigation/headers';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type { HomeTabParamList } from '../../core/navigation/routes';
 import { getColdConfig, getTabUnreadCount } from './api';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

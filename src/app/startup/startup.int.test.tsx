@@ -6,12 +6,12 @@ import { render, screen } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/server';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import App from '../App';
-import { pointApiAt } from '../testing/captureServer';
-import { signInAs, startBackend, storedToken } from '../testing/devserver';
-import { account, clearStores, storeSignedIn } from '../testing/fixtures';
+import { pointApiAt } from '../../core/testing/captureServer';
+import { signInAs, startBackend, storedToken } from '../../core/testing/devserver';
+import { account, clearStores, storeSignedIn } from '../../core/testing/fixtures';
 import * as appShell from '../../platform/appShell';
-import { createStore, store } from '../store';
-import { prepare } from './prepare';
+import { createStore, store } from '../../core/store';
+import { prepare } from '../../core/startup/prepare';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -7,10 +7,10 @@ import type { DevServer } from '../../../devserver/server';
 import { getSettings } from '../../platform/config';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import App from '../App';
-import { navigationRef } from '../navigation/navigationRef';
-import { pointApiAt } from '../testing/captureServer';
-import { signInAs, startBackend } from '../testing/devserver';
-import { clearStores } from '../testing/fixtures';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { pointApiAt } from '../../core/testing/captureServer';
+import { signInAs, startBackend } from '../../core/testing/devserver';
+import { clearStores } from '../../core/testing/fixtures';
 import { CONSENT_AGREE, CONSENT_REFUSE, JOIN_NOW } from './dialogs';
 
 const mockClipboard = { text: '' };

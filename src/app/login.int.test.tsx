@@ -3,13 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { DevServer } from '../../devserver/server';
 import { loginBook } from '../../devserver/api/login';
-import App from '../core/App';
+import App from './App';
 import { store } from '../core/store';
 import { pointApiAt } from '../core/testing/captureServer';
 import { startBackend, storedToken } from '../core/testing/devserver';
 import { clearStores } from '../core/testing/fixtures';
 import { encryptedMemory } from '../platform/testing/memoryStore';
-import { hashOf } from './testHarness';
+import { hashOf } from '../accounts/testHarness';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 

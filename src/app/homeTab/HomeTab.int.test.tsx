@@ -7,10 +7,10 @@ import Toast from 'react-native-toast-message';
 import { setHttp } from '../../platform/http';
 import { FakeSocket } from '../../platform/testing/fakeSocket';
 import App from '../App';
-import { navigationRef } from '../navigation/navigationRef';
-import { disableTeenMode, enableTeenMode, setCount, store } from '../store';
-import { startCaptureServer, pointApiAt } from '../testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../testing/fixtures';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { disableTeenMode, enableTeenMode, setCount, store } from '../../core/store';
+import { startCaptureServer, pointApiAt } from '../../core/testing/captureServer';
+import { account, clearStores, storeSignedIn } from '../../core/testing/fixtures';
 import { badgeText } from './HomeTab';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

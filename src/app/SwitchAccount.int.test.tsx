@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import WS from 'ws';
 
 import type { DevServer } from '../../devserver/server';
-import App from '../core/App';
+import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { store } from '../core/store';
 import { startBackend, signInAs, storedToken } from '../core/testing/devserver';
@@ -12,8 +12,8 @@ import type { SavedAccount } from '../core/types';
 import { getSettings } from '../platform/config';
 import { setHttp } from '../platform/http';
 import { encryptedMemory } from '../platform/testing/memoryStore';
-import { encryptPhoneNumber } from './encryptPhoneNumber';
-import { hashOf } from './testHarness';
+import { encryptPhoneNumber } from '../accounts/encryptPhoneNumber';
+import { hashOf } from '../accounts/testHarness';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 // expo-video does not load under jest; App reaches it through the video viewer.

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '../../platform/config';
 import { EllipsisText } from '../../uikit';
-import { navigationRef } from '../navigation/navigationRef';
-import { VisitorRole } from '../types';
-import type { CreatorZone } from './types';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { VisitorRole } from '../../core/types';
+import type { CreatorZone } from '../../core/startup/types';
 
 export interface InvitationStatus {
   open: boolean;

@@ -1,8 +1,8 @@
 import { getSettings } from '../../platform/config';
 import { copyText, readText } from '../../platform/clipboard';
-import { storage } from '../request/storage';
-import { isFailure } from '../request/api';
-import { getClipboardCreatorInfo } from './api';
+import { storage } from '../../core/request/storage';
+import { isFailure } from '../../core/request/api';
+import { getClipboardCreatorInfo } from '../../core/startup/api';
 import type { InvitationStatus } from './dialogs';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

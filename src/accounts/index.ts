@@ -1,0 +1,6 @@
+// Sign-in and the settings stack; other folders use only what is exported here.
+export { default as ForgetPassword } from './ForgetPassword';
+export { default as Login } from './Login';
+export { default as SetPassword } from './SetPassword';
+export { default as SettingStack } from './SettingStack';
+export { TEEN_MODE } from './settingsTexts';

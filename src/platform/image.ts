@@ -1,0 +1,2 @@
+// Cached network and asset pictures.
+export { Image, type ImageProps } from 'expo-image';
