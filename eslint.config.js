@@ -59,6 +59,11 @@ const boundaries = [
   },
 ];
 
+// A colour written out: #RGB, #RGBA, #RRGGBB, #RRGGBBAA, rgb(...), rgba(...), hsl(...), hsla(...).
+const COLOUR = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*\))$/`;
+const COLOUR_MESSAGE =
+  'Colours are named once, in src/uikit/palette.ts: use COLORS.… (add the colour there if it is new) or a utility class.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', '.test-output/*', 'bench/fixture/*'] },
@@ -84,6 +89,18 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Tests keep literal colours: they pin what a style resolves to.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/uikit/palette.ts', 'src/uikit/styles/utilityStyles.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateLiteral[quasis.length=1] > TemplateElement[value.cooked=${COLOUR}]`, message: COLOUR_MESSAGE },
       ],
     },
   },

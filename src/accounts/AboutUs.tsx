@@ -10,7 +10,7 @@ import { storage } from '../core/request/storage';
 import type { UpdateInfo } from '../core/types';
 import { UpdateModal } from '../core/update/UpdateModal';
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS, MyDivider, PostsHeader, showToast } from '../uikit';
+import { ACTIVE_COLORS, COLORS, MyDivider, PostsHeader, showToast } from '../uikit';
 import { checkNewVersion } from './api';
 import { describe } from './loginFlow';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
@@ -75,7 +75,7 @@ export default function AboutUs() {
       <PostsHeader />
       <View style={styles.logoBlock}>
         <View style={styles.logo} testID="about-logo">
-          <Ionicons name="partly-sunny" size={48} color="#FFFFFF" />
+          <Ionicons name="partly-sunny" size={48} color={COLORS.WHITE} />
         </View>
         <Text style={styles.version} testID="about-version">
           {`v ${version}`}
@@ -87,9 +87,9 @@ export default function AboutUs() {
             <Fragment key={row.label}>
               {i > 0 && <MyDivider />}
               <Pressable accessibilityRole="button" style={styles.row} onPress={row.onPress}>
-                <Ionicons name={row.icon} size={20} color="#FFFFFF" />
+                <Ionicons name={row.icon} size={20} color={COLORS.WHITE} />
                 <Text style={styles.label}>{row.label}</Text>
-                <Ionicons name="chevron-forward" size={16} color="#FFFFFF80" />
+                <Ionicons name="chevron-forward" size={16} color={COLORS.WHITE_ALPHA[50]} />
               </Pressable>
             </Fragment>
           ))}
@@ -101,12 +101,12 @@ export default function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   logoBlock: { alignItems: 'center', marginTop: 24 },
-  logo: { width: 80, height: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF7BA2' },
-  version: { color: '#FFFFFFB2', fontSize: 14, marginTop: 12 },
+  logo: { width: 80, height: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ACCENT.BLUSH },
+  version: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, marginTop: 12 },
   frame: { marginHorizontal: 16, marginTop: 40, borderRadius: 16, padding: 1 },
-  card: { borderRadius: 15, backgroundColor: '#1A1A1A', paddingHorizontal: 16 },
+  card: { borderRadius: 15, backgroundColor: COLORS.BACKGROUND.CARD, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  label: { flex: 1, color: '#FFFFFF', fontSize: 15, marginLeft: 12 },
+  label: { flex: 1, color: COLORS.WHITE, fontSize: 15, marginLeft: 12 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { isFailure } from '../core/request/api';
-import { CANCEL_TEXT, CustomModalManager, GradientButton, PostsHeader } from '../uikit';
+import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, PostsHeader } from '../uikit';
 import { abortCancellation, cancelAccount, cancellationStatus } from './api';
 import { formatDueTime } from './dueTime';
 import { describe } from './loginFlow';
@@ -125,12 +125,12 @@ export default function DeleteAccount() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginTop: 12 },
+  heading: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600', marginTop: 12 },
   item: { marginTop: 16 },
-  itemTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
-  paragraph: { color: '#FFFFFFB2', fontSize: 14, lineHeight: 22, marginTop: 6 },
-  pending: { color: '#FF3D5F', fontSize: 14, lineHeight: 22, marginTop: 24 },
+  itemTitle: { color: COLORS.WHITE, fontSize: 15, fontWeight: '500' },
+  paragraph: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, lineHeight: 22, marginTop: 6 },
+  pending: { color: COLORS.ACCENT.ROSE, fontSize: 14, lineHeight: 22, marginTop: 24 },
   button: { marginTop: 32 },
 });

@@ -7,6 +7,7 @@ import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { PickedAsset } from '../core/types';
 import {
+  COLORS,
   GradientButton,
   MediaPicker,
   multiUpload,
@@ -74,7 +75,7 @@ export default function Feedback() {
         value={description}
         onChangeText={setDescription}
         placeholder={DESCRIPTION_PLACEHOLDER}
-        placeholderTextColor="#FFFFFF66"
+        placeholderTextColor={COLORS.WHITE_ALPHA[40]}
         multiline
         textAlignVertical="top"
       />
@@ -93,15 +94,15 @@ export default function Feedback() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  label: { color: COLORS.WHITE, fontSize: 15, fontWeight: '500', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
   input: {
     height: 160,
     marginHorizontal: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF1A',
-    color: '#FFFFFF',
+    backgroundColor: COLORS.WHITE_ALPHA[10],
+    color: COLORS.WHITE,
     fontSize: 14,
   },
   button: { marginHorizontal: 16, marginTop: 32 },

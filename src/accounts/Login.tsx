@@ -7,7 +7,7 @@ import { LOGIN_PICTURES } from './loginParts';
 import PasswordLogin from './PasswordLogin';
 import PhoneNumLogin from './PhoneNumLogin';
 import { TAB_CODE_LOGIN, TAB_PASSWORD_LOGIN } from './texts';
-import { DISPLAY_FONT } from '../uikit';
+import { COLORS, DISPLAY_FONT } from '../uikit';
 
 // The display font loaded at start-up under this family name.
 
@@ -76,7 +76,7 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   safe: { flex: 1 },
   welcome: { width: 240, height: 90, marginTop: 40, marginLeft: 24, resizeMode: 'contain' },
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   noIndicator: { backgroundColor: 'transparent' },
   indicator: { position: 'absolute', bottom: 0, height: 12, resizeMode: 'contain' },
   tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  tabLabel: { fontFamily: DISPLAY_FONT, color: '#FFFFFF', fontSize: 20 },
-  tabLabelIdle: { color: '#FFFFFF80' },
+  tabLabel: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE, fontSize: 20 },
+  tabLabelIdle: { color: COLORS.WHITE_ALPHA[50] },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { cryptoPassword } from '../core/request/signing';
-import { GradientButton } from '../uikit';
+import { COLORS, GradientButton } from '../uikit';
 import { loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';
@@ -93,5 +93,5 @@ export default function PasswordLogin() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { color: '#FFFFFF99', fontSize: 13, alignSelf: 'flex-end', marginTop: 12 },
+  forgot: { color: COLORS.WHITE_ALPHA[60], fontSize: 13, alignSelf: 'flex-end', marginTop: 12 },
 });

@@ -7,7 +7,7 @@ import { useAuth } from '../core/auth/AuthContext';
 import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
 import { storage } from '../core/request/storage';
-import { GradientButton, showError, showToast, SUBMITTING_TEXT } from '../uikit';
+import { COLORS, GradientButton, showError, showToast, SUBMITTING_TEXT } from '../uikit';
 import { resetPassword, sendSignedCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe } from './loginFlow';
@@ -183,7 +183,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginTop: 80 },
+  title: { color: COLORS.WHITE, fontSize: 24, fontWeight: '600', marginTop: 80 },
 });

@@ -22,7 +22,7 @@ function Row({ label, detail, onPress }: { label: string; detail?: string; onPre
       <View style={styles.right}>
         {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
         {/* stand-in for the my/smalllink arrow */}
-        <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />
+        <Ionicons name="chevron-forward" size={16} color={COLORS.WHITE} />
       </View>
     </Pressable>
   );
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 56,
   },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  label: { color: COLORS.WHITE, fontSize: 15 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detail: { color: '#FFFFFF', opacity: 0.5, fontSize: 13 },
+  detail: { color: COLORS.WHITE, opacity: 0.5, fontSize: 13 },
 });

@@ -7,7 +7,7 @@ import { useAuth } from '../core/auth/AuthContext';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
-import { GradientButton, showError, SUBMITTING_TEXT } from '../uikit';
+import { COLORS, GradientButton, showError, SUBMITTING_TEXT } from '../uikit';
 import { setPassword as setPasswordCall } from './api';
 import { describe } from './loginFlow';
 import { FormField, formStyles, LOGIN_PICTURES } from './loginParts';
@@ -115,8 +115,8 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginTop: 40 },
-  skip: { color: '#FFFFFF80', fontSize: 14, textAlign: 'center', marginTop: 20, padding: 8 },
+  title: { color: COLORS.WHITE, fontSize: 24, fontWeight: '600', marginTop: 40 },
+  skip: { color: COLORS.WHITE_ALPHA[50], fontSize: 14, textAlign: 'center', marginTop: 20, padding: 8 },
 });

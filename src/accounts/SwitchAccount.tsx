@@ -10,7 +10,7 @@ import { useWebSocket } from '../core/push/WebSocketProvider';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
 import type { SavedAccount } from '../core/types';
-import { CANCEL_TEXT, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider } from '../uikit';
+import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider } from '../uikit';
 import { loginByPassword } from './api';
 import { describe } from './loginFlow';
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
@@ -118,14 +118,14 @@ export default function SwitchAccount() {
         ListEmptyComponent={<Empty type="nodata" />}
         ListFooterComponent={
           <Pressable testID="add-account" accessibilityRole="button" style={styles.add} onPress={() => void signOut()}>
-            <Ionicons name="add" size={20} color="#FFFFFF" />
+            <Ionicons name="add" size={20} color={COLORS.WHITE} />
             <Text style={styles.addText}>{ADD_ACCOUNT_TEXT}</Text>
           </Pressable>
         }
       />
       {busy && (
         <View style={styles.cover} testID="switch-busy">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={COLORS.WHITE} />
         </View>
       )}
     </GestureHandlerRootView>
@@ -157,7 +157,7 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
           style={styles.delete}
           onPress={() => onDelete(row)}
         >
-          <Ionicons name="trash-outline" size={20} color="#FFFFFF" />
+          <Ionicons name="trash-outline" size={20} color={COLORS.WHITE} />
           <Text style={styles.deleteText}>{DELETE_TEXT}</Text>
         </Pressable>
       )}
@@ -174,7 +174,7 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
             <Text style={styles.pillText}>ID&apos;{account.user_id}</Text>
           </View>
         </View>
-        {entry.online && <Ionicons testID="online-mark" name="checkmark" size={22} color="#27F5B7" />}
+        {entry.online && <Ionicons testID="online-mark" name="checkmark" size={22} color={COLORS.STATUS.CURRENT} />}
       </Pressable>
       <MyDivider />
     </ReanimatedSwipeable>
@@ -182,16 +182,16 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#101010' },
-  avatarRing: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: COLORS.BACKGROUND.BLACK },
+  avatarRing: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: COLORS.WHITE, overflow: 'hidden' },
   avatar: { width: '100%', height: '100%' },
   info: { flex: 1, marginHorizontal: 12 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  pill: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 9999, backgroundColor: '#FFFFFF1A' },
-  pillText: { color: '#FFFFFFB2', fontSize: 12 },
-  delete: { width: 88, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF3D5F' },
-  deleteText: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  name: { color: COLORS.WHITE, fontSize: 16, fontWeight: '500' },
+  pill: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 9999, backgroundColor: COLORS.WHITE_ALPHA[10] },
+  pillText: { color: COLORS.WHITE_ALPHA[70], fontSize: 12 },
+  delete: { width: 88, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ACCENT.ROSE },
+  deleteText: { color: COLORS.WHITE, fontSize: 13, marginTop: 2 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,8 +200,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF1A',
+    backgroundColor: COLORS.WHITE_ALPHA[10],
   },
-  addText: { color: '#FFFFFF', fontSize: 15, marginLeft: 6 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
+  addText: { color: COLORS.WHITE, fontSize: 15, marginLeft: 6 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BLACK_ALPHA[40] },
 });

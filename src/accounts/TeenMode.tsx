@@ -24,7 +24,7 @@ import { SET_PASSWORD_SUBMIT as CONFIRM, SET_PASSWORD_TITLE } from './texts';
 
 type Props = NativeStackScreenProps<SettingParamList, 'TeenMode'>;
 
-const ERROR_RED = '#FF3D5F';
+const ERROR_RED = COLORS.ACCENT.ROSE;
 const DOTS = Array.from({ length: PASSWORD_LENGTH }, (_, i) => i);
 
 function Tip({ title, button, onPress }: { title: string; button: string; onPress(): void }) {
@@ -160,13 +160,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   section: { alignItems: 'stretch' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 28 },
+  title: { color: COLORS.WHITE, fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 28 },
   item: { marginBottom: 20 },
-  itemTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginBottom: 6 },
-  itemLine: { color: '#FFFFFF99', fontSize: 14, lineHeight: 20 },
+  itemTitle: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600', marginBottom: 6 },
+  itemLine: { color: COLORS.WHITE_ALPHA[60], fontSize: 14, lineHeight: 20 },
   button: { marginTop: 24 },
   box: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 20 },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: COLORS.WHITE },
   dotFilled: { opacity: 1 },
   dotEmpty: { opacity: 0.2 },
   // Covers the box unseen: taps land on it, the digits and the hint never show.

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS, CANCEL_TEXT, CustomModalManager, GradientText, showError } from '../uikit';
+import { ACTIVE_COLORS, CANCEL_TEXT, COLORS, CustomModalManager, GradientText, showError } from '../uikit';
 import { describe, storedPhone } from './loginFlow';
 import {
   AGREEMENT_AND,
@@ -106,7 +106,7 @@ export function FieldRow({ children }: { children: ReactNode }) {
 }
 
 export function Field(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#FFFFFF66" style={styles.input} {...props} />;
+  return <TextInput placeholderTextColor={COLORS.WHITE_ALPHA[40]} style={styles.input} {...props} />;
 }
 
 export function PhoneField({
@@ -167,7 +167,7 @@ export function AgreementRow({ checked, onToggle, testID }: { checked: boolean; 
         hitSlop={8}
         onPress={onToggle}
       >
-        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={16} color={checked ? '#A69AF8' : '#FFFFFF99'} />
+        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={16} color={checked ? COLORS.SECONDARY.LIGHT : COLORS.WHITE_ALPHA[60]} />
       </Pressable>
       <Text style={styles.agreementText}>
         {' '}
@@ -190,19 +190,19 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 15, marginTop: 20, marginBottom: 10 },
+  label: { color: COLORS.WHITE, fontSize: 15, marginTop: 20, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
-    backgroundColor: '#FFFFFF1A',
+    backgroundColor: COLORS.WHITE_ALPHA[10],
     paddingHorizontal: 16,
     height: 48,
   },
-  region: { color: '#FFFFFF', fontSize: 15, marginRight: 12 },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 15, paddingVertical: 0 },
+  region: { color: COLORS.WHITE, fontSize: 15, marginRight: 12 },
+  input: { flex: 1, color: COLORS.WHITE, fontSize: 15, paddingVertical: 0 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  agreementText: { color: '#FFFFFF99', fontSize: 12 },
-  link: { color: '#A69AF8' },
+  agreementText: { color: COLORS.WHITE_ALPHA[60], fontSize: 12 },
+  link: { color: COLORS.SECONDARY.LIGHT },
   codeLink: { fontSize: 14, fontWeight: '500' },
 });

@@ -9,6 +9,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
 import {
   ActionSheetProvider,
+  COLORS,
   CustomModalProvider,
   DISPLAY_FONT,
   FullScreenImageViewerProvider,
@@ -21,7 +22,6 @@ import {
 import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
 import { initialAuthState, loginReducer } from '../core/auth/loginReducer';
 import { createSession } from '../core/auth/session';
-import { DARK_BACKGROUND } from '../core/navigation/headers';
 import { linkingConfig } from '../core/navigation/linking';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { RootStack } from './RootStack';
@@ -56,7 +56,7 @@ async function loadDisplayFont(): Promise<void> {
   }
 }
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: DARK_BACKGROUND } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.BACKGROUND.BLACK } };
 
 export default function App() {
   const [state, dispatch] = useReducer(loginReducer, initialAuthState);
@@ -85,7 +85,7 @@ export default function App() {
   }, [inviterCode, state.isSignin, updateVisible]);
 
   useEffect(() => {
-    setRootBackground(DARK_BACKGROUND);
+    setRootBackground(COLORS.BACKGROUND.BLACK);
     void handlePrivatyModal(setConsentVisible);
     void prepare({
       dispatch,
@@ -149,5 +149,5 @@ function Overlays({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: DARK_BACKGROUND },
+  root: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
 });

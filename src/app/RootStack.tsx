@@ -20,6 +20,7 @@ import WebView from '../core/WebView';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
 import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
 import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
+import { COLORS } from '../uikit';
 
 // Created once, when the code loads.
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -73,10 +74,10 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
               headerShadowVisible: false,
               headerBackVisible: false,
               headerStyle: { backgroundColor: 'transparent' },
-              headerTitleStyle: { color: '#FFFFFF' },
+              headerTitleStyle: { color: COLORS.WHITE },
               headerLeft: () => (
                 <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back}>
-                  <Ionicons name="chevron-back" size={32} color="#FFFFFF" />
+                  <Ionicons name="chevron-back" size={32} color={COLORS.WHITE} />
                 </Pressable>
               ),
             })}

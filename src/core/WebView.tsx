@@ -8,10 +8,10 @@ import { openAppSettings, openExternal, showSystemAlert } from '../platform/link
 import { PageHost } from '../platform/webview';
 import { saveImage } from '../uikit/media/saveMedia';
 import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { COLORS } from '../uikit/palette';
 import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
 import { showToast } from '../uikit/toast';
 import { invokeCallback } from './callbacks';
-import { DARK_BACKGROUND } from './navigation/headers';
 import type { RootScreenProps } from './navigation/routes';
 import { baseRequest } from './request/baseRequest';
 import {
@@ -149,7 +149,7 @@ export default function WebView({ navigation, route }: RootScreenProps<'WebView'
         <PageHost
           uri={uri}
           userAgent={WEB_VIEW_USER_AGENT}
-          backgroundColor={DARK_BACKGROUND}
+          backgroundColor={COLORS.BACKGROUND.BLACK}
           originWhitelist={ACCEPTED_SCHEMES}
           scriptAfterLoad={(url) => (isWebHostPage(url, webHost) ? script : undefined)}
           postAfterLoad={{ origin: webHostOrigin(webHost), message: { qyFields: fields } }}
@@ -161,4 +161,4 @@ export default function WebView({ navigation, route }: RootScreenProps<'WebView'
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: DARK_BACKGROUND } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK } });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, 
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaItem, PickedAsset } from '../core/types';
-import { MediaGrid, MediaPicker, multiUpload, PostsHeader, showError, showToast } from '../uikit';
+import { COLORS, MediaGrid, MediaPicker, multiUpload, PostsHeader, showError, showToast } from '../uikit';
 import { createMoment, listByIdsFromCreator, updateMoment } from './api';
 import { FEED_PICTURES } from './pictures';
 import {
@@ -42,7 +42,7 @@ const HALF_WIDTH = 100;
 function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" testID="publish-post" hitSlop={12} onPress={onPress} style={styles.publish}>
-      {publishing ? <ActivityIndicator size="small" color="#FFFFFF" testID="publishing" /> : null}
+      {publishing ? <ActivityIndicator size="small" color={COLORS.WHITE} testID="publishing" /> : null}
       <Text style={styles.publishText}>{publishing ? '' : PUBLISH_TEXT}</Text>
     </Pressable>
   );
@@ -55,9 +55,9 @@ const isRejected = (post: Moment | undefined) =>
 function ReviewNote({ comment }: { comment: string }) {
   return (
     <View style={styles.note} testID="review-note">
-      <Ionicons name="document-text" size={40} color="#FF7BA2" accessibilityLabel={REVIEW_NOTE_LABEL} />
+      <Ionicons name="document-text" size={40} color={COLORS.ACCENT.BLUSH} accessibilityLabel={REVIEW_NOTE_LABEL} />
       <View style={styles.noteBody}>
-        <Ionicons name="alert-circle" size={18 * 1.1} color="#FF7BA2" />
+        <Ionicons name="alert-circle" size={18 * 1.1} color={COLORS.ACCENT.BLUSH} />
         <Text style={styles.noteText}>{comment}</Text>
       </View>
     </View>
@@ -174,7 +174,7 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
               value={field.value}
               onChangeText={field.onChange}
               placeholder={TEXT_PLACEHOLDER}
-              placeholderTextColor="#FFFFFF66"
+              placeholderTextColor={COLORS.WHITE_ALPHA[40]}
               multiline
               textAlignVertical="top"
             />
@@ -218,20 +218,20 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   publish: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
-  publishText: { color: '#FFFFFF', fontSize: 20 },
-  note: { flexDirection: 'row', backgroundColor: '#1B1B1F', borderRadius: 8, padding: 12, marginBottom: 16 },
+  publishText: { color: COLORS.WHITE, fontSize: 20 },
+  note: { flexDirection: 'row', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 8, padding: 12, marginBottom: 16 },
   noteBody: { flex: 1, marginLeft: 10 },
-  noteText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
-  label: { color: '#FFFFFF', fontSize: 16, marginBottom: 8 },
-  input: { height: 128, color: '#FFFFFF', backgroundColor: '#1B1B1F', borderRadius: 8, padding: 12, fontSize: 15 },
+  noteText: { color: COLORS.WHITE, fontSize: 14, marginTop: 4 },
+  label: { color: COLORS.WHITE, fontSize: 16, marginBottom: 8 },
+  input: { height: 128, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 8, padding: 12, fontSize: 15 },
   switch: { width: HALF_WIDTH * 2, height: 40, flexDirection: 'row', marginTop: 16 },
   indicator: { position: 'absolute', left: 0, bottom: 0, width: HALF_WIDTH, height: 30, alignItems: 'center', justifyContent: 'flex-end' },
   indicatorPicture: { width: HALF_WIDTH, height: 30 },
   half: { width: HALF_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  halfText: { color: '#FFFFFF', fontSize: 16 },
+  halfText: { color: COLORS.WHITE, fontSize: 16 },
   dim: { opacity: 0.7 },
-  hint: { color: '#FFFFFF99', fontSize: 13, marginVertical: 10 },
+  hint: { color: COLORS.WHITE_ALPHA[60], fontSize: 13, marginVertical: 10 },
 });

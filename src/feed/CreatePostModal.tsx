@@ -30,7 +30,7 @@ async function spacePostAllowed(): Promise<boolean> {
 function Choice({ label, icon, testID, onPress }: { label: string; icon: 'home' | 'planet'; testID: string; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.choice} onPress={onPress}>
-      <Ionicons name={icon} size={32} color="#FFFFFF" />
+      <Ionicons name={icon} size={32} color={COLORS.WHITE} />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
@@ -85,7 +85,7 @@ export default function CreatePostModal({ visible, setVisible }: CreatePostModal
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingHorizontal: 16, paddingBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[70], paddingHorizontal: 16, paddingBottom: 16 },
   dimmed: { flex: 1 },
   panel: { flexDirection: 'row', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 12, padding: 12, gap: 12 },
   choice: {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  choiceText: { color: COLORS.WHITE, fontSize: 14, marginTop: 4 },
   cancel: { height: 60, marginTop: 12, padding: 0, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: COLORS.SECONDARY.LIGHT, fontSize: 16 },
 });

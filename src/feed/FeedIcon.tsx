@@ -1,21 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
+import { COLORS } from '../uikit';
 
 // Glyph stand-ins for the plain icons of the cards and the search (like, play, back, gender ...).
 const GLYPHS = {
-  like: { name: 'heart-outline', color: '#FFFFFF' },
-  liked: { name: 'heart', color: '#FF3D5F' },
-  img: { name: 'images-outline', color: '#FFFFFF' },
-  play: { name: 'play-circle', color: '#FFFFFFE6' },
-  threedot: { name: 'ellipsis-horizontal', color: '#FFFFFF' },
-  back: { name: 'chevron-back', color: '#FFFFFF' },
-  search: { name: 'search', color: '#FFFFFF' },
-  close: { name: 'close', color: '#FFFFFF' },
-  delete: { name: 'trash-outline', color: '#FFFFFF99' },
-  age: { name: 'calendar-outline', color: '#FFFFFF' },
-  location: { name: 'location-outline', color: '#FFFFFF' },
-  male: { name: 'male', color: '#45C0FF' },
-  female: { name: 'female', color: '#FF7BA2' },
+  like: { name: 'heart-outline', color: COLORS.WHITE },
+  liked: { name: 'heart', color: COLORS.ACCENT.ROSE },
+  img: { name: 'images-outline', color: COLORS.WHITE },
+  play: { name: 'play-circle', color: COLORS.WHITE_ALPHA[90] },
+  threedot: { name: 'ellipsis-horizontal', color: COLORS.WHITE },
+  back: { name: 'chevron-back', color: COLORS.WHITE },
+  search: { name: 'search', color: COLORS.WHITE },
+  close: { name: 'close', color: COLORS.WHITE },
+  delete: { name: 'trash-outline', color: COLORS.WHITE_ALPHA[60] },
+  age: { name: 'calendar-outline', color: COLORS.WHITE },
+  location: { name: 'location-outline', color: COLORS.WHITE },
+  male: { name: 'male', color: COLORS.SPECIAL.BLUE },
+  female: { name: 'female', color: COLORS.ACCENT.BLUSH },
 } as const satisfies Record<string, { name: ComponentProps<typeof Ionicons>['name']; color: string }>;
 
 export type FeedIconName = keyof typeof GLYPHS;

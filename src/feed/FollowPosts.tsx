@@ -72,7 +72,7 @@ export default function FollowPosts() {
       initialNumToRender={4}
       onEndReached={() => void loadMore()}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[COLORS.BRAND]} tintColor="#FFFFFF" />
+        <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[COLORS.BRAND]} tintColor={COLORS.WHITE} />
       }
       ListEmptyComponent={<Empty type="friendship" />}
     />

@@ -3,7 +3,7 @@ import { LinearGradient } from '../platform/gradient';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { EllipsisText, Empty } from '../uikit';
+import { COLORS, EllipsisText, Empty } from '../uikit';
 import { getBannerList, getHotList, getTagList, getTagStreamList } from './api';
 import { Banner } from './Banner';
 import { Avatar, FADE_MS } from './cardParts';
@@ -122,7 +122,7 @@ function HotListItem({ entry, width, onOpen }: { entry: CreatorZone; width: numb
 function StreamCard({ entry, onOpen }: { entry: CreatorZone; onOpen: (e: CreatorZone) => void }) {
   return (
     <Pressable onPress={() => onOpen(entry)} style={styles.card} testID="stream-card">
-      <LinearGradient colors={['#2A2540', '#1B1B1F']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.cardRow}>
+      <LinearGradient colors={COLORS.GRADIENT.CARD} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.cardRow}>
         <Image
           source={{ uri: firstPicture(entry.account?.avatar) }}
           cachePolicy="disk"
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 76,
     height: 30,
-    backgroundColor: '#695BCC73',
+    backgroundColor: COLORS.ACCENT.BRAND_45,
     borderTopRightRadius: 12,
     borderBottomLeftRadius: 12,
     flexDirection: 'row',
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  labelText: { color: '#FFFFFF', fontSize: 12 },
+  labelText: { color: COLORS.WHITE, fontSize: 12 },
   tileAuthor: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
   tileName: { flexShrink: 1, fontSize: 13 },
   card: { marginTop: 10, borderRadius: 12, overflow: 'visible' },
@@ -188,10 +188,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF1A',
+    backgroundColor: COLORS.WHITE_ALPHA[10],
   },
-  cardProfile: { fontSize: 13, color: '#FFFFFFB3', marginRight: 60 },
-  enterText: { color: '#FFFFFF', fontSize: 13 },
+  cardProfile: { fontSize: 13, color: COLORS.WHITE_ALPHA[70], marginRight: 60 },
+  enterText: { color: COLORS.WHITE, fontSize: 13 },
   enterArrow: { width: 12, height: 12 },
   badge: { position: 'absolute', right: -6, top: -20, width: 50, height: 50 },
   footer: { marginVertical: 16 },

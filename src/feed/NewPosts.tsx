@@ -29,11 +29,11 @@ export function BatchFeedGrid({ path, testID }: { path: BatchFeedPath; testID?: 
       initialNumToRender={8}
       onEndReached={feed.loadMore}
       refreshControl={
-        <RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} colors={[COLORS.BRAND]} tintColor="#FFFFFF" />
+        <RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} colors={[COLORS.BRAND]} tintColor={COLORS.WHITE} />
       }
       ListFooterComponent={
         feed.hasMore && feed.entries.length > 0 ? (
-          <ActivityIndicator size="large" color="#FFFFFF" style={styles.footer} testID="feed-footer" />
+          <ActivityIndicator size="large" color={COLORS.WHITE} style={styles.footer} testID="feed-footer" />
         ) : null
       }
       ListEmptyComponent={<Empty type="nodata" />}

@@ -41,7 +41,7 @@ import {
 } from './texts';
 import type { Moment } from './types';
 
-const LINK_COLOR = '#72BDFA';
+const LINK_COLOR = COLORS.TEXT.LINK;
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
   name: { marginLeft: 12, flexShrink: 1, fontSize: 15 },
-  text: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, marginTop: 10 },
+  text: { color: COLORS.WHITE, fontSize: 15, lineHeight: 22, marginTop: 10 },
   link: { color: LINK_COLOR },
   media: { marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
@@ -233,10 +233,10 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 12 },
   playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  time: { color: '#FFFFFF80', fontSize: 12 },
+  time: { color: COLORS.WHITE_ALPHA[50], fontSize: 12 },
   strip: { marginTop: 10, marginHorizontal: -12, marginBottom: -12, paddingVertical: 8, paddingHorizontal: 12 },
   stripBlue: { backgroundColor: COLORS.SPECIAL.BLUE },
   stripRed: { backgroundColor: COLORS.SPECIAL.RED },
-  stripText: { color: '#FFFFFF', fontSize: 13 },
+  stripText: { color: COLORS.WHITE, fontSize: 13 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import { LinearGradient } from '../platform/gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
-import { EllipsisText } from '../uikit';
+import { COLORS, EllipsisText } from '../uikit';
 import { Avatar, FADE_MS, LikeControl, openPictures, openVideo, useLike } from './cardParts';
 import { FeedIcon } from './FeedIcon';
 import { feedCardCover, feedCardPress, postMedia } from './rules';
@@ -45,7 +45,7 @@ function CardBody({ data, moment, like }: { data: FeedItem; moment?: Moment; lik
 
   return (
     <Pressable onPress={press} style={styles.card} testID="post-card">
-      <LinearGradient colors={['#2A2540', '#1B1B1F']} style={styles.gradient}>
+      <LinearGradient colors={COLORS.GRADIENT.CARD} style={styles.gradient}>
         {cover !== undefined && (
           <View style={styles.cover}>
             <Image source={{ uri: cover }} cachePolicy="disk" transition={FADE_MS} contentFit="cover" style={styles.coverImage} />
@@ -81,14 +81,14 @@ function CardBody({ data, moment, like }: { data: FeedItem; moment?: Moment; lik
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#FFFFFF26', overflow: 'hidden' },
+  card: { margin: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.WHITE_ALPHA[15], overflow: 'hidden' },
   gradient: { flex: 1, paddingBottom: 8 },
   cover: { height: COVER_HEIGHT, width: '100%' },
   coverImage: { width: '100%', height: '100%', borderRadius: 12 },
   chip: { position: 'absolute', left: 8, bottom: 8, height: 22, borderRadius: 11, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  countChip: { width: 50, backgroundColor: '#00000080' },
-  spaceChip: { width: 51, backgroundColor: '#FF669E99' },
-  chipText: { color: '#FFFFFF', fontSize: 12, marginLeft: 2 },
+  countChip: { width: 50, backgroundColor: COLORS.BLACK_ALPHA[50] },
+  spaceChip: { width: 51, backgroundColor: COLORS.ACCENT.PINK_60 },
+  chipText: { color: COLORS.WHITE, fontSize: 12, marginLeft: 2 },
   playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: 14, marginTop: 8, marginHorizontal: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginHorizontal: 8 },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { HomeTabParamList, RootStackParamList } from '../core/navigation/routes';
-import { DISPLAY_FONT } from '../uikit';
+import { COLORS, DISPLAY_FONT } from '../uikit';
 import FollowPosts from './FollowPosts';
 import HotPosts from './HotPosts';
 import NewPosts from './NewPosts';
@@ -119,7 +119,7 @@ function AnimatedIndicator({ left, icon }: { left: Animated.AnimatedInterpolatio
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   topbg: { position: 'absolute', top: 0, left: 0 },
   safe: { flex: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   indicatorIcon: { width: 12, height: 12, marginRight: 2 },
   indicatorBar: { width: 30, height: 9, resizeMode: 'contain' },
   tab: { width: TAB_WIDTH, height: 52, alignItems: 'center', justifyContent: 'center' },
-  titleFocused: { fontFamily: DISPLAY_FONT, color: '#FFFFFF', fontSize: 30 },
-  title: { fontFamily: DISPLAY_FONT, color: '#FFFFFF80', fontSize: 18 },
+  titleFocused: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE, fontSize: 30 },
+  title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 18 },
   search: { height: 36, width: (36 * 76) / 30, resizeMode: 'contain' },
 });

@@ -141,7 +141,7 @@ export default function Search() {
             onSubmitEditing={() => void handleSearch(text)}
             returnKeyType="search"
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor="#FFFFFF4D"
+            placeholderTextColor={COLORS.WHITE_ALPHA[30]}
             style={styles.input}
             testID="search-input"
           />
@@ -260,8 +260,8 @@ function ResultRow({ entry, onOpen }: CardProps) {
 
 function FramedCard({ entry }: { entry: CreatorZone }) {
   return (
-    <LinearGradient colors={['#FFFFFF00', '#FFFFFF40']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.frame}>
-      <LinearGradient colors={['#2A2540', '#1B1B1F']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.framed}>
+    <LinearGradient colors={COLORS.GRADIENT.CARD_FRAME} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.frame}>
+      <LinearGradient colors={COLORS.GRADIENT.CARD} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.framed}>
         <CreatorBlock entry={entry} showAge={false} />
         <View>
           <Image source={FEED_PICTURES.postNum} style={styles.postNum} />
@@ -320,30 +320,30 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: COLORS.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
     overflow: 'hidden',
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, marginLeft: 6, paddingVertical: 0 },
+  input: { flex: 1, color: COLORS.WHITE, fontSize: 14, marginLeft: 6, paddingVertical: 0 },
   clear: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#FFFFFF4D',
+    backgroundColor: COLORS.WHITE_ALPHA[30],
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
   },
   searchButton: { height: '100%', paddingHorizontal: 16, backgroundColor: COLORS.BRAND, justifyContent: 'center' },
-  searchButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  searchButtonText: { color: COLORS.WHITE, fontSize: 14, fontWeight: '500' },
   block: { marginBottom: 20 },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  blockTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  blockTitle: { color: COLORS.WHITE, fontSize: 18, fontWeight: '500' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
-  chip: { backgroundColor: '#FFFFFF1A', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  chipText: { color: '#FFFFFF', fontSize: 16 },
+  chip: { backgroundColor: COLORS.WHITE_ALPHA[10], borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  chipText: { color: COLORS.WHITE, fontSize: 16 },
   recommendTitle: { width: 144, height: 29, marginLeft: 4, marginBottom: 16 },
   recommended: { gap: 10 },
   banners: { marginTop: 20, marginBottom: 40 },
@@ -356,12 +356,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    backgroundColor: '#FFFFFF26',
+    backgroundColor: COLORS.WHITE_ALPHA[15],
     borderRadius: 8,
     paddingHorizontal: 6,
     height: 16,
   },
-  tagText: { color: '#FFFFFF', fontSize: 10, fontWeight: '500' },
+  tagText: { color: COLORS.WHITE, fontSize: 10, fontWeight: '500' },
   normal: { fontWeight: 'normal' },
   profile: { fontSize: 14, lineHeight: 18 },
   resultRow: {
@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
     minHeight: 80,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#FFFFFF1A',
+    borderBottomColor: COLORS.WHITE_ALPHA[10],
   },
   countPill: {
     flexDirection: 'row',
@@ -379,16 +379,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#FFFFFF1A',
+    backgroundColor: COLORS.WHITE_ALPHA[10],
   },
-  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF5151' },
-  countText: { color: '#FFFFFF', fontSize: 14 },
+  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.SPECIAL.RED },
+  countText: { color: COLORS.WHITE, fontSize: 14 },
   frame: { borderRadius: 12, padding: 1 },
   framed: { flexDirection: 'row', alignItems: 'center', minHeight: 80, borderRadius: 11, padding: 12 },
   postNum: { width: 90, height: 56 },
   postNumText: { position: 'absolute', top: 19, left: 35 },
   media: { flexDirection: 'row', height: 154, marginTop: 10 },
-  shortCover: { height: 154, aspectRatio: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#313135' },
+  shortCover: { height: 154, aspectRatio: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
   fill: { width: '100%', height: '100%' },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   album: { flex: 1, marginLeft: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignContent: 'space-between' },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FEED_PICTURES } from './pictures';
+import { COLORS } from '../uikit';
 
 export interface TabItem {
   key: string;
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   // more tabs than fit are clipped: the bar does not scroll
   bar: { flexDirection: 'row', width: '100%', overflow: 'hidden', backgroundColor: 'transparent' },
   tab: { paddingHorizontal: 10, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'normal' },
+  title: { color: COLORS.WHITE, fontSize: 16, fontWeight: 'normal' },
   titleSelected: { fontWeight: 'bold' },
   indicator: { position: 'absolute', left: 0, bottom: 8, width: INDICATOR_WIDTH, height: INDICATOR_HEIGHT },
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   topPicture: { position: 'absolute', top: 0, left: 0 },
   bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
   exit: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   exitText: { color: COLORS.BRAND, fontSize: 16 },
 });

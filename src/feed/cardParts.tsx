@@ -10,6 +10,7 @@ import { FeedIcon } from './FeedIcon';
 import { shownLikeCount } from './rules';
 import type { Moment } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
+import { COLORS } from '../uikit';
 
 export const ONLINE = 1;
 export const FADE_MS = 100;
@@ -87,8 +88,8 @@ export function openVideo(url: string, moment: Pick<Moment, 'text'>) {
 }
 
 const styles = StyleSheet.create({
-  avatarFill: { backgroundColor: '#313135' },
-  rim: { borderWidth: 1, borderColor: '#FFFFFF' },
+  avatarFill: { backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
+  rim: { borderWidth: 1, borderColor: COLORS.WHITE },
   onlineDot: {
     position: 'absolute',
     right: 0,
@@ -96,10 +97,10 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#2EDB6F',
+    backgroundColor: COLORS.STATUS.ONLINE,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: COLORS.WHITE,
   },
   like: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
-  likeCount: { color: '#FFFFFF', fontSize: 13, marginLeft: 4 },
+  likeCount: { color: COLORS.WHITE, fontSize: 13, marginLeft: 4 },
 });

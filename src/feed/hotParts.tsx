@@ -2,11 +2,12 @@
 import { LinearGradient } from '../platform/gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { COLORS } from '../uikit';
 
 /** A pink pill fading out to the right, its content centred. */
 export function GradientBackground({ children }: { children?: ReactNode }) {
   return (
-    <LinearGradient colors={['#FF9FC699', '#FF9FC600']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+    <LinearGradient colors={COLORS.GRADIENT.HOT_TAG} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
       {children}
     </LinearGradient>
   );
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF5151' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.SPECIAL.RED },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
+import { COLORS } from '../uikit';
 
 export function SpaceSettingsButton({ zid }: { zid: number }) {
   const navigation = useNavigation();
@@ -11,7 +12,7 @@ export function SpaceSettingsButton({ zid }: { zid: number }) {
       hitSlop={8}
       onPress={() => navigation.navigate('SpaceSetting', { screen: 'SelectSpaceSettingItem', params: { zid } })}
     >
-      <Ionicons name="settings-outline" size={22} color="#FFFFFF" />
+      <Ionicons name="settings-outline" size={22} color={COLORS.WHITE} />
     </Pressable>
   );
 }

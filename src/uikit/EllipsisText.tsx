@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { COLORS } from './palette';
 
 export interface EllipsisTextProps {
   text: string;
@@ -16,5 +17,5 @@ export function EllipsisText({ text, numberOfLines = 1, style }: EllipsisTextPro
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
+  text: { color: COLORS.WHITE, fontSize: 16, lineHeight: 24 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { PICTURES } from './pictures';
+import { COLORS } from './palette';
 
 /** Text of each empty-state kind; "nospace" alone has the empty-space picture. */
 export const EMPTY_TEXTS = {
@@ -49,5 +50,5 @@ export function Empty({ type, marginTop }: EmptyProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginBottom: 30 },
-  text: { marginTop: 30, color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { marginTop: 30, color: COLORS.WHITE, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

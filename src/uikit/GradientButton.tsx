@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { SUBMITTING_TEXT } from './texts';
+import { COLORS } from './palette';
 
 export type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 
-export const ACTIVE_COLORS: GradientColors = ['#FF7BA2', '#BE85E6', '#695BCC'];
-export const INERT_COLORS: GradientColors = ['#999999', '#666666', '#333333'];
+export const ACTIVE_COLORS: GradientColors = COLORS.GRADIENT.ACTIVE;
+export const INERT_COLORS: GradientColors = COLORS.GRADIENT.INERT;
 
 export interface GradientButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
   title: string;
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   inert: { opacity: 0.6 },
-  label: { color: '#FFFFFF', fontWeight: '600', fontSize: 18, lineHeight: 24 },
+  label: { color: COLORS.WHITE, fontWeight: '600', fontSize: 18, lineHeight: 24 },
 });

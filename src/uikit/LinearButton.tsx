@@ -1,10 +1,9 @@
 import { LinearGradient } from '../platform/gradient';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { GradientColors } from './GradientButton';
 import { PICTURES } from './pictures';
+import { COLORS } from './palette';
 
-const COLORS: GradientColors = ['#FF7BA2', '#BE85E6', '#7761FD'];
 
 export interface LinearButtonProps {
   text: string;
@@ -20,7 +19,7 @@ export interface LinearButtonProps {
 export function LinearButton({ text, textStyle, width, height, hideIcon = false }: LinearButtonProps) {
   return (
     <LinearGradient
-      colors={COLORS}
+      colors={COLORS.GRADIENT.LINEAR_BUTTON}
       start={{ x: 0.0394, y: 0.5 }}
       end={{ x: 0.928, y: 0.5 }}
       style={[styles.pill, { width: width || 150, height: height || 36 }]}
@@ -40,13 +39,13 @@ export function LinearButton({ text, textStyle, width, height, hideIcon = false 
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  label: { color: '#FFFFFF', fontWeight: '500', fontSize: 16, lineHeight: 20 },
+  label: { color: COLORS.WHITE, fontWeight: '500', fontSize: 16, lineHeight: 20 },
   badge: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF26',
+    backgroundColor: COLORS.WHITE_ALPHA[15],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS } from './palette';
 
 /** A thin full-width line; callers set margins or another colour through `style`. */
 export function MyDivider({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -6,5 +7,5 @@ export function MyDivider({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, width: '100%', backgroundColor: '#2E2E2E', borderRadius: 0.5 },
+  line: { height: 1, width: '100%', backgroundColor: COLORS.LINE.DIVIDER, borderRadius: 0.5 },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CANCEL_TEXT } from './texts';
 import type { PickerOption } from './types';
+import { COLORS } from './palette';
 
 export interface OptionPickerProps {
   visible: boolean;
@@ -62,13 +63,13 @@ export function OptionPicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#2A2A2A', borderRadius: 12, minWidth: 280, paddingTop: 20, paddingBottom: 8 },
+  backdrop: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[50], alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: COLORS.BACKGROUND.PICKER, borderRadius: 12, minWidth: 280, paddingTop: 20, paddingBottom: 8 },
   cardLimited: { maxHeight: '70%' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  row: { width: '100%', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#3A3A3A' },
+  title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  row: { width: '100%', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: COLORS.LINE.PICKER_ROW },
   pressed: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  label: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
   cancel: { marginTop: 8, paddingVertical: 14 },
-  cancelLabel: { color: '#999', fontSize: 16, textAlign: 'center' },
+  cancelLabel: { color: COLORS.GRAY.G60, fontSize: 16, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 import { COLORS } from './palette';
 import type { MessageToastProps } from './types';
 
-const SUCCESS_EDGE = '#30DA67';
+const SUCCESS_EDGE = COLORS.STATUS.SUCCESS;
 
 function StatusCard({ edge, text1, text2 }: { edge: string; text1?: string; text2?: string }) {
   return (
@@ -56,14 +56,14 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: COLORS.BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  statusText1: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  statusText2: { color: '#AAAAAA', fontSize: 12, marginTop: 4 },
+  statusText1: { color: COLORS.WHITE, fontSize: 14, fontWeight: '700' },
+  statusText2: { color: COLORS.TEXT.TOAST_DETAIL, fontSize: 12, marginTop: 4 },
   banner: {
     width: '90%',
     flexDirection: 'row',
@@ -71,17 +71,17 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2_OPACITY,
-    shadowColor: '#000000',
+    shadowColor: COLORS.BLACK,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
-  noAvatar: { backgroundColor: '#333' },
+  noAvatar: { backgroundColor: COLORS.GRAY.G20 },
   bannerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
-  bannerText1: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  bannerText2: { color: '#DDDDDD', fontSize: 14, marginTop: 4 },
+  bannerText1: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600' },
+  bannerText2: { color: COLORS.TEXT.BANNER_DETAIL, fontSize: 14, marginTop: 4 },
   timeColumn: { alignSelf: 'flex-start', marginLeft: 8 },
-  time: { color: '#FFFFFF', fontSize: 12 },
+  time: { color: COLORS.WHITE, fontSize: 12 },
 });

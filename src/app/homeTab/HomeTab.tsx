@@ -9,10 +9,10 @@ import { Messages, My } from '../../social';
 import { Space } from '../../spaces';
 import { isFailure } from '../../core/request/api';
 import { setCount, setCsMid, store, useUnread } from '../../core/store';
-import { DARK_BACKGROUND } from '../../core/navigation/headers';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { HomeTabParamList } from '../../core/navigation/routes';
 import { getColdConfig, getTabUnreadCount } from './api';
+import { COLORS } from '../../uikit';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -27,7 +27,7 @@ const ICONS: Record<Exclude<keyof HomeTabParamList, 'Publish'>, [IconName, IconN
 
 function tabIcon(name: keyof typeof ICONS) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Ionicons name={ICONS[name][focused ? 0 : 1]} size={26} color={focused ? '#FFFFFF' : '#FFFFFF80'} />;
+    return <Ionicons name={ICONS[name][focused ? 0 : 1]} size={26} color={focused ? COLORS.WHITE : COLORS.WHITE_ALPHA[50]} />;
   };
 }
 
@@ -80,7 +80,7 @@ function PublishButton(_props: BottomTabBarButtonProps) {
           else setVisible((open) => !open);
         }}
       >
-        <Ionicons name="add-circle" size={52} color="#FF669E" />
+        <Ionicons name="add-circle" size={52} color={COLORS.ACCENT.PINK} />
       </Pressable>
       <CreatePostModal visible={visible} setVisible={setVisible} />
     </View>
@@ -107,8 +107,8 @@ export default function HomeTab() {
         headerShown: false,
         tabBarShowLabel: false,
         tabBarStyle: {
-          backgroundColor: DARK_BACKGROUND,
-          borderTopColor: DARK_BACKGROUND,
+          backgroundColor: COLORS.BACKGROUND.BLACK,
+          borderTopColor: COLORS.BACKGROUND.BLACK,
           height: 60 + insets.bottom,
           paddingTop: 10,
           paddingBottom: insets.bottom,
@@ -148,5 +148,5 @@ export default function HomeTab() {
 const styles = StyleSheet.create({
   publishSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   publish: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: '#FF3D5F', borderWidth: 0, top: -5, left: 10 },
+  badge: { backgroundColor: COLORS.ACCENT.ROSE, borderWidth: 0, top: -5, left: 10 },
 });

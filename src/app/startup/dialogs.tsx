@@ -2,7 +2,7 @@ import { Image } from '../../platform/image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '../../platform/config';
-import { EllipsisText } from '../../uikit';
+import { COLORS, EllipsisText } from '../../uikit';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { VisitorRole } from '../../core/types';
 import type { CreatorZone } from '../../core/startup/types';
@@ -115,22 +115,22 @@ export function StreamerNavigatorModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000099', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#1E1C29', borderRadius: 16, padding: 20 },
+  backdrop: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[60], alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: COLORS.BACKGROUND.DIALOG, borderRadius: 16, padding: 20 },
   consentCard: { width: '75%' },
   inviteCard: { width: '80%' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  body: { color: '#FFFFFFB2', fontSize: 14, lineHeight: 22 },
-  link: { color: '#72BDFA' },
-  primary: { marginTop: 16, borderRadius: 9999, paddingVertical: 12, alignItems: 'center', backgroundColor: '#FF669E' },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  body: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, lineHeight: 22 },
+  link: { color: COLORS.TEXT.LINK },
+  primary: { marginTop: 16, borderRadius: 9999, paddingVertical: 12, alignItems: 'center', backgroundColor: COLORS.ACCENT.PINK },
+  primaryText: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600' },
   secondary: { marginTop: 8, alignItems: 'center', paddingVertical: 8 },
-  secondaryText: { color: '#FFFFFF80', fontSize: 14 },
+  secondaryText: { color: COLORS.WHITE_ALPHA[50], fontSize: 14 },
   inviter: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF', backgroundColor: '#9CA3AF' },
+  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: COLORS.WHITE, backgroundColor: COLORS.GRAY.G400 },
   inviterText: { marginLeft: 10, flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 16 },
-  inviteLine: { color: '#FFFFFF80', fontSize: 12, marginTop: 2 },
+  name: { color: COLORS.WHITE, fontSize: 16 },
+  inviteLine: { color: COLORS.WHITE_ALPHA[50], fontSize: 12, marginTop: 2 },
   cover: { width: '100%', aspectRatio: 1, borderRadius: 8 },
-  profile: { color: '#FFFFFFB2', fontSize: 14, marginTop: 10 },
+  profile: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, marginTop: 10 },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getSettings } from '../../platform/config';
+import { COLORS } from '../../uikit/palette';
 
 export const GUIDELINES_TITLE = '平台准则';
 
@@ -19,4 +20,4 @@ export function GuidelinesLink() {
   );
 }
 
-const styles = StyleSheet.create({ text: { color: '#BE85E6', fontSize: 16 } });
+const styles = StyleSheet.create({ text: { color: COLORS.ACCENT.ORCHID, fontSize: 16 } });

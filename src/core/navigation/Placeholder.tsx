@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../uikit/palette';
 
 // Stands in for a screen that is not built yet: shows its route and parameters.
 export function Placeholder({ name }: { name?: string }) {
@@ -14,7 +15,7 @@ export function Placeholder({ name }: { name?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#101010', padding: 24 },
-  name: { color: '#FFFFFF', fontSize: 18 },
-  params: { color: '#FFFFFF80', fontSize: 13, marginTop: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BACKGROUND.BLACK, padding: 24 },
+  name: { color: COLORS.WHITE, fontSize: 18 },
+  params: { color: COLORS.WHITE_ALPHA[50], fontSize: 13, marginTop: 8 },
 });

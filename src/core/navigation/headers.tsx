@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { COLORS } from '../../uikit/palette';
 
 const BACK_PICTURE = require('../../../assets/icon/component/back.png');
-
-export const DARK_BACKGROUND = '#101010';
 
 interface CanGoBack {
   goBack(): void;
@@ -37,13 +36,13 @@ function build(
     headerShown: true,
     title,
     headerTitleAlign: 'center',
-    headerTintColor: '#FFFFFF',
-    headerTitleStyle: { color: '#FFFFFF' },
+    headerTintColor: COLORS.WHITE,
+    headerTitleStyle: { color: COLORS.WHITE },
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: backButton(navigation),
     headerTransparent: transparent,
-    headerStyle: { backgroundColor: transparent ? 'transparent' : DARK_BACKGROUND },
+    headerStyle: { backgroundColor: transparent ? 'transparent' : COLORS.BACKGROUND.BLACK },
     ...(right !== undefined && right !== null ? { headerRight: () => right } : {}),
     ...extra,
   };

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { downloadPackage, installPackage } from '../../platform/installer';
 import { showError } from '../../uikit/toast';
 import type { UpdateInfo } from '../types';
+import { COLORS } from '../../uikit/palette';
 
 export const UPDATE_TITLE = '发现新版本';
 export const UPDATE_NOW = '立即更新';
@@ -70,7 +71,7 @@ export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
             onPress={() => void update()}
             style={[styles.button, disabled && styles.buttonBusy]}
           >
-            {disabled && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
+            {disabled && <ActivityIndicator size="small" color={COLORS.WHITE} style={styles.spinner} />}
             <Text style={styles.buttonText}>{disabled ? DOWNLOADING : UPDATE_NOW}</Text>
           </Pressable>
           {!data.force && (
@@ -85,10 +86,10 @@ export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000099', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  card: { width: '100%', backgroundColor: '#1E1C29', borderRadius: 16, padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
-  line: { color: '#FFFFFFB2', fontSize: 14, lineHeight: 22, marginBottom: 8 },
+  backdrop: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[60], alignItems: 'center', justifyContent: 'center', padding: 32 },
+  card: { width: '100%', backgroundColor: COLORS.BACKGROUND.DIALOG, borderRadius: 16, padding: 24 },
+  title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
+  line: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, lineHeight: 22, marginBottom: 8 },
   button: {
     marginTop: 16,
     flexDirection: 'row',
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 9999,
     paddingVertical: 12,
-    backgroundColor: '#FF669E',
+    backgroundColor: COLORS.ACCENT.PINK,
   },
-  buttonBusy: { backgroundColor: '#9CA3AF' },
+  buttonBusy: { backgroundColor: COLORS.GRAY.G400 },
   spinner: { marginRight: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600' },
   skip: { marginTop: 12, alignItems: 'center', paddingVertical: 8 },
-  skipText: { color: '#FFFFFF80', fontSize: 14 },
+  skipText: { color: COLORS.WHITE_ALPHA[50], fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FOLD_TEXT, UNFOLD_TEXT } from './texts';
+import { COLORS } from '../palette';
 
 const FOLD_LENGTH = 40;
 
@@ -26,7 +27,7 @@ export function Caption({
     <Text style={style} testID="viewer-caption">
       {body}
       {toggle !== null && (
-        <Text style={{ color: '#8FB8FF' }} onPress={onToggle} testID="viewer-caption-toggle">
+        <Text style={{ color: COLORS.TEXT.CAPTION_LINK }} onPress={onToggle} testID="viewer-caption-toggle">
           {toggle}
         </Text>
       )}

@@ -18,6 +18,7 @@ import { Caption } from './Caption';
 import { checkMembership, showMembershipPrompt } from './membership';
 import { savePicture } from './saveMedia';
 import { SAVE_FAILED_TEXT } from './texts';
+import { COLORS } from '../palette';
 
 export interface ViewerImage {
   url: string;
@@ -257,7 +258,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
         />
         <View style={[styles.header, { paddingTop: insets.top, height: 44 + insets.top }]} pointerEvents="box-none">
           <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
-            <Ionicons name="chevron-back" size={26} color="#fff" />
+            <Ionicons name="chevron-back" size={26} color={COLORS.WHITE} />
           </Pressable>
           <Text style={styles.counter} testID="viewer-counter">
             {`${current + 1}/${images.length}`}
@@ -267,7 +268,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
         {showFooter && (
           <View style={[styles.footer, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
             {opts.showCaption && (
-              <LinearGradient colors={['transparent', '#000000CC']} style={styles.captionArea}>
+              <LinearGradient colors={COLORS.GRADIENT.SHADE} style={styles.captionArea}>
                 {opts.caption !== '' && (
                   <Caption text={opts.caption} folded={folded} onToggle={() => setFolded((f) => !f)} style={styles.caption} />
                 )}
@@ -293,7 +294,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
                     <Ionicons
                       name={liked ? 'heart' : 'heart-outline'}
                       size={22}
-                      color={liked ? '#FF3D5F' : '#fff'}
+                      color={liked ? COLORS.ACCENT.ROSE : COLORS.WHITE}
                       testID={liked ? 'viewer-liked' : 'viewer-not-liked'}
                     />
                     <Text style={styles.actionLabel}>{likeCount > 0 ? String(likeCount) : '点赞'}</Text>
@@ -321,7 +322,7 @@ function ViewerPicture({ url }: { url: string }) {
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
-      {loading && url !== '' && <ActivityIndicator size="large" color="#fff" style={styles.spinner} />}
+      {loading && url !== '' && <ActivityIndicator size="large" color={COLORS.WHITE} style={styles.spinner} />}
     </View>
   );
 }
@@ -341,7 +342,7 @@ function ActionButton({
 }) {
   return (
     <Pressable onPress={onPress} disabled={busy} style={styles.action} testID={testID} accessibilityState={{ disabled: busy }}>
-      {busy ? <ActivityIndicator size="small" color="#fff" /> : <Ionicons name={icon} size={20} color="#fff" />}
+      {busy ? <ActivityIndicator size="small" color={COLORS.WHITE} /> : <Ionicons name={icon} size={20} color={COLORS.WHITE} />}
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );
@@ -358,7 +359,7 @@ export const FullScreenImageViewerProvider = viewer.Provider;
 export { FullScreenImageViewer };
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#0A0A0A' },
+  window: { flex: 1, backgroundColor: COLORS.BACKGROUND.VIEWER },
   header: {
     position: 'absolute',
     top: 0,
@@ -370,14 +371,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   headerSide: { width: 26 },
-  counter: { color: '#fff', fontSize: 16 },
+  counter: { color: COLORS.WHITE, fontSize: 16 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   captionArea: { minHeight: 100, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
-  caption: { color: '#fff', fontSize: 14, lineHeight: 20 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 20, backgroundColor: '#000000CC' },
+  caption: { color: COLORS.WHITE, fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 20, backgroundColor: COLORS.BLACK_ALPHA[80] },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actionLabel: { color: '#fff', fontSize: 14 },
+  actionLabel: { color: COLORS.WHITE, fontSize: 14 },
   grow: { flex: 1 },
-  lockLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  lockLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.BLACK_ALPHA[50], alignItems: 'center', justifyContent: 'center' },
   spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image } from '../../platform/image';
 import { StyleSheet, View } from 'react-native';
 
 import { GridTouchable } from '../../platform/sortableGrid';
+import { COLORS } from '../palette';
 
 export interface MediaCellProps {
   cellKey: string;
@@ -22,14 +23,14 @@ export function MediaCell({ cellKey, uri, isVideo, radius, onOpen, onRemove }: M
         {isVideo && (
           <View style={styles.center} testID={`media-play-${cellKey}`}>
             <View style={styles.playDisc}>
-              <Ionicons name="play" size={14} color="#fff" />
+              <Ionicons name="play" size={14} color={COLORS.WHITE} />
             </View>
           </View>
         )}
       </GridTouchable>
       {/* A sibling above the picture, not nested in it, so its tap never also opens the preview. */}
       <GridTouchable onTap={onRemove} style={styles.remove} testID={`media-remove-${cellKey}`}>
-        <Ionicons name="close" size={16} color="#fff" />
+        <Ionicons name="close" size={16} color={COLORS.WHITE} />
       </GridTouchable>
     </View>
   );
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: COLORS.BLACK_ALPHA[70],
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 2,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#0000004D',
+    backgroundColor: COLORS.BLACK_ALPHA[30],
     alignItems: 'center',
     justifyContent: 'center',
   },

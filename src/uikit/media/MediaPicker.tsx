@@ -11,6 +11,7 @@ import { MEDIA_GRID_COLUMNS, MEDIA_GRID_GAP, MediaCell, cellStyles } from './Med
 import { makeMediaKey } from './mediaKey';
 import { isVideoAsset } from './upload';
 import { VideoZoomViewerManager } from './VideoZoomViewer';
+import { COLORS } from '../palette';
 
 export const BUSY_TEXT = '正在处理';
 export const ADD_CELL_KEY = 'media-picker-add';
@@ -157,7 +158,7 @@ export function MediaPicker({ type = 'image', maxCount, setAssets, setDragging =
         renderItem={(cell) =>
           isAddCell(cell) ? (
             <GridTouchable onTap={() => void openPicker()} style={[cellStyles.square, styles.add]} testID="media-add">
-              <Ionicons name="add" size={40} color="#9ca3af" />
+              <Ionicons name="add" size={40} color={COLORS.GRAY.G400} />
             </GridTouchable>
           ) : (
             <MediaCell
@@ -182,7 +183,7 @@ export function MediaPicker({ type = 'image', maxCount, setAssets, setDragging =
 }
 
 const styles = StyleSheet.create({
-  add: { backgroundColor: '#272727', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  busy: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  busyText: { marginTop: 8, color: '#FFFFFF40', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  add: { backgroundColor: COLORS.BACKGROUND.CELL, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[50], alignItems: 'center', justifyContent: 'center' },
+  busyText: { marginTop: 8, color: COLORS.WHITE_ALPHA[25], fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

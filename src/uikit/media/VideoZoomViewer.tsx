@@ -15,6 +15,7 @@ import { Caption } from './Caption';
 import { checkMembership, showMembershipPrompt } from './membership';
 import { saveMovie } from './saveMedia';
 import { DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT } from './texts';
+import { COLORS } from '../palette';
 
 export interface VideoViewerOptions {
   url?: string;
@@ -228,32 +229,32 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
       <GestureHandlerRootView style={[styles.window, { width: window.width, height: window.height }]}>
         {visible && <VideoSurface url={opts.url} onLoad={onLoad} onStatus={onStatus} onError={onError} control={player} />}
         <Pressable style={StyleSheet.absoluteFill} onPress={togglePlay} testID="video-tap-layer" />
-        {!loaded && <ActivityIndicator size="large" color="#fff" style={styles.centre} testID="video-loading" />}
+        {!loaded && <ActivityIndicator size="large" color={COLORS.WHITE} style={styles.centre} testID="video-loading" />}
         {loaded && !playing && (
           <Pressable onPress={togglePlay} style={styles.centre} testID="video-play">
-            <MaterialIcons name="play-circle-outline" size={64} color="#fff" />
+            <MaterialIcons name="play-circle-outline" size={64} color={COLORS.WHITE} />
           </Pressable>
         )}
         <View style={[styles.header, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
           <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
-            <MaterialIcons name="arrow-back-ios" size={24} color="#fff" />
+            <MaterialIcons name="arrow-back-ios" size={24} color={COLORS.WHITE} />
           </Pressable>
           <View style={styles.headerRight}>
             {hasCaption && (
               <Pressable style={styles.round} onPress={() => setCaptionShown((s) => !s)} testID="video-caption-toggle">
-                <MaterialIcons name={captionShown ? 'visibility-off' : 'visibility'} size={22} color="#fff" />
+                <MaterialIcons name={captionShown ? 'visibility-off' : 'visibility'} size={22} color={COLORS.WHITE} />
               </Pressable>
             )}
             {opts.showSaveButton && (
               <Pressable style={[styles.round, busy && styles.dimmed]} disabled={busy} onPress={save} testID="video-save">
-                {busy ? <ActivityIndicator size="small" color="#fff" /> : <MaterialIcons name="download" size={22} color="#fff" />}
+                {busy ? <ActivityIndicator size="small" color={COLORS.WHITE} /> : <MaterialIcons name="download" size={22} color={COLORS.WHITE} />}
               </Pressable>
             )}
           </View>
         </View>
         {loaded && (
           <View style={[styles.bottom, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-            {captionShown && <LinearGradient colors={['transparent', '#000000CC']} style={styles.shade} pointerEvents="none" />}
+            {captionShown && <LinearGradient colors={COLORS.GRADIENT.SHADE} style={styles.shade} pointerEvents="none" />}
             {captionShown && hasCaption && !drag.dragging && (
               <Caption text={opts.progressText} folded={folded} onToggle={() => setFolded((f) => !f)} style={styles.caption} />
             )}
@@ -295,7 +296,7 @@ export const VideoZoomViewerProvider = overlay.Provider;
 export { VideoModal };
 
 const styles = StyleSheet.create({
-  window: { backgroundColor: '#0A0A0A' },
+  window: { backgroundColor: COLORS.BACKGROUND.VIEWER },
   centre: { position: 'absolute', top: '50%', alignSelf: 'center', marginTop: -32 },
   header: {
     position: 'absolute',
@@ -308,16 +309,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   headerRight: { flexDirection: 'row', gap: 10 },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.BLACK_ALPHA[40], alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 200 },
-  caption: { color: '#fff', fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  caption: { color: COLORS.WHITE, fontSize: 14, lineHeight: 20, marginBottom: 8 },
   timeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginBottom: 8 },
-  timeNow: { color: '#fff', fontSize: 28, fontWeight: '600' },
-  timeSlash: { color: '#FFFFFF99', fontSize: 14 },
-  timeTotal: { color: '#FFFFFF99', fontSize: 28, fontWeight: '600' },
+  timeNow: { color: COLORS.WHITE, fontSize: 28, fontWeight: '600' },
+  timeSlash: { color: COLORS.WHITE_ALPHA[60], fontSize: 14 },
+  timeTotal: { color: COLORS.WHITE_ALPHA[60], fontSize: 28, fontWeight: '600' },
   bar: { height: 40, justifyContent: 'center' },
-  track: { backgroundColor: '#FFFFFF4D', borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#fff' },
+  track: { backgroundColor: COLORS.WHITE_ALPHA[30], borderRadius: 4, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: COLORS.WHITE },
 });

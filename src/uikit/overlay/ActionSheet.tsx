@@ -106,13 +106,13 @@ export const ActionSheetProvider = sheetOverlay.Provider;
 const ROW_BACKGROUND = COLORS.BACKGROUND.GRAY_LEVEL_2;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#00000080' },
+  layer: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[50] },
   sheet: { position: 'absolute', left: 16, right: 16, bottom: 10 },
   group: { borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
   row: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: ROW_BACKGROUND },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF26' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.WHITE_ALPHA[15] },
   pressed: { opacity: 0.8 },
-  label: { color: '#FFFFFF', fontSize: 18, fontWeight: '300' },
+  label: { color: COLORS.WHITE, fontSize: 18, fontWeight: '300' },
   cancel: { borderRadius: 12 },
   cancelLabel: { color: COLORS.SECONDARY.LIGHT, fontSize: 18, fontWeight: '500' },
 });

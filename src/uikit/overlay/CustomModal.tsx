@@ -81,7 +81,7 @@ export function CustomModal({ ref }: OverlayInstanceProps<[options?: ModalOption
       <View style={styles.layer}>
         <View style={styles.cardBox} testID="custom-modal-card">
           <View style={styles.tilted} />
-          <LinearGradient colors={['#E4DEFF', '#FFFFFF']} style={styles.card}>
+          <LinearGradient colors={COLORS.GRADIENT.DIALOG} style={styles.card}>
             {title !== '' && <Text style={styles.title}>{title}</Text>}
             {content !== '' && <Text style={styles.content}>{content}</Text>}
             <View style={[styles.row, !both && styles.rowSingle]}>
@@ -145,7 +145,7 @@ export const CustomModalProvider = modalOverlay.Provider;
 const PICTURE_HEIGHT = 80;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000A6', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[65], alignItems: 'center', justifyContent: 'center' },
   cardBox: { width: '80%', paddingTop: PICTURE_HEIGHT / 2 },
   tilted: {
     position: 'absolute',
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 20,
-    backgroundColor: '#A69AF866',
+    backgroundColor: COLORS.ACCENT.SECONDARY_40,
     transform: [{ rotate: '6deg' }],
   },
   card: { borderRadius: 20, paddingTop: PICTURE_HEIGHT / 2 + 8, paddingHorizontal: 20, paddingBottom: 20 },
@@ -166,16 +166,16 @@ const styles = StyleSheet.create({
     height: PICTURE_HEIGHT,
     resizeMode: 'contain',
   },
-  title: { color: '#1B1B1F', fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
-  content: { color: '#45454D', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: { color: COLORS.TEXT.ON_LIGHT, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  content: { color: COLORS.TEXT.ON_LIGHT_BODY, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   row: { flexDirection: 'row', marginTop: 20, gap: 12 },
   rowSingle: { justifyContent: 'center' },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   primary: { backgroundColor: COLORS.BRAND },
-  secondary: { borderWidth: 1, borderColor: '#8C84B8', backgroundColor: 'transparent' },
+  secondary: { borderWidth: 1, borderColor: COLORS.LINE.DIALOG_BUTTON, backgroundColor: 'transparent' },
   grow: { flex: 1 },
   alone: { minWidth: 120 },
   pressed: { opacity: 0.8 },
-  primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  secondaryLabel: { color: '#1B1B1F', fontSize: 16, fontWeight: '500' },
+  primaryLabel: { color: COLORS.WHITE, fontSize: 16, fontWeight: '500' },
+  secondaryLabel: { color: COLORS.TEXT.ON_LIGHT, fontSize: 16, fontWeight: '500' },
 });
