@@ -39,19 +39,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'qingyu',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'qingyu',
+  // the first is the app's own scheme; every prefix of the deep-link table needs its scheme here
+  scheme: ['qingyu', 'qing'],
   userInterfaceStyle: 'dark',
   backgroundColor: '#101010',
   android: {
     package: 'com.qingyu.app',
     versionCode: 1,
+    icon: './assets/app/icon.png',
+    // The update dialog hands the downloaded package to the system installer. The rest of the
+    // set comes from the modules: internet and network type, and shared storage up to Android 12
+    // for the album; newer Android saves to the album and picks media without any permission.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // Declared by modules or the template for features the app never uses (recording, camera,
+    // reading the whole library, overlays, vibration, Wi-Fi details).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-secure-store',
-    ['expo-splash-screen', { backgroundColor: '#101010' }],
+    ['expo-splash-screen', { backgroundColor: '#101010', image: './assets/app/splash-icon.png', imageWidth: 120 }],
     './plugins/withPaymentQueries',
+    './plugins/withoutCleartextTraffic',
   ],
   extra: appSettings,
 });

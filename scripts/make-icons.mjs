@@ -279,3 +279,25 @@ for (const [name, png] of Object.entries(pictures)) {
   writeFileSync(file, png);
   console.log(`wrote assets/icon/${name} (${png.length} bytes)`);
 }
+
+// The launcher icon and the splash picture that app.config.ts names, stand-ins like the rest:
+// a sun over a wave, on the app's pink-to-violet gradient. Drawn at any size from one layout.
+function appMark(size, background) {
+  const s = size / 100;
+  return render(size, size, [
+    ...background(s),
+    [circle(50 * s, 36 * s, 13 * s), WHITE],
+    [stroke([[24 * s, 70 * s], [37 * s, 63 * s], [50 * s, 70 * s], [63 * s, 63 * s], [76 * s, 70 * s]], 6 * s), WHITE],
+  ]);
+}
+const gradient = (s) => vertical('#FF7BA2', '#695BCC', 0, 100 * s);
+const appPictures = {
+  'icon.png': appMark(512, (s) => [[everywhere, gradient(s)]]),
+  'splash-icon.png': appMark(288, (s) => [[circle(50 * s, 50 * s, 50 * s), gradient(s)]]),
+};
+const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'app');
+for (const [name, png] of Object.entries(appPictures)) {
+  mkdirSync(appRoot, { recursive: true });
+  writeFileSync(join(appRoot, name), png);
+  console.log(`wrote assets/app/${name} (${png.length} bytes)`);
+}

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, jest, the Android bundle, and the browser tests when Chromium is here.
+# npm test: typecheck, lint, the Android project, jest, the Android bundle, and the browser tests
+# when Chromium is here.
 set -u
 cd "$(dirname "$0")/.."
 out=.test-output
@@ -9,11 +10,18 @@ failed_steps=()
 step() {
   local name=$1; shift
   echo "== $name"
-  if ! "$@"; then failed_steps+=("$name"); fi
+  "$@" && return 0
+  failed_steps+=("$name")
+  return 1
 }
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
+# the Android project a phone build would use, written offline into the ignored scratch folder;
+# the jest table reads it
+if step "android project" node scripts/android-project.mjs "$out/android-project"; then
+  export ANDROID_PROJECT_DIR="$PWD/$out/android-project"
+fi
 step jest npx jest --ci --json --outputFile="$out/jest.json"
 step "android bundle" npx expo export --platform android --output-dir "$out/android"
 if node scripts/find-chromium.mjs >/dev/null 2>&1; then
