@@ -23,6 +23,7 @@ import {
   themeItem,
   valueText,
   type AndroidProject,
+  type XmlNode,
 } from './androidProject';
 
 let project: AndroidProject;
@@ -60,8 +61,12 @@ function backupRules(ref: string | undefined, rootTag: string): string[][] {
   const file = ref && resourceFile(project, ref);
   const root = file ? readXml(file, rootTag) : undefined;
   if (!root) return [];
-  const sections = rootTag === 'full-backup-content' ? [[rootTag, root] as const] : (['cloud-backup', 'device-transfer'] as const).map((s) => [s, kids(root, s)[0]] as const);
-  const paths = (node: typeof root | undefined, tag: string) =>
+  // before Android 12 one set of rules; from 12 on, one for the cloud and one for a new phone
+  const sections: [string, XmlNode | undefined][] =
+    rootTag === 'full-backup-content'
+      ? [[rootTag, root]]
+      : ['cloud-backup', 'device-transfer'].map((s) => [s, kids(root, s)[0]]);
+  const paths = (node: XmlNode | undefined, tag: string) =>
     kids(node, tag)
       .map((n) => `${attr(n, 'domain')}:${attr(n, 'path')}`)
       .join(' ');
@@ -90,7 +95,11 @@ const table = (): Row[] => [
   // a link the app opens itself comes back to the running app rather than a second copy
   ['launch mode', () => attr(activity(project, MAIN), 'android:launchMode'), 'singleTask'],
   ...linkingConfig.prefixes.map(
-    (prefix): Row => [`deep links ${prefix}: a VIEW + BROWSABLE filter`, () => hasViewFilter(schemeOf(prefix) ?? ''), true],
+    (prefix): Row => [
+      `deep links ${prefix}: a VIEW + BROWSABLE filter`,
+      () => hasViewFilter(schemeOf(prefix) ?? ''),
+      true,
+    ],
   ),
   ['query: the browser (https, BROWSABLE)', () => hasQuery('https', 'BROWSABLE'), true],
   ...APP_SCHEMES.map((scheme): Row => [`query: payment scheme ${scheme}`, () => hasQuery(scheme), true]),
@@ -125,7 +134,11 @@ const table = (): Row[] => [
         ]),
     [['${applicationId}.FileSystemFileProvider', 'false', 'true']],
   ],
-  ['app name', () => [attr(application(project), 'android:label'), valueText(project, '@string/app_name')], ['@string/app_name', '晴屿']],
+  [
+    'app name',
+    () => [attr(application(project), 'android:label'), valueText(project, '@string/app_name')],
+    ['@string/app_name', '晴屿'],
+  ],
   ['orientation', () => attr(activity(project, MAIN), 'android:screenOrientation'), 'portrait'],
   ['splash theme on start', () => attr(activity(project, MAIN), 'android:theme'), '@style/Theme.App.SplashScreen'],
   [
@@ -135,7 +148,10 @@ const table = (): Row[] => [
   ],
   [
     'splash picture',
-    () => Boolean(resourceFile(project, themeItem(project, '@style/Theme.App.SplashScreen', 'windowSplashScreenAnimatedIcon') ?? '')),
+    () => {
+      const icon = themeItem(project, '@style/Theme.App.SplashScreen', 'windowSplashScreenAnimatedIcon');
+      return Boolean(icon && resourceFile(project, icon));
+    },
     true,
   ],
   [
@@ -150,7 +166,10 @@ const table = (): Row[] => [
   ['every resource the manifest and themes name exists', () => missingResources(project), []],
   [
     'backup settings',
-    () => ['android:allowBackup', 'android:fullBackupContent', 'android:dataExtractionRules'].map((a) => attr(application(project), a)),
+    () =>
+      ['android:allowBackup', 'android:fullBackupContent', 'android:dataExtractionRules'].map((a) =>
+        attr(application(project), a),
+      ),
     ['true', '@xml/secure_store_backup_rules', '@xml/secure_store_data_extraction_rules'],
   ],
   [

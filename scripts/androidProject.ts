@@ -189,7 +189,8 @@ export function missingResources(project: AndroidProject): string[] {
     join(project.app, 'src', 'main', 'AndroidManifest.xml'),
     join(project.app, 'src', 'main', 'res', 'values', 'styles.xml'),
   ];
-  const refs = new Set(sources.flatMap((file) => readFileSync(file, 'utf8').match(/@(drawable|mipmap|xml|color|string|style)\/[\w.]+/g) ?? []));
+  const pattern = /@(drawable|mipmap|xml|color|string|style)\/[\w.]+/g;
+  const refs = new Set(sources.flatMap((file) => readFileSync(file, 'utf8').match(pattern) ?? []));
   return [...refs].filter((ref) => {
     const type = ref.slice(1, ref.indexOf('/'));
     return VALUE_TAGS[type] ? !resourceValue(project, ref) : !resourceFile(project, ref);
