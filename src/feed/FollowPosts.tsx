@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { byOffset, nowSeconds, usePagedList } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
-import { COLORS, Empty } from '../uikit';
+import { PagedList } from '../uikit';
 import { FOLLOWED_IDS_LIMIT, listByMids, listFollow } from './api';
-import { useOffsetPager, type PageFetcher } from './lists';
 import { Post } from './Post';
 import type { Moment } from './types';
 
@@ -15,7 +15,9 @@ interface FollowPage {
   bound: number;
 }
 
-const fetchPage: PageFetcher<Moment, FollowPage> = ({ mids, bound }, offset) => listByMids(mids, bound, offset);
+const fetchPage = (offset: number, { mids, bound }: FollowPage) => listByMids(mids, bound, offset);
+// the first page comes from the follow list, never from the end of the list
+const FOLLOW_PAGES = byOffset({ whileShown: true });
 
 const renderPost = ({ item }: { item: Moment }) => (
   <View style={styles.item}>
@@ -25,20 +27,20 @@ const renderPost = ({ item }: { item: Moment }) => (
 
 /** Posts of the followed members, 4 a page under a time bound fixed at each refresh. */
 export default function FollowPosts() {
-  const { items, reload, loadMore, clear } = useOffsetPager(fetchPage, 'follow feed');
-  const [refreshing, setRefreshing] = useState(false);
+  const pager = usePagedList(fetchPage, FOLLOW_PAGES, { what: 'follow feed' });
+  const { restart, clear } = pager;
   const held = useRef<{ mids: number[]; bound?: number }>({ mids: [] });
 
-  // Runs whenever the bound or the ids are replaced; the pager drops the reply of an older one.
+  // Runs whenever the bound or the ids are replaced; the reply of an older one is dropped.
   const firstPage = useCallback(() => {
     const { mids, bound } = held.current;
     if (bound === undefined) return;
     if (mids.length === 0) clear();
-    else void reload({ mids, bound });
-  }, [clear, reload]);
+    else void restart({ mids, bound });
+  }, [clear, restart]);
 
   const getFollowMids = useCallback(async () => {
-    held.current.bound = Math.floor(Date.now() / 1000);
+    held.current.bound = nowSeconds();
     firstPage();
     try {
       const account = await storage.get('account');
@@ -56,25 +58,18 @@ export default function FollowPosts() {
     void getFollowMids();
   }, [getFollowMids]);
 
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    // stops once the follow list has answered, even while the first page is still coming
-    await getFollowMids();
-    setRefreshing(false);
-  };
-
   return (
-    <FlatList
+    <PagedList
       testID="follow-posts"
-      data={items}
+      list={pager}
+      loadOnMount={false}
+      // stops once the follow list has answered, even while the first page is still coming
+      refresh={getFollowMids}
+      footer={false}
+      empty="friendship"
       keyExtractor={(item) => String(item.id)}
       renderItem={renderPost}
       initialNumToRender={4}
-      onEndReached={() => void loadMore()}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[COLORS.BRAND]} tintColor={COLORS.WHITE} />
-      }
-      ListEmptyComponent={<Empty type="friendship" />}
     />
   );
 }

@@ -1,15 +1,15 @@
 import { Image } from '../platform/image';
 import { LinearGradient } from '../platform/gradient';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, EllipsisText, Empty } from '../uikit';
+import { byOffset, usePagedList } from '../core/hooks';
+import { COLORS, EllipsisText, PagedList } from '../uikit';
 import { getBannerList, getHotList, getTagList, getTagStreamList } from './api';
 import { Banner } from './Banner';
 import { Avatar, FADE_MS } from './cardParts';
 import { firstPicture, loadList, useOpenSpace } from './creators';
 import { GradientBackground, RedDot } from './hotParts';
-import { useOffsetPager } from './lists';
 import { FEED_PICTURES } from './pictures';
 import { Tabs } from './Tabs';
 import { ENTER_SPACE, MOMENT_COUNT } from './texts';
@@ -17,7 +17,9 @@ import type { BannerEntry, CreatorZone, TagEntry } from './types';
 
 type StreamParams = { tag: unknown };
 
-const fetchStreamPage = (params: StreamParams, offset: number) => getTagStreamList(params.tag, offset);
+const fetchStreamPage = (offset: number, params: StreamParams) => getTagStreamList(params.tag, offset);
+// the first page of a tag is asked when the tag is chosen, never by the end of the list
+const STREAM_PAGES = byOffset({ whileShown: true });
 const momentCount = (entry: CreatorZone) => `${MOMENT_COUNT} ${entry.zone.zone_moment_count}`;
 
 /** The third tab of the Posts tab: hot creators, banners, and the spaces of one creator tag. */
@@ -25,8 +27,8 @@ export default function HotPosts() {
   const [hot, setHot] = useState<CreatorZone[]>([]);
   const [banners, setBanners] = useState<BannerEntry[]>([]);
   const [tags, setTags] = useState<TagEntry[]>([]);
-  const stream = useOffsetPager(fetchStreamPage, 'tag stream');
-  const { clear, reload, loadMore } = stream;
+  const stream = usePagedList(fetchStreamPage, STREAM_PAGES, { what: 'tag stream' });
+  const { clear, restart } = stream;
   const openSpace = useOpenSpace();
 
   useEffect(() => {
@@ -38,16 +40,16 @@ export default function HotPosts() {
   // The first tag's first page once the tags are in; later pages come from the list's end, and
   // the pager keeps the selected tag.
   useEffect(() => {
-    if (tags.length) void reload({ tag: tags[0].tag });
-  }, [tags, reload]);
+    if (tags.length) void restart({ tag: tags[0].tag });
+  }, [tags, restart]);
 
   const onTabChange = useCallback(
     (index: number) => {
       // every reply on its way is dropped, whichever tag it was for
       clear();
-      void reload({ tag: tags[index].tag });
+      void restart({ tag: tags[index].tag });
     },
-    [clear, reload, tags],
+    [clear, restart, tags],
   );
 
   const header = useMemo(
@@ -67,19 +69,16 @@ export default function HotPosts() {
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="hot-list"
       style={styles.page}
-      data={stream.items}
+      list={stream}
+      loadOnMount={false}
+      empty="nodata"
       keyExtractor={(entry, i) => `${entry.zone.zid}-${i}`}
       renderItem={({ item }) => <StreamCard entry={item} onOpen={openSpace} />}
       initialNumToRender={4}
       ListHeaderComponent={header}
-      ListEmptyComponent={<Empty type="nodata" />}
-      ListFooterComponent={
-        stream.more && stream.items.length > 0 ? <ActivityIndicator size="large" style={styles.footer} testID="stream-footer" /> : null
-      }
-      onEndReached={() => void loadMore()}
     />
   );
 }
@@ -194,5 +193,4 @@ const styles = StyleSheet.create({
   enterText: { color: COLORS.WHITE, fontSize: 13 },
   enterArrow: { width: 12, height: 12 },
   badge: { position: 'absolute', right: -6, top: -20, width: 50, height: 50 },
-  footer: { marginVertical: 16 },
 });

@@ -13,7 +13,7 @@ import { Banner } from './Banner';
 import { Avatar } from './cardParts';
 import { firstPicture, loadList, useOpenSpace } from './creators';
 import { FeedIcon } from './FeedIcon';
-import { useRequestCounter } from './lists';
+import { useRequestCounter } from '../core/hooks';
 import { FEED_PICTURES } from './pictures';
 import { isBlank, searchTarget, withHistoryEntry } from './searchRules';
 import {

@@ -8,7 +8,7 @@ import { TEEN_MODE } from '../accounts';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { COLORS } from '../uikit';
 import { YOUTH_FEED_PATH } from './api';
-import { BatchFeedGrid } from './NewPosts';
+import { BatchFeedGrid } from './BatchFeedGrid';
 import { FEED_PICTURES } from './pictures';
 
 

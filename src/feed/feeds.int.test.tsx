@@ -113,7 +113,7 @@ describe('against the devserver', () => {
   });
 
   describe('newest feed', () => {
-    const footer = () => screen.queryByTestId('feed-footer');
+    const footer = () => screen.queryByTestId('list-footer');
 
     test('batches append; an empty one hides the footer; the next end still asks; a refresh replaces', async () => {
       signInAs(server, MEMBER);

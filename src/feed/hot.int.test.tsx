@@ -52,11 +52,11 @@ describe('HotPosts against the devserver', () => {
     await waitFor(() => expect(zids()).toEqual([20001, 20003]));
     expect(screen.getAllByTestId('hot-tile')).toHaveLength(5);
     expect(screen.getByTestId('banner-0')).toBeTruthy();
-    expect(screen.getByTestId('stream-footer')).toBeTruthy();
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
 
     await endReached();
     await waitFor(() => expect(zids()).toEqual([20001, 20003, 20005, 20006]));
-    expect(screen.queryByTestId('stream-footer')).toBeNull();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
     await endReached();
     await pause(50);
     // the tag as it came, the offset, then the common fields; no limit

@@ -32,6 +32,7 @@ export { formatTimestamp } from './formatTimestamp';
 
 export { EMPTY_TEXTS, Empty, type EmptyProps, type EmptyType } from './Empty';
 export { Loading } from './Loading';
+export { PagedList, type PagedListProps, type PagedListSource } from './PagedList';
 export { PostsHeader, useDefaultHeaderHeight } from './PostsHeader';
 export { OptionPicker, type OptionPickerProps } from './OptionPicker';
 

@@ -1,0 +1,7 @@
+// Shared screen hooks: paged lists, loads on mount and focus, single submissions.
+export { byBatch, byMessageId, byOffset, byTimeBound, nowSeconds } from './pageRules';
+export type { MessagePage, OffsetPage, PageData, PageRule, PageState, TimeBoundCursor } from './pageRules';
+export { usePagedList, type Overlap, type PagedList, type PagedListOptions, type RowOf } from './usePagedList';
+export { useFocusLoad, useMountLoad } from './loads';
+export { createSingleFlight, useSingleFlight, type SingleFlight } from './singleFlight';
+export { createRequestCounter, logFailure, useRequestCounter, type RequestCounter } from './requestCounter';

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { byBatch, usePagedList } from '../core/hooks';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { PagedList } from '../uikit';
+import { fetchBatch, type BatchFeedPath } from './api';
+import { PostCard } from './PostCard';
+import type { FeedItem } from './types';
+
+// Batches may bring an entry again, so the position is part of the key.
+const keyOf = (item: FeedItem, index: number) => `${item.ctype}-${item.moment?.id ?? item.zone?.zid ?? 0}-${index}`;
+
+const BATCHES = byBatch();
+
+const renderCard = ({ item }: { item: FeedItem }) => (
+  <View style={styles.half}>
+    <PostCard data={item} />
+  </View>
+);
+
+/**
+ * Two columns of feed cards from fresh batches (the newest and the teen feed). Every load that
+ * starts while another runs is dropped, a refresh included, whose indicator then stops at once.
+ */
+export function BatchFeedGrid({ path, testID }: { path: BatchFeedPath; testID?: string }) {
+  const insets = useSafeAreaInsets();
+  const feed = usePagedList(() => fetchBatch(path), BATCHES, { what: path });
+  return (
+    <PagedList
+      testID={testID}
+      list={feed}
+      refresh
+      empty="nodata"
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      contentContainerStyle={{ paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }}
+      initialNumToRender={8}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { width: '50%' },
+});
