@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from '../platform/gradient';
-import { Fragment, useEffect, useState, type ComponentProps } from 'react';
+import { Fragment, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
+import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { UpdateInfo } from '../core/types';
@@ -35,16 +36,7 @@ export default function AboutUs() {
   const [updateInfo, setUpdateInfo] = useState<Partial<UpdateInfo>>({});
 
   // getVersion
-  useEffect(() => {
-    let live = true;
-    storage
-      .get('app_info')
-      .then((info) => live && setVersion(info?.b_ver ?? ''))
-      .catch((error: unknown) => console.warn('could not read the app info', describe(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useMountLoad(() => storage.get('app_info'), (info) => setVersion(info?.b_ver ?? ''), [], 'reading the app info');
 
   const checkUpdate = async () => {
     try {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
+import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, PostsHeader } from '../uikit';
 import { abortCancellation, cancelAccount, cancellationStatus } from './api';
@@ -52,20 +53,9 @@ export default function DeleteAccount() {
   // Unix seconds while a cancellation is pending
   const [dueTime, setDueTime] = useState<number | undefined>(undefined);
 
-  const checkAccountStatus = async () => {
-    const due = await pendingDueTime();
+  const checkAccountStatus = useMountLoad(pendingDueTime, (due) => {
     if (due !== undefined) setDueTime(due);
-  };
-
-  useEffect(() => {
-    let live = true;
-    void pendingDueTime().then((due) => {
-      if (live && due !== undefined) setDueTime(due);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   const handleDeleteAccount = async () => {
     try {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
+import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
 import { storage } from '../core/request/storage';
@@ -70,20 +71,15 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
   const [loading, setLoading] = useState(false);
 
   // getMobilePhone: the change is for the number that signed in, so it is read, not typed.
-  useEffect(() => {
-    if (variant !== 'change') return undefined;
-    let live = true;
-    (async () => {
-      const phone = await storage.get('mobile_phone');
-      const region = await storage.get('region_code');
-      if (!live) return;
+  useMountLoad(
+    async () => (variant === 'change' ? { phone: await storage.get('mobile_phone'), region: await storage.get('region_code') } : {}),
+    ({ phone, region }) => {
       if (phone) setValue('phone', phone);
       if (region) setRegionCode(region);
-    })().catch((error: unknown) => console.warn('could not read the signed-in number', describe(error)));
-    return () => {
-      live = false;
-    };
-  }, [variant, setValue]);
+    },
+    [variant],
+    'reading the signed-in number',
+  );
 
   const handleVerification = async () => {
     const phone = getValues('phone');

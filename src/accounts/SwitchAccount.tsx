@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from '../platform/image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable as ReanimatedSwipeable, type SwipeableMethods } from '../platform/gestures';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
+import { useMountLoad } from '../core/hooks';
 import { useWebSocket } from '../core/push/WebSocketProvider';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
@@ -32,15 +33,7 @@ export default function SwitchAccount() {
   const [busy, setBusy] = useState(false);
   const [swiping, setSwiping] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    loadAccountList()
-      .then((list) => live && setEntries(list))
-      .catch((error: unknown) => console.error('could not load the saved accounts', describe(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useMountLoad(loadAccountList, setEntries, [], 'loading the saved accounts');
 
   /** true once the app is signed in as the record's account. */
   const signInAccount = async (record: SavedAccount): Promise<boolean> => {

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useMountLoad } from '../core/hooks';
 import { getSettings } from '../platform/config';
 import { ACTIVE_COLORS, CANCEL_TEXT, COLORS, CustomModalManager, GradientText, showError } from '../uikit';
-import { describe, storedPhone } from './loginFlow';
+import { storedPhone } from './loginFlow';
 import {
   AGREEMENT_AND,
   AGREEMENT_READ,
@@ -31,19 +32,7 @@ export const LOGIN_PICTURES = {
 
 /** Fills the phone field and region code once, from the last sign-in. */
 export function usePrefill(apply: (phone: string, regionCode: string) => void): void {
-  useEffect(() => {
-    let live = true;
-    storedPhone()
-      .then((stored) => {
-        if (live && stored) apply(stored.phone, stored.regionCode);
-      })
-      .catch((error: unknown) => console.warn('could not read the last number', describe(error)));
-    return () => {
-      live = false;
-    };
-    // once, on mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountLoad(storedPhone, (stored) => stored && apply(stored.phone, stored.regionCode), [], 'reading the last number');
 }
 
 /** The consent dialog of both tabs, shown when the agreement is not ticked. */

@@ -12,6 +12,7 @@ import { COLORS } from '../uikit/palette';
 import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
 import { showToast } from '../uikit/toast';
 import { invokeCallback } from './callbacks';
+import { useMountLoad } from './hooks';
 import type { RootScreenProps } from './navigation/routes';
 import { baseRequest } from './request/baseRequest';
 import {
@@ -107,18 +108,14 @@ export default function WebView({ navigation, route }: RootScreenProps<'WebView'
   const webHost = getSettings().webHost;
   const [fields, setFields] = useState<PageFields | undefined>();
 
-  useEffect(() => {
-    let live = true;
-    baseRequest()
-      .then((common) => live && setFields(pageFieldsOf(common)))
-      .catch((error: unknown) => {
+  useMountLoad(
+    () =>
+      baseRequest().then(pageFieldsOf, (error: unknown) => {
         reportFailure('reading the common fields')(error);
-        if (live) setFields(pageFieldsOf({ b_ts: 0, b_loc: { b_lat: null, b_lon: null } }));
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+        return pageFieldsOf({ b_ts: 0, b_loc: { b_lat: null, b_lon: null } });
+      }),
+    setFields,
+  );
 
   useEffect(() => {
     if (title) navigation.setOptions({ title });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaItem, PickedAsset } from '../core/types';
@@ -69,11 +70,10 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
   const { control, getValues, setValue, reset } = useForm<PostDraft>({ defaultValues: EMPTY_DRAFT });
   const [mode, uploadedImages, uploadedVideos] = useWatch({ control, name: ['mode', 'uploadedImages', 'uploadedVideos'] });
   const [loaded, setLoaded] = useState<Moment>();
-  const [publishing, setPublishing] = useState(false);
   const [dragging, setDragging] = useState(false);
   // Bumped when a loaded post replaces the form, so the grids key the new records and the pickers start empty.
   const [round, setRound] = useState(0);
-  const running = useRef(false);
+  const publish = useSingleFlight();
   const [indicator] = useState(() => new Animated.Value(0));
 
   const submit = async () => {
@@ -81,25 +81,21 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
     const draft = getValues();
     const error = firstDraftError(draft);
     if (error !== undefined) return showError(error);
-    if (running.current) return;
-    running.current = true;
-    setPublishing(true);
-    try {
-      const toUpload = assetsToUpload(draft);
-      const fresh = toUpload.length > 0 ? await multiUpload(toUpload) : { image_ids: [], video_ids: [] };
-      const media = mediaIdsOf(draft, fresh);
-      if (media === undefined) return showError(UPLOAD_INCOMPLETE_ERROR);
-      const reply = id === undefined ? await createMoment(draft.text, media) : await updateMoment(draft.text, media, id);
-      // a refusal has shown its msg already
-      if (isFailure(reply)) return;
-      showToast('success', PUBLISHED_TOAST);
-      navigation.goBack();
-    } catch (e) {
-      console.error('publishing the post failed', e);
-    } finally {
-      running.current = false;
-      setPublishing(false);
-    }
+    await publish.run(async () => {
+      try {
+        const toUpload = assetsToUpload(draft);
+        const fresh = toUpload.length > 0 ? await multiUpload(toUpload) : { image_ids: [], video_ids: [] };
+        const media = mediaIdsOf(draft, fresh);
+        if (media === undefined) return showError(UPLOAD_INCOMPLETE_ERROR);
+        const reply = id === undefined ? await createMoment(draft.text, media) : await updateMoment(draft.text, media, id);
+        // a refusal has shown its msg already
+        if (isFailure(reply)) return;
+        showToast('success', PUBLISHED_TOAST);
+        navigation.goBack();
+      } catch (e) {
+        console.error('publishing the post failed', e);
+      }
+    });
   };
   // The header keeps the function it was given, so it calls through this ref to the latest submit.
   const submitRef = useRef(submit);
@@ -113,35 +109,31 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <PublishButton publishing={publishing} onPress={() => void submitRef.current()} />,
+      headerRight: () => <PublishButton publishing={publish.busy} onPress={() => void submitRef.current()} />,
     });
-  }, [navigation, publishing]);
+  }, [navigation, publish.busy]);
 
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    const load = async () => {
-      try {
-        const reply = await listByIdsFromCreator(id);
-        if (reply === undefined) throw new Error('no member id stored');
-        if (isFailure(reply)) return showError(reply.msg);
-        const post = reply.data?.list?.[0];
-        if (!post) throw new Error(`post ${id} not in the reply`);
-        if (!live) return;
-        const draft = draftOf(post.text, post.media_component?.images ?? [], post.media_component?.videos ?? []);
-        reset(draft);
-        indicator.setValue(draft.mode * HALF_WIDTH);
-        setLoaded(post);
-        setRound((n) => n + 1);
-      } catch (e) {
-        console.error('loading the post to edit failed', e);
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [id, reset, indicator]);
+  useMountLoad(
+    async () => {
+      if (id === undefined) return undefined;
+      const reply = await listByIdsFromCreator(id);
+      if (reply === undefined) throw new Error('no member id stored');
+      if (isFailure(reply)) return showError(reply.msg);
+      const post = reply.data?.list?.[0];
+      if (!post) throw new Error(`post ${id} not in the reply`);
+      return post;
+    },
+    (post) => {
+      if (!post) return;
+      const draft = draftOf(post.text, post.media_component?.images ?? [], post.media_component?.videos ?? []);
+      reset(draft);
+      indicator.setValue(draft.mode * HALF_WIDTH);
+      setLoaded(post);
+      setRound((n) => n + 1);
+    },
+    [id],
+    'loading the post to edit',
+  );
 
   const switchMode = (next: PostModeCode) => {
     // The chosen half again changes nothing, so the picker and the form never disagree.

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
+import { useMountLoad } from '../core/hooks';
 import { storage } from '../core/request/storage';
 import { CANCEL_TEXT, COLORS, showError, TOAST_TOP_OFFSET, toastConfig } from '../uikit';
 import { HOME_POST_LABEL, NO_SPACE_ERROR, SPACE_POST_LABEL } from './texts';
@@ -43,15 +44,7 @@ export default function CreatePostModal({ visible, setVisible }: CreatePostModal
   const [allowed, setAllowed] = useState(false);
 
   // Read again at every open and close: the My tab may have stored a new status meanwhile.
-  useEffect(() => {
-    let live = true;
-    void spacePostAllowed().then((value) => {
-      if (live) setAllowed(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [visible]);
+  useMountLoad(spacePostAllowed, setAllowed, [visible]);
 
   const close = () => setVisible(false);
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../platform/image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useMountLoad } from '../core/hooks';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
@@ -138,18 +139,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
   const like = useLike(data);
   const [manage, setManage] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    storage
-      .get('account')
-      .then((account) => {
-        if (live) setManage(mayManage(account, data));
-      })
-      .catch((error: unknown) => console.error('account read failed', error));
-    return () => {
-      live = false;
-    };
-  }, [data]);
+  useMountLoad(() => storage.get('account'), (account) => setManage(mayManage(account, data)), [data], 'account read');
 
   const handleDelete = async () => {
     try {

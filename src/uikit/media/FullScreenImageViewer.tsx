@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from '../../platform/gestures';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
+import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { ZoomPager } from '../../platform/zoomPager';
 import { LinearButton } from '../LinearButton';
 import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
@@ -109,10 +110,9 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
   const [originalShown, setOriginalShown] = useState<boolean[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [loadingOriginal, setLoadingOriginal] = useState(false);
-  // The busy flags as refs too: a second press before the next render must see them.
-  const busy = useRef({ saving: false, original: false });
+  // A second press while one of these runs starts nothing.
+  const saving = useSingleFlight();
+  const loadingOriginal = useSingleFlight();
   // Each show remounts the pager so it starts at the new first page.
   const [shows, setShows] = useState(0);
   const modal = useRef<CustomModalHandle>(null);
@@ -159,13 +159,10 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
     opts.onLike?.(next);
   };
 
-  const handleSave = async () => {
-    if (busy.current.saving) return;
-    const page = current;
-    // Set before the member test, so a second press while it runs starts nothing.
-    busy.current.saving = true;
-    setSaving(true);
-    try {
+  // The flag is up before the member test.
+  const handleSave = () =>
+    saving.run(async () => {
+      const page = current;
       if (!(await checkMembership())) {
         showMembershipPrompt(modal.current, close);
         return;
@@ -180,23 +177,17 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
       } catch (e) {
         showToast('error', SAVE_FAILED_TEXT, e instanceof Error ? e.message : String(e));
       }
-    } finally {
-      busy.current.saving = false;
-      setSaving(false);
-    }
-  };
+    });
 
-  const handleViewOriginal = async () => {
-    if (busy.current.original) return;
+  const handleViewOriginal = () => {
+    if (loadingOriginal.running()) return;
     const page = current;
     const id = images[page]?.id;
     if (!id) {
       showError('当前图片还未解锁');
       return;
     }
-    busy.current.original = true;
-    setLoadingOriginal(true);
-    try {
+    void loadingOriginal.run(async () => {
       if (!(await checkMembership())) {
         showMembershipPrompt(modal.current, close);
         return;
@@ -213,10 +204,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
         console.log(e);
         showError('获取原图失败');
       }
-    } finally {
-      busy.current.original = false;
-      setLoadingOriginal(false);
-    }
+    });
   };
 
   const renderImage = (item: ViewerImage) => {
@@ -241,7 +229,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
     );
   };
 
-  const originalLabel = loadingOriginal ? '加载中...' : originalShown[current] ? '已显示原图' : '查看原图';
+  const originalLabel = loadingOriginal.busy ? '加载中...' : originalShown[current] ? '已显示原图' : '查看原图';
   const showFooter = opts.showCaption || opts.showActionButtons;
 
   return (
@@ -277,12 +265,12 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
             {opts.showActionButtons && (
               <View style={styles.actions}>
                 {opts.showSaveButton && (
-                  <ActionButton testID="viewer-save" busy={saving} icon="save-outline" label="保存" onPress={handleSave} />
+                  <ActionButton testID="viewer-save" busy={saving.busy} icon="save-outline" label="保存" onPress={handleSave} />
                 )}
                 {opts.showViewOriginalButton && (
                   <ActionButton
                     testID="viewer-original"
-                    busy={loadingOriginal}
+                    busy={loadingOriginal.busy}
                     icon="image-outline"
                     label={originalLabel}
                     onPress={handleViewOriginal}

@@ -6,6 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from '../../platform
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
+import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { VideoSurface, type PlaybackStatus, type PlayerControl } from '../../platform/videoPlayer';
 import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
 import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
@@ -69,8 +70,8 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
   const [playing, setPlaying] = useState(true);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // a second press on save while one runs starts nothing
+  const saving = useSingleFlight();
   const [drag, setDrag] = useState(IDLE_DRAG);
   const dragRef = useRef(IDLE_DRAG);
   // The laid-out width of the bar, for the window width it was measured at.
@@ -111,8 +112,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
     setPosition(0);
     setDuration(0);
     setPlaying(true);
-    busyRef.current = false;
-    setBusy(false);
+    saving.reset();
     setDragState(IDLE_DRAG);
     try {
       player.current?.pause();
@@ -194,29 +194,25 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
       showToast('error', DOWNLOAD_FAILED_TEXT, '视频地址无效');
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (!(await checkMembership())) {
-        showMembershipPrompt(modal.current, close);
-        return;
-      }
+    await saving.run(async () => {
       try {
-        const outcome = await saveMovie(opts.url);
-        if (outcome === 'saved') showToast('success', '下载成功', '视频已保存到相册');
-        // A refused permission has shown its own toast; a second one would cover it.
-        else if (outcome === 'failed') showToast('error', DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT);
+        if (!(await checkMembership())) {
+          showMembershipPrompt(modal.current, close);
+          return;
+        }
+        try {
+          const outcome = await saveMovie(opts.url);
+          if (outcome === 'saved') showToast('success', '下载成功', '视频已保存到相册');
+          // A refused permission has shown its own toast; a second one would cover it.
+          else if (outcome === 'failed') showToast('error', DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT);
+        } catch (e) {
+          console.log('视频下载失败:', e);
+          showToast('error', DOWNLOAD_FAILED_TEXT, (e instanceof Error && e.message) || TRY_LATER_TEXT);
+        }
       } catch (e) {
-        console.log('视频下载失败:', e);
-        showToast('error', DOWNLOAD_FAILED_TEXT, (e instanceof Error && e.message) || TRY_LATER_TEXT);
+        console.log('下载过程出错:', e);
       }
-    } catch (e) {
-      console.log('下载过程出错:', e);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const shown = drag.dragging ? drag.current : position;
@@ -246,8 +242,8 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
               </Pressable>
             )}
             {opts.showSaveButton && (
-              <Pressable style={[styles.round, busy && styles.dimmed]} disabled={busy} onPress={save} testID="video-save">
-                {busy ? <ActivityIndicator size="small" color={COLORS.WHITE} /> : <MaterialIcons name="download" size={22} color={COLORS.WHITE} />}
+              <Pressable style={[styles.round, saving.busy && styles.dimmed]} disabled={saving.busy} onPress={save} testID="video-save">
+                {saving.busy ? <ActivityIndicator size="small" color={COLORS.WHITE} /> : <MaterialIcons name="download" size={22} color={COLORS.WHITE} />}
               </Pressable>
             )}
           </View>
