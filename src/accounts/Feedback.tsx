@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
+import { useSingleFlight } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { PickedAsset } from '../core/types';
@@ -32,32 +33,27 @@ export default function Feedback() {
   const navigation = useNavigation();
   const [description, setDescription] = useState('');
   const [assets, setAssets] = useState<PickedAsset[]>([]);
-  const [loading, setLoading] = useState(false);
   const [dragging, setDragging] = useState(false);
-  // The button's loading flag reaches the screen one drawing late; this drops a second press at once.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   const handleSubmit = async () => {
-    if (submitting.current) return;
+    if (submitting.running()) return;
     // Only an empty text is refused; blanks are a description too.
     if (description.length === 0) return showError(EMPTY_FEEDBACK_TEXT);
-    submitting.current = true;
-    setLoading(true);
-    try {
-      // Uploaded afresh at every press: the ids of a refused submission are not kept.
-      const credentials = await multiUpload(assets);
-      const account = await storage.get('account');
-      if (!account) throw new Error('no stored account');
-      const reply = await createFeedback(account.mid, description, credentials);
-      if (isFailure(reply)) return;
-      showToast('success', FEEDBACK_SENT_TEXT);
-      navigation.goBack();
-    } catch (error) {
-      console.error('feedback failed', describe(error));
-    } finally {
-      submitting.current = false;
-      setLoading(false);
-    }
+    await submitting.run(async () => {
+      try {
+        // Uploaded afresh at every press: the ids of a refused submission are not kept.
+        const credentials = await multiUpload(assets);
+        const account = await storage.get('account');
+        if (!account) throw new Error('no stored account');
+        const reply = await createFeedback(account.mid, description, credentials);
+        if (isFailure(reply)) return;
+        showToast('success', FEEDBACK_SENT_TEXT);
+        navigation.goBack();
+      } catch (error) {
+        console.error('feedback failed', describe(error));
+      }
+    });
   };
 
   return (
@@ -85,7 +81,7 @@ export default function Feedback() {
         testID="feedback-submit"
         title={SUBMIT_TEXT}
         loadingText={SUBMITTING_TEXT}
-        loading={loading}
+        loading={submitting.busy}
         onPress={() => void handleSubmit()}
         containerStyle={styles.button}
       />

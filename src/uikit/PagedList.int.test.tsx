@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import '../core/testing/resourceTiming';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { DevServer } from '../../devserver/server';
+import { byOffset, usePagedList, type Overlap } from '../core/hooks';
+import { postApi } from '../core/request/api';
+import { baseRequest } from '../core/request/baseRequest';
+import { startBackend, signInAs } from '../core/testing/devserver';
+import { clearStores } from '../core/testing/fixtures';
+import type { Account, ApiReply, PageReply } from '../core/types';
+import { getHttp, setHttp } from '../platform/http';
+import { PagedList } from './PagedList';
+
+const MEMBER = 10001; // follows 10002, 10003 and 10004
+const LONELY = 10005; // follows nobody
+
+type Follow = { obj_mid: number; account: Account | null };
+
+async function followPage(mid: number, offset: number, limit: number): Promise<ApiReply<PageReply<Follow>>> {
+  const common = await baseRequest();
+  return postApi('/api/account_relation/list_follow', { mid, offset, limit, ...common });
+}
+
+const PAGES = byOffset();
+
+/** A screen made of one paged list: whom a member follows. */
+function Follows({ mid, limit = 20, loadOnMount, overlap }: { mid: number; limit?: number; loadOnMount?: boolean; overlap?: Overlap }) {
+  const pager = usePagedList((offset: number) => followPage(mid, offset, limit), PAGES, { what: 'follows', overlap });
+  return (
+    <PagedList
+      testID="follows"
+      list={pager}
+      loadOnMount={loadOnMount}
+      refresh
+      empty="nodata"
+      keyExtractor={(entry) => String(entry.obj_mid)}
+      renderItem={({ item }) => <Text>{item.account?.name}</Text>}
+    />
+  );
+}
+
+const list = () => screen.getByTestId('follows');
+// what the list hands to FlatList
+const flat = () =>
+  screen.UNSAFE_getByType(FlatList).props as {
+    onEndReached(): Promise<void>;
+    refreshControl: { props: { onRefresh(): Promise<void>; refreshing: boolean } };
+  };
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+let server: DevServer;
+let offsets: number[];
+const nameOf = (mid: number) => server.state.member(mid)!.account.name;
+
+beforeEach(async () => {
+  clearStores();
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  server = await startBackend();
+  offsets = [];
+  const { fetch } = getHttp();
+  setHttp({
+    fetch: (url, init) => {
+      if (String(url).includes('list_follow')) offsets.push((JSON.parse(String(init?.body)) as { offset: number }).offset);
+      return fetch(url, init);
+    },
+  });
+});
+afterEach(async () => {
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+describe('a list that asks its first page only when it reports its end', () => {
+  test.each([
+    ['an empty list without height', 0],
+    ['a list shorter than its view', 120],
+  ])('%s loads once it has laid out, without scrolling, and asks once', async (_name, contentHeight) => {
+    signInAs(server, MEMBER);
+    // without a loading flag, an end reported twice would ask twice
+    render(<Follows mid={MEMBER} loadOnMount={false} overlap="free" />);
+    await settle();
+    expect(offsets).toEqual([]);
+
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 400, contentHeight);
+    expect(await screen.findByText(nameOf(10004))).toBeTruthy();
+    // the same content height reported again asks nothing more
+    fireEvent(list(), 'contentSizeChange', 400, contentHeight);
+    await settle();
+    expect(offsets).toEqual([0]);
+  });
+});
+
+test('first load on mount, the footer while pages remain, and a pull that starts again from the first page', async () => {
+  signInAs(server, MEMBER);
+  render(<Follows mid={MEMBER} limit={2} />);
+  expect(await screen.findByText(nameOf(10003))).toBeTruthy();
+  expect(screen.getByTestId('list-footer')).toBeTruthy();
+
+  await act(() => flat().onEndReached());
+  expect(await screen.findByText(nameOf(10004))).toBeTruthy();
+  expect(screen.queryByTestId('list-footer')).toBeNull();
+
+  await act(() => flat().refreshControl.props.onRefresh());
+  expect(flat().refreshControl.props.refreshing).toBe(false);
+  await waitFor(() => expect(screen.queryByText(nameOf(10004))).toBeNull());
+  expect(screen.getByText(nameOf(10002))).toBeTruthy();
+  expect(screen.getByTestId('list-footer')).toBeTruthy();
+  expect(offsets).toEqual([0, 2, 0]);
+});
+
+test('a list without rows shows the empty view and no footer', async () => {
+  signInAs(server, LONELY);
+  render(<Follows mid={LONELY} />);
+  expect(await screen.findByText('这里空空如也～')).toBeTruthy();
+  expect(screen.queryByTestId('list-footer')).toBeNull();
+  expect(offsets).toEqual([0]);
+});
