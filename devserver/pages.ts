@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { myBook } from './api/my';
 import type { DevState, Payment } from './state';
 
 // The web host's pages: plain HTML that the app shows in its web view. Each page reads the
@@ -178,8 +179,9 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
   app.get<{ Querystring: Record<string, string | undefined> }>('/withdrawal', async (req, reply) => {
     const mid = Number(req.query.mid);
     const signedIn = state().sessionMid(req.query.token) === mid;
+    const wallet = myBook(state()).wallets.get(mid) ?? { diamonds: 0, withdraw_diamonds: 0 };
     const body = signedIn
-      ? `<p>账号 ${esc(String(mid))}</p><p>可提现：0 za</p><button disabled>提现（演示环境不可用）</button>`
+      ? `<p>账号 ${esc(String(mid))}</p><p id="balance">可提现：${wallet.withdraw_diamonds} za</p><button disabled>提现（演示环境不可用）</button>`
       : '<p>登录信息已失效，请回到晴屿APP重新打开。</p>';
     return sendHtml(reply, page('提现', body));
   });

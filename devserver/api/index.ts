@@ -4,6 +4,7 @@ import { feedRoutes } from './feed';
 import { hotRoutes } from './hot';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { myRoutes } from './my';
 import { postRoutes } from './post';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './route';
@@ -11,4 +12,4 @@ import { shareRoutes } from './share';
 import { youthRoutes } from './youth';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes];

@@ -225,16 +225,6 @@ export const mediaRoutes: ApiRoute[] = [
       return ok({ urls: m.originalUrls });
     },
   },
-  {
-    // What the viewers read of the member's own profile: the membership flag of the account.
-    path: '/api/v1/user/my_profile',
-    contract: { auth: true },
-    handle: (ctx) => {
-      const member = ctx.state.member(sessionOf(ctx).mid);
-      if (!member) return fail('账号不存在');
-      return ok({ account: member.account, zid: member.zid ?? 0, first_zone_audit_status: 0 });
-    },
-  },
 ];
 
 export const md5Upper = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex').toUpperCase();

@@ -13,7 +13,7 @@ import { signInAs, startBackend } from '../../core/testing/devserver';
 import { clearStores } from '../../core/testing/fixtures';
 import type { PickedAsset } from '../../core/types';
 import { fakeVideo } from '../../platform/testing/video';
-import { multiUpload, uploadImage } from './upload';
+import { multiUpload, multiUploadStored, uploadImage } from './upload';
 
 jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
 jest.mock('../../platform/video', () => jest.requireActual('../../platform/testing/video'));
@@ -131,6 +131,25 @@ describe('multiUpload', () => {
     book().storageStatus = undefined;
     expect(ids).toEqual({ image_ids: [], video_ids: [FAIL_VIDEO_ID] });
     expect(errors()).toEqual(['上传视频失败']);
+  });
+
+  it('the stored-only form drops the placeholders of failed files and keeps the order of the rest', async () => {
+    const assets = () => [file('s1.jpg'), file('s2.gif'), file('s3.jpg')];
+    const withPlaceholders = await multiUpload(assets());
+    expect(withPlaceholders.image_ids).toHaveLength(3);
+    expect(withPlaceholders.image_ids[1]).toBe(FAIL_IMAGE_ID);
+    // s1 is registered last, yet it stays first
+    book().storageDelay.set('s1.jpg', 300);
+    const storedOnly = await multiUploadStored(assets());
+    book().storageDelay.clear();
+    expect(storedOnly.image_ids).toHaveLength(2);
+    expect(storedOnly.image_ids).not.toContain(FAIL_IMAGE_ID);
+    expect(storedOnly.image_ids[0]).toBeGreaterThan(storedOnly.image_ids[1]);
+
+    book().storageStatus = 204;
+    const none = await multiUploadStored([file('s4.jpg'), video('s5.mp4')]);
+    book().storageStatus = undefined;
+    expect(none).toEqual({ image_ids: [], video_ids: [] });
   });
 
   it('an empty list asks nothing', async () => {

@@ -82,29 +82,42 @@ async function postToStorage(policy: UploadPolicy, asset: PickedAsset, type: str
 
 const srcId = (policy: UploadPolicy) => `${policy.directory}/${policy.filename}`;
 
-/** Uploads one picture; gives its media id, the placeholder id on failure, or nothing. */
-export async function uploadImage(asset: PickedAsset): Promise<number | undefined> {
+/** One file's outcome: its media id (or nothing), and whether that id is the placeholder of a failed file. */
+interface Uploaded {
+  id: number | undefined;
+  placeholder: boolean;
+}
+
+const stored = (id: number | undefined): Uploaded => ({ id, placeholder: false });
+const placeholder = async (failId: Promise<number | undefined>): Promise<Uploaded> => ({ id: await failId, placeholder: true });
+
+async function uploadImageOutcome(asset: PickedAsset): Promise<Uploaded> {
   const policy = await getAuth(MediaKind.Image);
   const fmt = mime.getType(asset.uri);
   if (fmt === 'image/gif') {
     showError(GIF_REFUSED_TEXT);
-    return imageFailId();
+    return placeholder(imageFailId());
   }
   try {
     if (!policy) throw new Error('no upload policy');
     const md5 = await postToStorage(policy, asset, fmt);
     if (md5 === null) {
       showError(IMAGE_UPLOAD_FAILED_TEXT);
-      return imageFailId();
+      return placeholder(imageFailId());
     }
     const reply = await registerMedia(MediaKind.Image, { src_id: srcId(policy), md5, h: asset.height, w: asset.width, fmt });
-    return isFailure(reply) ? undefined : reply.data.ret_item.id;
+    return stored(isFailure(reply) ? undefined : reply.data.ret_item.id);
   } catch (e) {
     passCommonFieldsError(e);
     console.log(ERROR_LINE, e);
     showError(IMAGE_UPLOAD_FAILED_TEXT);
-    return imageFailId();
+    return placeholder(imageFailId());
   }
+}
+
+/** Uploads one picture; gives its media id, the placeholder id on failure, or nothing. */
+export async function uploadImage(asset: PickedAsset): Promise<number | undefined> {
+  return (await uploadImageOutcome(asset)).id;
 }
 
 // A cover that cannot be made counts as a failed picture upload.
@@ -120,8 +133,7 @@ async function uploadCover(videoUri: string): Promise<number | undefined> {
   return uploadImage(still);
 }
 
-/** Uploads one video with a cover still made from it; the cover is registered first. */
-export async function uploadVideo(asset: PickedAsset): Promise<number | undefined> {
+async function uploadVideoOutcome(asset: PickedAsset): Promise<Uploaded> {
   const policy = await getAuth(MediaKind.Video);
   const fmt = mime.getType(asset.uri);
   try {
@@ -129,20 +141,25 @@ export async function uploadVideo(asset: PickedAsset): Promise<number | undefine
     const md5 = await postToStorage(policy, asset, fmt);
     if (md5 === null) {
       showError(VIDEO_UPLOAD_FAILED_TEXT);
-      return videoFailId();
+      return placeholder(videoFailId());
     }
     const coverId = await uploadCover(asset.uri);
     const src_id = srcId(policy);
     const dur = (asset.duration ?? 0) / 1000;
     const item = coverId ? { src_id, cover_id: coverId, md5, dur, fmt } : { src_id, md5, dur, fmt };
     const reply = await registerMedia(MediaKind.Video, item);
-    return isFailure(reply) ? undefined : reply.data.ret_item.id;
+    return stored(isFailure(reply) ? undefined : reply.data.ret_item.id);
   } catch (e) {
     passCommonFieldsError(e);
     console.log(ERROR_LINE, e);
     showError(VIDEO_UPLOAD_FAILED_TEXT);
-    return videoFailId();
+    return placeholder(videoFailId());
   }
+}
+
+/** Uploads one video with a cover still made from it; the cover is registered first. */
+export async function uploadVideo(asset: PickedAsset): Promise<number | undefined> {
+  return (await uploadVideoOutcome(asset)).id;
 }
 
 /** A duration above 0 marks a video; a picture has none (null, 0 or absent). */
@@ -150,16 +167,30 @@ export function isVideoAsset(asset: Pick<PickedAsset, 'duration'>): boolean {
   return (asset.duration ?? 0) > 0;
 }
 
-/** Uploads every entry at once; each kind keeps its input order, whatever order the uploads end in. */
-export async function multiUpload(assets: PickedAsset[]): Promise<MediaIds> {
-  const images: (number | undefined)[] = [];
-  const videos: (number | undefined)[] = [];
+async function uploadAll(assets: PickedAsset[], keepPlaceholders: boolean): Promise<MediaIds> {
+  const images: Uploaded[] = [];
+  const videos: Uploaded[] = [];
   await Promise.all(
     assets.map(async (asset, i) => {
-      if (isVideoAsset(asset)) videos[i] = await uploadVideo(asset);
-      else images[i] = await uploadImage(asset);
+      if (isVideoAsset(asset)) videos[i] = await uploadVideoOutcome(asset);
+      else images[i] = await uploadImageOutcome(asset);
     }),
   );
-  const compact = (ids: (number | undefined)[]) => ids.filter((id): id is number => !!id);
+  const compact = (outcomes: Uploaded[]) =>
+    outcomes.flatMap((o) => (o && o.id && (keepPlaceholders || !o.placeholder) ? [o.id] : []));
   return { image_ids: compact(images), video_ids: compact(videos) };
+}
+
+/** Uploads every entry at once; each kind keeps its input order, whatever order the uploads end in. */
+export function multiUpload(assets: PickedAsset[]): Promise<MediaIds> {
+  return uploadAll(assets, true);
+}
+
+/**
+ * The same, but a file that failed gives nothing instead of the server's placeholder id: for
+ * submissions whose files are evidence (the applications' screenshots), where a placeholder
+ * would pass for a picture the member never sent.
+ */
+export function multiUploadStored(assets: PickedAsset[]): Promise<MediaIds> {
+  return uploadAll(assets, false);
 }

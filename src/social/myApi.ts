@@ -1,0 +1,32 @@
+// Calls of the My tab, the wallet and the applications. Each body is one literal in the order
+// the server reads it: that order is part of the contract.
+import { postApi } from '../core/request/api';
+import { baseRequest } from '../core/request/baseRequest';
+import type { ApiReply } from '../core/types';
+import type { GuildApplication, MyProfile, StreamerApplication } from './myTypes';
+
+export async function getMyProfile(): Promise<ApiReply<MyProfile>> {
+  const common = await baseRequest();
+  return postApi<MyProfile>('/api/v1/user/my_profile', { ...common });
+}
+
+export async function createStreamerApplication(form: StreamerApplication): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/streamer_auth_approval/create_basic', {
+    name: form.name,
+    contact_way: form.contact_way,
+    account_shot: form.account_shot,
+    social_media_account: form.social_media_account,
+    ...common,
+  });
+}
+
+export async function createGuildApplication(form: GuildApplication): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/guild_registration/create', {
+    contact_way: form.contact_way,
+    streamer_num: form.streamer_num,
+    account_shot: form.account_shot,
+    ...common,
+  });
+}
