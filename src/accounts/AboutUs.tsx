@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from '../platform/gradient';
 import { Fragment, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
@@ -11,7 +10,7 @@ import { storage } from '../core/request/storage';
 import type { UpdateInfo } from '../core/types';
 import { UpdateModal } from '../core/update/UpdateModal';
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS, COLORS, MyDivider, PostsHeader, showToast } from '../uikit';
+import { ACTIVE_COLORS, COLORS, MyDivider, Page, showToast } from '../uikit';
 import { checkNewVersion } from './api';
 import { describe } from './loginFlow';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
@@ -29,7 +28,6 @@ const ICONS: Record<'doc' | 'privaty' | 'update', IconName> = {
 };
 
 export default function AboutUs() {
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [version, setVersion] = useState('');
   const [updateVisible, setUpdateVisible] = useState(false);
@@ -63,8 +61,7 @@ export default function AboutUs() {
   ];
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <PostsHeader />
+    <Page header edges={['bottom', 'left', 'right']}>
       <View style={styles.logoBlock}>
         <View style={styles.logo} testID="about-logo">
           <Ionicons name="partly-sunny" size={48} color={COLORS.WHITE} />
@@ -88,12 +85,11 @@ export default function AboutUs() {
         </View>
       </LinearGradient>
       <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateInfo} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   logoBlock: { alignItems: 'center', marginTop: 24 },
   logo: { width: 80, height: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ACCENT.BLUSH },
   version: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, marginTop: 12 },

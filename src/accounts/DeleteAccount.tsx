@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
-import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, PostsHeader } from '../uikit';
+import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, Page } from '../uikit';
 import { abortCancellation, cancelAccount, cancellationStatus } from './api';
 import { formatDueTime } from './dueTime';
 import { describe } from './loginFlow';
@@ -48,7 +47,6 @@ async function pendingDueTime(): Promise<number | undefined> {
 }
 
 export default function DeleteAccount() {
-  const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
   // Unix seconds while a cancellation is pending
   const [dueTime, setDueTime] = useState<number | undefined>(undefined);
@@ -88,9 +86,7 @@ export default function DeleteAccount() {
 
   const pending = dueTime !== undefined;
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <PostsHeader />
-      <ScrollView contentContainerStyle={styles.content}>
+    <Page header edges={['bottom', 'left', 'right']} scroll contentStyle={styles.content}>
         <Text style={styles.heading}>{NOTES_HEADING}</Text>
         {NOTES.map(([title, paragraph]) => (
           <View key={title} style={styles.item}>
@@ -109,13 +105,11 @@ export default function DeleteAccount() {
           onPress={pending ? () => void undoDeleteAccount() : confirmDelete}
           containerStyle={styles.button}
         />
-      </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600', marginTop: 12 },
   item: { marginTop: 16 },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { useSingleFlight } from '../core/hooks';
 import { isFailure } from '../core/request/api';
@@ -12,6 +11,7 @@ import {
   GradientButton,
   MediaPicker,
   multiUpload,
+  Page,
   PostsHeader,
   showError,
   showToast,
@@ -29,7 +29,6 @@ export const FEEDBACK_SENT_TEXT = '反馈提交成功';
 export const FEEDBACK_MEDIA_LIMIT = 9;
 
 export default function Feedback() {
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [description, setDescription] = useState('');
   const [assets, setAssets] = useState<PickedAsset[]>([]);
@@ -57,12 +56,8 @@ export default function Feedback() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      scrollEnabled={!dragging}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: insets.bottom + 24, paddingLeft: insets.left, paddingRight: insets.right }}
-    >
+    <Page scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content} contentEdges={['bottom', 'left', 'right']}>
+      {/* the page-top picture scrolls away with the form */}
       <PostsHeader />
       <Text style={styles.label}>{DESCRIPTION_LABEL}</Text>
       <TextInput
@@ -85,12 +80,12 @@ export default function Feedback() {
         onPress={() => void handleSubmit()}
         containerStyle={styles.button}
       />
-    </ScrollView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  content: { paddingBottom: 24 },
   label: { color: COLORS.WHITE, fontSize: 15, fontWeight: '500', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
   input: {
     height: 160,

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from '../platform/safeArea';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { LOGIN_PICTURES } from './loginParts';
+import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import { LOGIN_PICTURES, LoginBackdrop } from './loginParts';
 import PasswordLogin from './PasswordLogin';
 import PhoneNumLogin from './PhoneNumLogin';
 import { TAB_CODE_LOGIN, TAB_PASSWORD_LOGIN } from './texts';
-import { COLORS, DISPLAY_FONT } from '../uikit';
-
-// The display font loaded at start-up under this family name.
 
 type LoginRoute = { key: 'phoneNumLogin' | 'passwordLogin'; title: string };
 
@@ -23,6 +20,7 @@ const SCENES = { phoneNumLogin: <PhoneNumLogin />, passwordLogin: <PasswordLogin
 const renderScene = ({ route }: { route: LoginRoute }) => SCENES[route.key];
 
 const TAB_BAR_SHARE = 0.65;
+const INDICATOR_HEIGHT = 12;
 
 export default function Login() {
   const { width } = useWindowDimensions();
@@ -30,60 +28,38 @@ export default function Login() {
   const tabWidth = (width * TAB_BAR_SHARE) / ROUTES.length;
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<LoginRoute> }) => (
-    <TabBar
+    <PagerTabBar
       {...props}
+      tabWidth={tabWidth}
+      indicator={LOGIN_PICTURES.tabIndicator}
+      indicatorSize={{ width: tabWidth, height: INDICATOR_HEIGHT }}
       style={[styles.tabBar, { width: width * TAB_BAR_SHARE }]}
-      tabStyle={{ width: tabWidth }}
-      indicatorStyle={styles.noIndicator}
-      renderIndicator={({ position }) => {
-        const left = position.interpolate({ inputRange: [0, ROUTES.length - 1], outputRange: [0, tabWidth * (ROUTES.length - 1)] });
-        return (
-          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <Image source={LOGIN_PICTURES.tabIndicator} style={[styles.indicator, { width: tabWidth, transform: [{ translateX: left }] }]} />
-          </View>
-        );
-      }}
-      renderTabBarItem={({ route, onPress }) => {
-        const focused = ROUTES[index].key === route.key;
-        return (
-          <Pressable key={route.key} accessibilityRole="tab" accessibilityState={{ selected: focused }} onPress={onPress} style={[styles.tab, { width: tabWidth }]}>
-            <Text numberOfLines={1} style={[styles.tabLabel, !focused && styles.tabLabelIdle]}>
-              {route.title}
-            </Text>
-          </Pressable>
-        );
-      }}
+      tabStyle={styles.tab}
+      labelStyle={styles.tabLabel}
+      selectedLabelStyle={styles.tabLabelSelected}
     />
   );
 
   return (
-    <Pressable testID="screen-Login" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
-      <SafeAreaView style={styles.safe}>
-        <Image source={LOGIN_PICTURES.welcome} style={styles.welcome} />
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          // the other tab draws when first shown: a shorter first drawing at start-up
-          lazy
-        />
-      </SafeAreaView>
-    </Pressable>
+    <Page testID="screen-Login" edges="all" backdrop={<LoginBackdrop />} dismissKeyboard>
+      <Image source={LOGIN_PICTURES.welcome} style={styles.welcome} />
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        // the other tab draws when first shown: a shorter first drawing at start-up
+        lazy
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
-  background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
-  safe: { flex: 1 },
   welcome: { width: 240, height: 90, marginTop: 40, marginLeft: 24, resizeMode: 'contain' },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, marginTop: 16 },
-  noIndicator: { backgroundColor: 'transparent' },
-  indicator: { position: 'absolute', bottom: 0, height: 12, resizeMode: 'contain' },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  tabLabel: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE, fontSize: 20 },
-  tabLabelIdle: { color: COLORS.WHITE_ALPHA[50] },
+  tabBar: { marginTop: 16 },
+  tab: { paddingVertical: 10 },
+  tabLabel: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 20 },
+  tabLabelSelected: { color: COLORS.WHITE },
 });

@@ -4,17 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { cryptoPassword } from '../core/request/signing';
-import { COLORS, GradientButton } from '../uikit';
+import { COLORS, PhoneField, TextField } from '../uikit';
 import { loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';
-import { AgreementRow, Field, FieldLabel, FieldRow, formStyles, PhoneField, checkThenSubmit, usePrefill } from './loginParts';
+import { checkThenSubmit, formStyles, LoginActions, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   DEFAULT_REGION_CODE,
   FORGOT_PASSWORD,
-  LOGGING_IN,
-  LOGIN_TITLE,
   PASSWORD_LABEL,
   PASSWORD_PLACEHOLDER,
 } from './texts';
@@ -32,8 +30,6 @@ export default function PasswordLogin() {
     setPhone(storedPhone);
     setRegionCode(storedRegion);
   });
-
-  const toggleCheckbox = () => setChecked(!checked);
 
   const handleSubmit = async () => {
     setLoading(true);
@@ -65,29 +61,19 @@ export default function PasswordLogin() {
 
   return (
     <View style={formStyles.form}>
-      <PhoneField testID="password-phone-input" regionCode={regionCode} phone={phone} onChange={setPhone} />
-      <FieldLabel text={PASSWORD_LABEL} />
-      <FieldRow>
-        <Field
-          testID="password-input"
-          value={password}
-          onChangeText={setPassword}
-          placeholder={PASSWORD_PLACEHOLDER}
-          secureTextEntry
-        />
-      </FieldRow>
+      <PhoneField testID="password-phone-input" regionCode={regionCode} value={phone} onChangeText={setPhone} />
+      <TextField
+        testID="password-input"
+        label={PASSWORD_LABEL}
+        value={password}
+        onChangeText={setPassword}
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+      />
       <Text style={styles.forgot} onPress={() => navigation.navigate('ForgetPassword')}>
         {FORGOT_PASSWORD}
       </Text>
-      <GradientButton
-        testID="password-login-button"
-        title={LOGIN_TITLE}
-        loadingText={LOGGING_IN}
-        loading={loading}
-        onPress={handleCheck}
-        containerStyle={formStyles.button}
-      />
-      <AgreementRow testID="password-agreement" checked={checked} onToggle={toggleCheckbox} />
+      <LoginActions name="password" loading={loading} onLogin={handleCheck} />
     </View>
   );
 }

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
 import { storage } from '../core/request/storage';
-import { COLORS, GradientButton, showError, showToast, SUBMITTING_TEXT } from '../uikit';
+import { COLORS, FormTextField, GradientButton, Page, PhoneField, showError, showToast, SUBMITTING_TEXT } from '../uikit';
 import { resetPassword, sendSignedCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe } from './loginFlow';
-import { CodeLink, Field, FieldLabel, FieldRow, FormField, formStyles, LOGIN_PICTURES, PhoneField } from './loginParts';
+import { CodeLink, formStyles, LoginBackdrop } from './loginParts';
 import {
   CHANGE_SUBMIT,
   CODE_LABEL,
@@ -62,7 +62,6 @@ const VARIANTS = {
 export function PasswordResetForm({ variant }: { variant: PasswordFormVariant }) {
   const navigation = useNavigation();
   const { signOut } = useAuth();
-  const { width } = useWindowDimensions();
   const countdown = useCountdown();
   const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
   const { control, handleSubmit, getValues, setValue } = useForm<PasswordFormValues>({
@@ -115,71 +114,58 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
 
   const { title, submit } = VARIANTS[variant];
   return (
-    <View style={styles.page}>
-      <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.form} onTouchStart={Keyboard.dismiss}>
-        <Text style={styles.title}>{title}</Text>
-        <Controller
-          control={control}
-          name="phone"
-          render={({ field }) => (
-            <PhoneField
-              testID="reset-phone-input"
-              regionCode={regionCode}
-              phone={field.value}
-              onChange={field.onChange}
-              editable={variant === 'reset'}
-            />
-          )}
-        />
-        <FormField
-          control={control}
-          name="password"
-          label={NEW_PASSWORD_LABEL}
-          testID="reset-password-input"
-          placeholder={PASSWORD_PLACEHOLDER}
-          secureTextEntry
-        />
-        <FormField
-          control={control}
-          name="confirm"
-          label={CONFIRM_PASSWORD_LABEL}
-          testID="reset-confirm-input"
-          placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
-          secureTextEntry
-        />
-        <FieldLabel text={CODE_LABEL} />
-        <FieldRow>
-          <Controller
-            control={control}
-            name="code"
-            render={({ field }) => (
-              <Field
-                testID="reset-code-input"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={CODE_PLACEHOLDER}
-                keyboardType="numeric"
-              />
-            )}
+    <Page backdrop={<LoginBackdrop />} scroll dismissKeyboard contentStyle={formStyles.form}>
+      <Text style={styles.title}>{title}</Text>
+      <Controller
+        control={control}
+        name="phone"
+        render={({ field }) => (
+          <PhoneField
+            testID="reset-phone-input"
+            regionCode={regionCode}
+            value={field.value}
+            onChangeText={field.onChange}
+            editable={variant === 'reset'}
           />
-          <CodeLink testID="reset-code-link" countdown={countdown} onPress={() => void handleVerification()} />
-        </FieldRow>
-        <GradientButton
-          testID="reset-button"
-          title={submit}
-          loadingText={SUBMITTING_TEXT}
-          loading={loading}
-          onPress={() => void handleSubmit(handleUpdatePassword)()}
-          containerStyle={formStyles.button}
-        />
-      </ScrollView>
-    </View>
+        )}
+      />
+      <FormTextField
+        control={control}
+        name="password"
+        label={NEW_PASSWORD_LABEL}
+        testID="reset-password-input"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+      />
+      <FormTextField
+        control={control}
+        name="confirm"
+        label={CONFIRM_PASSWORD_LABEL}
+        testID="reset-confirm-input"
+        placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+        secureTextEntry
+      />
+      <FormTextField
+        control={control}
+        name="code"
+        label={CODE_LABEL}
+        testID="reset-code-input"
+        placeholder={CODE_PLACEHOLDER}
+        keyboardType="numeric"
+        right={<CodeLink testID="reset-code-link" countdown={countdown} onPress={() => void handleVerification()} />}
+      />
+      <GradientButton
+        testID="reset-button"
+        title={submit}
+        loadingText={SUBMITTING_TEXT}
+        loading={loading}
+        onPress={() => void handleSubmit(handleUpdatePassword)()}
+        containerStyle={formStyles.button}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
-  background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   title: { color: COLORS.WHITE, fontSize: 24, fontWeight: '600', marginTop: 80 },
 });

@@ -4,18 +4,16 @@ import { View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { storage } from '../core/request/storage';
-import { GradientButton, showError } from '../uikit';
+import { PhoneField, showError, TextField } from '../uikit';
 import { loginByCode, sendCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe, runLogin } from './loginFlow';
-import { AgreementRow, CodeLink, Field, FieldLabel, FieldRow, formStyles, PhoneField, checkThenSubmit, usePrefill } from './loginParts';
+import { checkThenSubmit, CodeLink, formStyles, LoginActions, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   CODE_LABEL,
   CODE_PLACEHOLDER,
   DEFAULT_REGION_CODE,
-  LOGGING_IN,
-  LOGIN_TITLE,
   PHONE_FORMAT_ERROR,
 } from './texts';
 import { useCountdown } from './useCountdown';
@@ -34,8 +32,6 @@ export default function PhoneNumLogin() {
     setPhone(storedPhone);
     setRegionCode(storedRegion);
   });
-
-  const toggleCheckbox = () => setChecked(!checked);
 
   const handleVerification = async () => {
     if (!isPhoneNumber(phone)) return showError(PHONE_FORMAT_ERROR);
@@ -83,21 +79,17 @@ export default function PhoneNumLogin() {
 
   return (
     <View style={formStyles.form}>
-      <PhoneField testID="code-phone-input" regionCode={regionCode} phone={phone} onChange={setPhone} />
-      <FieldLabel text={CODE_LABEL} />
-      <FieldRow>
-        <Field testID="code-input" value={code} onChangeText={setCode} placeholder={CODE_PLACEHOLDER} keyboardType="numeric" />
-        <CodeLink testID="code-link" countdown={countdown} onPress={() => void handleVerification()} />
-      </FieldRow>
-      <GradientButton
-        testID="code-login-button"
-        title={LOGIN_TITLE}
-        loadingText={LOGGING_IN}
-        loading={loading}
-        onPress={handleCheck}
-        containerStyle={formStyles.button}
+      <PhoneField testID="code-phone-input" regionCode={regionCode} value={phone} onChangeText={setPhone} />
+      <TextField
+        testID="code-input"
+        label={CODE_LABEL}
+        value={code}
+        onChangeText={setCode}
+        placeholder={CODE_PLACEHOLDER}
+        keyboardType="numeric"
+        right={<CodeLink testID="code-link" countdown={countdown} onPress={() => void handleVerification()} />}
       />
-      <AgreementRow testID="code-agreement" checked={checked} onToggle={toggleCheckbox} />
+      <LoginActions name="code" loading={loading} onLogin={handleCheck} />
     </View>
   );
 }

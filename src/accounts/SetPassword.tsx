@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from '../platform/safeArea';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
-import { COLORS, GradientButton, showError, SUBMITTING_TEXT } from '../uikit';
+import { COLORS, FormTextField, GradientButton, Page, showError, SUBMITTING_TEXT } from '../uikit';
 import { setPassword as setPasswordCall } from './api';
 import { describe } from './loginFlow';
-import { FormField, formStyles, LOGIN_PICTURES } from './loginParts';
+import { formStyles, LoginBackdrop } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
   CONFIRM_PASSWORD_LABEL,
@@ -27,7 +26,6 @@ import { confirmRules, firstError, passwordRules } from './validation';
 export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
   const { data, mobile_phone, region_code, mobilePhone } = route.params;
   const { signIn } = useAuth();
-  const { width } = useWindowDimensions();
   const { control, handleSubmit } = useForm({ defaultValues: { password: '', confirm_password: '' } });
   const [loading, setLoading] = useState(false);
   // One sign-in per screen: "跳过" during a running submit must not let the submit sign in again.
@@ -78,45 +76,40 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.form} onTouchStart={Keyboard.dismiss}>
-        <Text style={styles.title}>{SET_PASSWORD_TITLE}</Text>
-        <FormField
-          control={control}
-          name="password"
-          label={PASSWORD_LABEL}
-          testID="new-password-input"
-          placeholder={PASSWORD_PLACEHOLDER}
-          secureTextEntry
-        />
-        <FormField
-          control={control}
-          name="confirm_password"
-          label={CONFIRM_PASSWORD_LABEL}
-          testID="confirm-password-input"
-          placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
-          secureTextEntry
-        />
-        <GradientButton
-          testID="set-password-button"
-          title={SET_PASSWORD_SUBMIT}
-          loadingText={SUBMITTING_TEXT}
-          loading={loading}
-          onPress={() => void handleSubmit(submit)()}
-          containerStyle={formStyles.button}
-        />
-        <Text style={styles.skip} onPress={() => void finishSignIn()}>
-          {SKIP}
-        </Text>
-      </ScrollView>
-    </SafeAreaView>
+    <Page edges="all" backdrop={<LoginBackdrop />} scroll dismissKeyboard contentStyle={formStyles.form}>
+      <Text style={styles.title}>{SET_PASSWORD_TITLE}</Text>
+      <FormTextField
+        control={control}
+        name="password"
+        label={PASSWORD_LABEL}
+        testID="new-password-input"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+      />
+      <FormTextField
+        control={control}
+        name="confirm_password"
+        label={CONFIRM_PASSWORD_LABEL}
+        testID="confirm-password-input"
+        placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
+        secureTextEntry
+      />
+      <GradientButton
+        testID="set-password-button"
+        title={SET_PASSWORD_SUBMIT}
+        loadingText={SUBMITTING_TEXT}
+        loading={loading}
+        onPress={() => void handleSubmit(submit)()}
+        containerStyle={formStyles.button}
+      />
+      <Text style={styles.skip} onPress={() => void finishSignIn()}>
+        {SKIP}
+      </Text>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
-  background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   title: { color: COLORS.WHITE, fontSize: 24, fontWeight: '600', marginTop: 40 },
   skip: { color: COLORS.WHITE_ALPHA[50], fontSize: 14, textAlign: 'center', marginTop: 20, padding: 8 },
 });

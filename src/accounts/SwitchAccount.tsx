@@ -3,7 +3,6 @@ import { Image } from '../platform/image';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable as ReanimatedSwipeable, type SwipeableMethods } from '../platform/gestures';
-import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
@@ -11,7 +10,7 @@ import { useWebSocket } from '../core/push/WebSocketProvider';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
 import type { SavedAccount } from '../core/types';
-import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider } from '../uikit';
+import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page } from '../uikit';
 import { loginByPassword } from './api';
 import { describe } from './loginFlow';
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
@@ -26,7 +25,6 @@ export const ADD_ACCOUNT_TEXT = '添加账号';
 export const RECONNECT_DELAY_MS = 100;
 
 export default function SwitchAccount() {
-  const insets = useSafeAreaInsets();
   const { signIn, signOut } = useAuth();
   const { connect, disconnect } = useWebSocket();
   const [entries, setEntries] = useState<AccountEntry[]>([]);
@@ -93,34 +91,36 @@ export default function SwitchAccount() {
   };
 
   return (
-    <GestureHandlerRootView style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <FlatList
-        data={entries}
-        keyExtractor={(e) => e.key}
-        showsVerticalScrollIndicator={false}
-        scrollEnabled={!swiping}
-        renderItem={({ item }) => (
-          <AccountRow
-            entry={item}
-            onPress={() => switchAccount(item.record)}
-            onDelete={(row) => void removeAccount(item.key, item.online, row)}
-            onSwipeStart={() => setSwiping(true)}
-            onSwipeEnd={() => setSwiping(false)}
-          />
+    <GestureHandlerRootView style={styles.root}>
+      <Page edges={['bottom', 'left', 'right']}>
+        <FlatList
+          data={entries}
+          keyExtractor={(e) => e.key}
+          showsVerticalScrollIndicator={false}
+          scrollEnabled={!swiping}
+          renderItem={({ item }) => (
+            <AccountRow
+              entry={item}
+              onPress={() => switchAccount(item.record)}
+              onDelete={(row) => void removeAccount(item.key, item.online, row)}
+              onSwipeStart={() => setSwiping(true)}
+              onSwipeEnd={() => setSwiping(false)}
+            />
+          )}
+          ListEmptyComponent={<Empty type="nodata" />}
+          ListFooterComponent={
+            <Pressable testID="add-account" accessibilityRole="button" style={styles.add} onPress={() => void signOut()}>
+              <Ionicons name="add" size={20} color={COLORS.WHITE} />
+              <Text style={styles.addText}>{ADD_ACCOUNT_TEXT}</Text>
+            </Pressable>
+          }
+        />
+        {busy && (
+          <View style={styles.cover} testID="switch-busy">
+            <ActivityIndicator size="large" color={COLORS.WHITE} />
+          </View>
         )}
-        ListEmptyComponent={<Empty type="nodata" />}
-        ListFooterComponent={
-          <Pressable testID="add-account" accessibilityRole="button" style={styles.add} onPress={() => void signOut()}>
-            <Ionicons name="add" size={20} color={COLORS.WHITE} />
-            <Text style={styles.addText}>{ADD_ACCOUNT_TEXT}</Text>
-          </Pressable>
-        }
-      />
-      {busy && (
-        <View style={styles.cover} testID="switch-busy">
-          <ActivityIndicator size="large" color={COLORS.WHITE} />
-        </View>
-      )}
+      </Page>
     </GestureHandlerRootView>
   );
 }
@@ -175,7 +175,7 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  root: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: COLORS.BACKGROUND.BLACK },
   avatarRing: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: COLORS.WHITE, overflow: 'hidden' },
   avatar: { width: '100%', height: '100%' },

@@ -1,12 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SettingParamList } from '../core/navigation/routes';
 import { disableTeenMode, enableTeenMode, useAppDispatch, useUnread } from '../core/store';
-import { COLORS, GradientButton, PostsHeader } from '../uikit';
+import { COLORS, GradientButton, Page } from '../uikit';
 import {
   TEEN_CLOSE,
   TEEN_CLOSE_TITLE,
@@ -90,7 +89,6 @@ function DigitStep({ title, hint, button, entry, error, onChange, onPress }: Ste
 }
 
 export default function TeenMode({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const stored = useUnread((s) => s.teenMode);
   // Fresh on every visit: each one starts at the intro.
@@ -147,17 +145,13 @@ export default function TeenMode({ navigation }: Props) {
   }
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <PostsHeader />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {content}
-      </ScrollView>
-    </View>
+    <Page header edges={['bottom', 'left', 'right']} scroll contentStyle={styles.content}>
+      {content}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   section: { alignItems: 'stretch' },
   title: { color: COLORS.WHITE, fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 28 },

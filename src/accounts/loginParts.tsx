@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS, CANCEL_TEXT, COLORS, CustomModalManager, GradientText, showError } from '../uikit';
+import { ACTIVE_COLORS, CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, GradientText, showError } from '../uikit';
 import { storedPhone } from './loginFlow';
 import {
   AGREEMENT_AND,
@@ -14,14 +14,13 @@ import {
   CONSENT_CONTENT,
   CONSENT_TITLE,
   GET_CODE,
-  PHONE_LABEL,
-  PHONE_PLACEHOLDER,
+  LOGGING_IN,
+  LOGIN_TITLE,
   PRIVACY_POLICY,
   RESEND,
   USER_AGREEMENT,
 } from './texts';
 import type { Countdown } from './useCountdown';
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
 export const LOGIN_PICTURES = {
@@ -29,6 +28,12 @@ export const LOGIN_PICTURES = {
   welcome: require('../../assets/icon/login/welcome.png'),
   tabIndicator: require('../../assets/icon/login/tabindicator.png'),
 } as const;
+
+/** The sign-in picture across the top of the page, behind everything. */
+export function LoginBackdrop() {
+  const { width } = useWindowDimensions();
+  return <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />;
+}
 
 /** Fills the phone field and region code once, from the last sign-in. */
 export function usePrefill(apply: (phone: string, regionCode: string) => void): void {
@@ -63,70 +68,6 @@ export function checkThenSubmit(
     });
   }
   void submit();
-}
-
-/** A labelled text field held by a form's state. */
-export function FormField<T extends FieldValues>({
-  control,
-  name,
-  label,
-  ...input
-}: { control: Control<T>; name: Path<T>; label: string } & TextInputProps) {
-  return (
-    <>
-      <FieldLabel text={label} />
-      <FieldRow>
-        <Controller
-          control={control}
-          name={name}
-          render={({ field }) => <Field {...input} value={field.value} onChangeText={field.onChange} />}
-        />
-      </FieldRow>
-    </>
-  );
-}
-
-export function FieldLabel({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
-}
-
-export function FieldRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
-
-export function Field(props: TextInputProps) {
-  return <TextInput placeholderTextColor={COLORS.WHITE_ALPHA[40]} style={styles.input} {...props} />;
-}
-
-export function PhoneField({
-  regionCode,
-  phone,
-  onChange,
-  testID,
-  editable = true,
-}: {
-  regionCode: string;
-  phone: string;
-  onChange(text: string): void;
-  testID: string;
-  editable?: boolean;
-}) {
-  return (
-    <>
-      <FieldLabel text={PHONE_LABEL} />
-      <FieldRow>
-        <Text style={styles.region}>+{regionCode}</Text>
-        <Field
-          testID={testID}
-          value={phone}
-          onChangeText={onChange}
-          placeholder={PHONE_PLACEHOLDER}
-          keyboardType="numeric"
-          editable={editable}
-        />
-      </FieldRow>
-    </>
-  );
 }
 
 /** The SMS-code link at the end of the code field: its countdown, or "获取验证码". */
@@ -173,23 +114,32 @@ export function AgreementRow({ checked, onToggle, testID }: { checked: boolean; 
   );
 }
 
+/** The foot of both login tabs: the login button, then the agreement row with its tick. */
+export function LoginActions({ name, loading, onLogin }: { name: 'password' | 'code'; loading: boolean; onLogin(): void }) {
+  const { checked, setChecked } = useAuth();
+  const toggleCheckbox = () => setChecked(!checked);
+  return (
+    <>
+      <GradientButton
+        testID={`${name}-login-button`}
+        title={LOGIN_TITLE}
+        loadingText={LOGGING_IN}
+        loading={loading}
+        onPress={onLogin}
+        containerStyle={formStyles.button}
+      />
+      <AgreementRow testID={`${name}-agreement`} checked={checked} onToggle={toggleCheckbox} />
+    </>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24 },
   button: { marginTop: 32 },
 });
 
 const styles = StyleSheet.create({
-  label: { color: COLORS.WHITE, fontSize: 15, marginTop: 20, marginBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 24,
-    backgroundColor: COLORS.WHITE_ALPHA[10],
-    paddingHorizontal: 16,
-    height: 48,
-  },
-  region: { color: COLORS.WHITE, fontSize: 15, marginRight: 12 },
-  input: { flex: 1, color: COLORS.WHITE, fontSize: 15, paddingVertical: 0 },
+  background: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   agreementText: { color: COLORS.WHITE_ALPHA[60], fontSize: 12 },
   link: { color: COLORS.SECONDARY.LIGHT },

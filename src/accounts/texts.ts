@@ -10,8 +10,6 @@ export const SIGN_IN_FAILED = '登录失败，请重试';
 
 export const LOGIN_TITLE = '登录';
 export const LOGGING_IN = '正在登录...';
-export const PHONE_LABEL = '手机号：';
-export const PHONE_PLACEHOLDER = '请输入手机号';
 export const PASSWORD_LABEL = '密码：';
 export const PASSWORD_PLACEHOLDER = '请输入密码';
 export const CODE_LABEL = '验证码：';

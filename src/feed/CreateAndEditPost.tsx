@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaItem, PickedAsset } from '../core/types';
-import { COLORS, MediaGrid, MediaPicker, multiUpload, PostsHeader, showError, showToast } from '../uikit';
+import { COLORS, MediaGrid, MediaPicker, multiUpload, Page, PictureTabBar, showError, showToast } from '../uikit';
 import { createMoment, listByIdsFromCreator, updateMoment } from './api';
 import { FEED_PICTURES } from './pictures';
 import {
@@ -39,6 +39,12 @@ import {
 import { AuditStatus, PostStatus, type Moment } from './types';
 
 const HALF_WIDTH = 100;
+const MODE_TABS = [
+  { key: 'pictures', title: MODE_PICTURES },
+  { key: 'video', title: MODE_VIDEO },
+];
+const MODE_OF_TAB = [PostMode.Pictures, PostMode.Video] as const;
+const INDICATOR_SIZE = { width: HALF_WIDTH, height: 30 };
 
 function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
   return (
@@ -74,7 +80,6 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
   // Bumped when a loaded post replaces the form, so the grids key the new records and the pickers start empty.
   const [round, setRound] = useState(0);
   const publish = useSingleFlight();
-  const [indicator] = useState(() => new Animated.Value(0));
 
   const submit = async () => {
     // Read at the press, so the header never works on an older form.
@@ -127,7 +132,6 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
       if (!post) return;
       const draft = draftOf(post.text, post.media_component?.images ?? [], post.media_component?.videos ?? []);
       reset(draft);
-      indicator.setValue(draft.mode * HALF_WIDTH);
       setLoaded(post);
       setRound((n) => n + 1);
     },
@@ -141,7 +145,6 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
     setValue('mode', next);
     setValue('newImages', []);
     setValue('newVideos', []);
-    Animated.timing(indicator, { toValue: next * HALF_WIDTH, duration: 200, useNativeDriver: true }).start();
   };
 
   const setUploaded = (name: 'uploadedImages' | 'uploadedVideos') => (list: MediaItem[]) => setValue(name, list);
@@ -151,9 +154,7 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
   const uploaded = pictures ? uploadedImages : uploadedVideos;
 
   return (
-    <View style={styles.page}>
-      <PostsHeader />
-      <ScrollView scrollEnabled={!dragging} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Page header scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content}>
         {isRejected(loaded) ? <ReviewNote comment={loaded?.manual_check_comment ?? ''} /> : null}
         <Text style={styles.label}>{TEXT_LABEL}</Text>
         <Controller
@@ -172,22 +173,18 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
             />
           )}
         />
-        <View style={styles.switch}>
-          <Animated.View style={[styles.indicator, { transform: [{ translateX: indicator }] }]} pointerEvents="none">
-            <Image source={FEED_PICTURES.hotTabIndicator} style={styles.indicatorPicture} resizeMode="contain" />
-          </Animated.View>
-          {([PostMode.Pictures, PostMode.Video] as const).map((half) => (
-            <Pressable
-              key={half}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: mode === half }}
-              style={styles.half}
-              onPress={() => switchMode(half)}
-            >
-              <Text style={[styles.halfText, mode !== half && styles.dim]}>{half === PostMode.Pictures ? MODE_PICTURES : MODE_VIDEO}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <PictureTabBar
+          tabs={MODE_TABS}
+          selected={MODE_OF_TAB.indexOf(mode)}
+          onSelect={(i) => switchMode(MODE_OF_TAB[i])}
+          tabWidth={HALF_WIDTH}
+          indicator={FEED_PICTURES.hotTabIndicator}
+          indicatorSize={INDICATOR_SIZE}
+          style={styles.switch}
+          tabStyle={styles.half}
+          labelStyle={styles.halfText}
+          selectedLabelStyle={styles.halfTextSelected}
+        />
         <Text style={styles.hint}>{pictures ? PICTURES_HINT : VIDEO_HINT}</Text>
         {uploaded.length > 0 ? (
           <MediaGrid
@@ -204,13 +201,11 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
           setAssets={setNew(pictures ? 'newImages' : 'newVideos')}
           setDragging={setDragging}
         />
-      </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   publish: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
   publishText: { color: COLORS.WHITE, fontSize: 20 },
@@ -219,11 +214,9 @@ const styles = StyleSheet.create({
   noteText: { color: COLORS.WHITE, fontSize: 14, marginTop: 4 },
   label: { color: COLORS.WHITE, fontSize: 16, marginBottom: 8 },
   input: { height: 128, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 8, padding: 12, fontSize: 15 },
-  switch: { width: HALF_WIDTH * 2, height: 40, flexDirection: 'row', marginTop: 16 },
-  indicator: { position: 'absolute', left: 0, bottom: 0, width: HALF_WIDTH, height: 30, alignItems: 'center', justifyContent: 'flex-end' },
-  indicatorPicture: { width: HALF_WIDTH, height: 30 },
-  half: { width: HALF_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  halfText: { color: COLORS.WHITE, fontSize: 16 },
-  dim: { opacity: 0.7 },
+  switch: { width: HALF_WIDTH * 2, marginTop: 16 },
+  half: { height: 40 },
+  halfText: { color: COLORS.WHITE, fontSize: 16, opacity: 0.7 },
+  halfTextSelected: { opacity: 1 },
   hint: { color: COLORS.WHITE_ALPHA[60], fontSize: 13, marginVertical: 10 },
 });

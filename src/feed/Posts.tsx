@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { HomeTabParamList, RootStackParamList } from '../core/navigation/routes';
-import { COLORS, DISPLAY_FONT } from '../uikit';
+import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
 import FollowPosts from './FollowPosts';
 import HotPosts from './HotPosts';
 import NewPosts from './NewPosts';
@@ -25,6 +24,7 @@ const TAB_ICONS = { follow: FEED_PICTURES.follow_icon, newpost: FEED_PICTURES.ne
 /** "最新" unless the route names a tab. */
 export const DEFAULT_TAB = 1;
 const TAB_WIDTH = 60;
+const INDICATOR_SIZE = { width: 30, height: 9 };
 
 export function tabFromParam(tab: unknown): number | undefined {
   return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < ROUTES.length ? tab : undefined;
@@ -38,7 +38,6 @@ export default function Posts() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Posts'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(() => tabFromParam(route.params?.tab) ?? DEFAULT_TAB);
   const [seenParams, setSeenParams] = useState(route.params);
 
@@ -51,41 +50,17 @@ export default function Posts() {
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<FeedRoute> }) => (
     <View style={styles.barRow}>
-      <TabBar
+      <PagerTabBar
         {...props}
+        tabWidth={TAB_WIDTH}
+        indicator={FEED_PICTURES.tabindicator}
+        indicatorSize={INDICATOR_SIZE}
+        indicatorBottom={2}
+        indicatorBadge={<Image source={TAB_ICONS[ROUTES[props.navigationState.index].key]} style={styles.indicatorIcon} />}
         style={styles.tabBar}
-        contentContainerStyle={styles.tabContent}
-        tabStyle={{ width: TAB_WIDTH }}
-        indicatorStyle={styles.noIndicator}
-        renderIndicator={({ position }) => {
-          const left = position.interpolate({
-            inputRange: ROUTES.map((_, i) => i),
-            outputRange: ROUTES.map((_, i) => i * TAB_WIDTH),
-          });
-          return (
-            <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-              <View style={styles.indicatorTrack}>
-                <AnimatedIndicator left={left} icon={TAB_ICONS[ROUTES[index].key]} />
-              </View>
-            </View>
-          );
-        }}
-        renderTabBarItem={({ route: tabRoute, onPress }) => {
-          const focused = ROUTES[index].key === tabRoute.key;
-          return (
-            <Pressable
-              key={tabRoute.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              onPress={onPress}
-              style={styles.tab}
-            >
-              <Text numberOfLines={1} style={focused ? styles.titleFocused : styles.title}>
-                {tabRoute.title}
-              </Text>
-            </Pressable>
-          );
-        }}
+        tabStyle={styles.tab}
+        labelStyle={styles.title}
+        selectedLabelStyle={styles.titleFocused}
       />
       <Pressable onPress={() => navigation.navigate('Search')} accessibilityLabel="search" testID="posts-search">
         <Image source={FEED_PICTURES.search} style={styles.search} />
@@ -94,43 +69,28 @@ export default function Posts() {
   );
 
   return (
-    <View style={styles.page} testID="screen-Posts">
-      <Image source={FEED_PICTURES.topbg} style={[styles.topbg, { width, height: (width * 240) / 375 }]} />
-      <View style={[styles.safe, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-        />
-      </View>
-    </View>
-  );
-}
-
-function AnimatedIndicator({ left, icon }: { left: Animated.AnimatedInterpolation<number>; icon: ImageSourcePropType }) {
-  return (
-    <Animated.View style={[styles.indicator, { transform: [{ translateX: left }] }]}>
-      <Image source={icon} style={styles.indicatorIcon} />
-      <Image source={FEED_PICTURES.tabindicator} style={styles.indicatorBar} />
-    </Animated.View>
+    <Page
+      testID="screen-Posts"
+      edges={['top', 'left', 'right']}
+      backdrop={<Image source={FEED_PICTURES.topbg} style={[styles.topbg, { width, height: (width * 240) / 375 }]} />}
+    >
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   topbg: { position: 'absolute', top: 0, left: 0 },
-  safe: { flex: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  tabBar: { flex: 1, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tabContent: { paddingLeft: 4 },
-  noIndicator: { backgroundColor: 'transparent' },
-  indicatorTrack: { position: 'absolute', left: 4, bottom: 2 },
-  indicator: { width: TAB_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tabBar: { flex: 1, paddingLeft: 4 },
   indicatorIcon: { width: 12, height: 12, marginRight: 2 },
-  indicatorBar: { width: 30, height: 9, resizeMode: 'contain' },
-  tab: { width: TAB_WIDTH, height: 52, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: 52 },
   titleFocused: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE, fontSize: 30 },
   title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 18 },
   search: { height: 36, width: (36 * 76) / 30, resizeMode: 'contain' },

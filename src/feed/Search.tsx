@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from '../platform/image';
 import { LinearGradient } from '../platform/gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { storage } from '../core/request/storage';
 import { isFailure } from '../core/request/api';
-import { COLORS, EllipsisText, Empty } from '../uikit';
+import { COLORS, EllipsisText, Empty, Page } from '../uikit';
 import { getBannerList, getHotList, searchByName, searchByUserId } from './api';
 import { Banner } from './Banner';
 import { Avatar } from './cardParts';
@@ -41,7 +40,6 @@ async function readHistory(): Promise<string[]> {
 /** Finds creators by public number or by name; keeps the last ten search words. */
 export default function Search() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const openSpace = useOpenSpace();
   const [text, setText] = useState('');
@@ -127,78 +125,81 @@ export default function Search() {
   const single = results.length === 1 && (results[0].zone.album?.images?.length ?? 0) > LARGE_CARD_ALBUM;
 
   return (
-    <View style={styles.page} testID="screen-Search">
-      <Image source={FEED_PICTURES.searchTop} style={[styles.top, { width, height: (width * 300) / 375 }]} />
-      <View style={[styles.headerRow, { marginTop: insets.top + 15 }]}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityLabel="back" testID="search-back" style={styles.back}>
-          <FeedIcon name="back" size={28} />
-        </Pressable>
-        <View style={styles.field}>
-          <FeedIcon name="search" size={20} />
-          <TextInput
-            value={text}
-            onChangeText={handleSearchTextChange}
-            onSubmitEditing={() => void handleSearch(text)}
-            returnKeyType="search"
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={COLORS.WHITE_ALPHA[30]}
-            style={styles.input}
-            testID="search-input"
-          />
-          {text.length > 0 && (
-            <Pressable onPress={clearText} style={styles.clear} testID="search-clear" accessibilityLabel="clear">
-              <FeedIcon name="close" size={12} />
-            </Pressable>
-          )}
-          <Pressable onPress={() => void handleSearch(text)} style={styles.searchButton} testID="search-button">
-            <Text style={styles.searchButtonText}>{SEARCH_BUTTON}</Text>
+    <Page
+      testID="screen-Search"
+      edges={['top']}
+      backdrop={<Image source={FEED_PICTURES.searchTop} style={[styles.top, { width, height: (width * 300) / 375 }]} />}
+      bar={
+        <View style={styles.headerRow}>
+          <Pressable onPress={() => navigation.goBack()} accessibilityLabel="back" testID="search-back" style={styles.back}>
+            <FeedIcon name="back" size={28} />
           </Pressable>
-        </View>
-      </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingLeft: insets.left + 10, paddingRight: insets.right + 10 }}
-      >
-        {!searched && history.length > 0 && (
-          <View style={styles.block} testID="search-history">
-            <View style={styles.historyTitleRow}>
-              <Text style={styles.blockTitle}>{HISTORY_TITLE}</Text>
-              <Pressable onPress={() => void clearSearchHistory()} testID="history-clear" accessibilityLabel="delete">
-                <FeedIcon name="delete" size={18} />
+          <View style={styles.field}>
+            <FeedIcon name="search" size={20} />
+            <TextInput
+              value={text}
+              onChangeText={handleSearchTextChange}
+              onSubmitEditing={() => void handleSearch(text)}
+              returnKeyType="search"
+              placeholder={SEARCH_PLACEHOLDER}
+              placeholderTextColor={COLORS.WHITE_ALPHA[30]}
+              style={styles.input}
+              testID="search-input"
+            />
+            {text.length > 0 && (
+              <Pressable onPress={clearText} style={styles.clear} testID="search-clear" accessibilityLabel="clear">
+                <FeedIcon name="close" size={12} />
               </Pressable>
-            </View>
-            <View style={styles.chips}>
-              {history.map((word, i) => (
-                <Pressable key={`${i}-${word}`} onPress={() => handleHistorySearch(word)} style={styles.chip}>
-                  <Text style={styles.chipText}>{word}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        )}
-        {results.length > 0 && (
-          <View style={styles.block} testID="search-results">
-            {single ? (
-              <LargeCard entry={results[0]} onOpen={openSpace} />
-            ) : (
-              results.map((entry, i) => <ResultRow key={`${entry.zone.zid}-${i}`} entry={entry} onOpen={openSpace} />)
             )}
+            <Pressable onPress={() => void handleSearch(text)} style={styles.searchButton} testID="search-button">
+              <Text style={styles.searchButtonText}>{SEARCH_BUTTON}</Text>
+            </Pressable>
           </View>
-        )}
-        {searched && results.length === 0 && <Empty type="search" marginTop={30} />}
-        <Image source={FEED_PICTURES.recommendTitle} style={styles.recommendTitle} contentFit="contain" />
-        <View style={styles.recommended}>
-          {recommended.map((entry, i) => (
-            <RecommendCard key={`${entry.zone.zid}-${i}`} entry={entry} onOpen={openSpace} />
-          ))}
         </View>
-        {banners.length > 0 && (
-          <View style={styles.banners}>
-            <Banner banners={banners} />
+      }
+      scroll
+      contentStyle={styles.content}
+      contentEdges={['left', 'right']}
+    >
+      {!searched && history.length > 0 && (
+        <View style={styles.block} testID="search-history">
+          <View style={styles.historyTitleRow}>
+            <Text style={styles.blockTitle}>{HISTORY_TITLE}</Text>
+            <Pressable onPress={() => void clearSearchHistory()} testID="history-clear" accessibilityLabel="delete">
+              <FeedIcon name="delete" size={18} />
+            </Pressable>
           </View>
-        )}
-      </ScrollView>
-    </View>
+          <View style={styles.chips}>
+            {history.map((word, i) => (
+              <Pressable key={`${i}-${word}`} onPress={() => handleHistorySearch(word)} style={styles.chip}>
+                <Text style={styles.chipText}>{word}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+      {results.length > 0 && (
+        <View style={styles.block} testID="search-results">
+          {single ? (
+            <LargeCard entry={results[0]} onOpen={openSpace} />
+          ) : (
+            results.map((entry, i) => <ResultRow key={`${entry.zone.zid}-${i}`} entry={entry} onOpen={openSpace} />)
+          )}
+        </View>
+      )}
+      {searched && results.length === 0 && <Empty type="search" marginTop={30} />}
+      <Image source={FEED_PICTURES.recommendTitle} style={styles.recommendTitle} contentFit="contain" />
+      <View style={styles.recommended}>
+        {recommended.map((entry, i) => (
+          <RecommendCard key={`${entry.zone.zid}-${i}`} entry={entry} onOpen={openSpace} />
+        ))}
+      </View>
+      {banners.length > 0 && (
+        <View style={styles.banners}>
+          <Banner banners={banners} />
+        </View>
+      )}
+    </Page>
   );
 }
 
@@ -310,9 +311,9 @@ function LargeCard({ entry, onOpen }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   top: { position: 'absolute', top: 0, left: 0 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 20 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 15, marginBottom: 20 },
+  content: { paddingHorizontal: 10 },
   back: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,

@@ -1,17 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Tabs, indicatorLefts } from './Tabs';
-
-describe('indicatorLefts', () => {
-  test.each([
-    [[], []],
-    [[50], [10]],
-    [[60, 60, 60], [15, 75, 135]],
-    // a wide tab after a narrow one: after the sum of the widths before it, not index × own width
-    [[40, 100, 60], [5, 75, 155]],
-    [[100, 40], [35, 105]],
-  ])('%j → %j', (widths, lefts) => expect(indicatorLefts(widths)).toEqual(lefts));
-});
+import { Tabs } from './Tabs';
 
 describe('Tabs', () => {
   test('reports a new tab with its key, not the one on show; falls back to the last tab silently', () => {

@@ -1,8 +1,8 @@
 // The UI kit: shared overlays, toasts, buttons and texts, empty and loading views, the option
-// picker and the utility style table.
-export { COLORS } from './palette';
+// picker, the utility style table, the page shell and the form pieces.
+export { COLORS, SPACING } from './palette';
 export { DISPLAY_FONT } from './fonts';
-export { CANCEL_TEXT, CONFIRM_TEXT, SUBMITTING_TEXT } from './texts';
+export { CANCEL_TEXT, CONFIRM_TEXT, PHONE_LABEL, PHONE_PLACEHOLDER, SUBMITTING_TEXT } from './texts';
 export { PICTURES } from './pictures';
 export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, PickerOption } from './types';
 
@@ -34,6 +34,24 @@ export { EMPTY_TEXTS, Empty, type EmptyProps, type EmptyType } from './Empty';
 export { Loading } from './Loading';
 export { PagedList, type PagedListProps, type PagedListSource } from './PagedList';
 export { PostsHeader, useDefaultHeaderHeight } from './PostsHeader';
+export { Page, insetPadding, type PageProps, type SafeEdge } from './Page';
+export {
+  FormTextField,
+  PhoneField,
+  TextField,
+  type FormTextFieldProps,
+  type PhoneFieldProps,
+  type TextFieldProps,
+} from './form/TextField';
+export { MenuRow, type MenuRowProps } from './form/MenuRow';
+export {
+  PagerTabBar,
+  PictureTabBar,
+  indicatorLefts,
+  type PagerTabBarProps,
+  type PictureTab,
+  type PictureTabBarProps,
+} from './PictureTabBar';
 export { OptionPicker, type OptionPickerProps } from './OptionPicker';
 
 export { utilityStyles } from './styles/utilityStyles';

@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, SPACING } from '../palette';
+
+export interface MenuRowProps {
+  label: string;
+  /** A short text before the arrow (a size, a state). */
+  detail?: string;
+  /** Drawn in place of the arrow. */
+  right?: ReactNode;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A menu row: a card of its own with the label at the left and an arrow at the right. */
+export function MenuRow({ label, detail, right, onPress, style, testID }: MenuRowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.row, style]} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.right}>
+        {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
+        {/* stand-in for the my/smalllink arrow */}
+        {right ?? <Ionicons name="chevron-forward" size={16} color={COLORS.WHITE} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2,
+    borderRadius: 12,
+    paddingHorizontal: SPACING.md,
+    height: 56,
+  },
+  label: { color: COLORS.WHITE, fontSize: 15 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  detail: { color: COLORS.WHITE, opacity: 0.5, fontSize: 13 },
+});
