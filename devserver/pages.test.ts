@@ -23,7 +23,8 @@ test.each([
   ['/vip', '晴屿会员'],
   ['/zone/pay/20001/zone_admission/0', '支付空间门票'],
   ['/zone/pay/20001/zone_vip/0', '支付空间VIP'],
-  ['/zone/pay/20001/zone_moment/55', '支付付费动态'],
+  ['/zone/pay/20002/zone_moment/40012', '支付付费动态'],
+  ['/zone/100002', '苏晚晚的空间'],
   ['/withdrawal?mid=10001&mobile_phone=138&token=x', '提现'],
   ['/bill/cost', '账单明细'],
   ['/bill/income/income_querry', '7日收入统计'],
@@ -37,7 +38,7 @@ test.each([
   expect(page.html).toContain("window.parent.postMessage(msg, '*')");
 });
 
-test.each(['/doc/other', '/zone/pay/20001/zone_gift/0', '/zone/pay/x/zone_vip/0', '/zone/share/999'])('%s is not a page', async (path) => {
+test.each(['/doc/other', '/zone/pay/20001/zone_gift/0', '/zone/pay/x/zone_vip/0', '/zone/share/999', '/zone/100001'])('%s is not a page', async (path) => {
   expect((await get(path)).status).toBe(404);
 });
 
@@ -49,15 +50,29 @@ test('the share card sends the picture and the public link', async () => {
 
 test('a pay page marks the payment for the member of its fields, and only with a live session', async () => {
   const token = server.state.issueToken(10001);
-  expect((await pay('/zone/pay/20001/zone_moment/55', { b_mid: '10001', b_token: 'stolen' })).status).toBe(401);
-  expect((await pay('/zone/pay/20001/zone_moment/55', { b_mid: '10002', b_token: token })).status).toBe(401);
+  expect((await pay('/zone/pay/20002/zone_moment/40012', { b_mid: '10001', b_token: 'stolen' })).status).toBe(401);
+  expect((await pay('/zone/pay/20002/zone_moment/40012', { b_mid: '10002', b_token: token })).status).toBe(401);
   expect(server.state.payments).toEqual([]);
 
-  const res = await pay('/zone/pay/20001/zone_moment/55', { b_mid: '10001', b_token: token });
+  const res = await pay('/zone/pay/20002/zone_moment/40012', { b_mid: '10001', b_token: token });
   expect(await res.json()).toMatchObject({ ret: 1 });
-  expect(server.state.payments).toEqual([{ mid: 10001, zid: 20001, item: 'zone_moment', id: 55 }]);
-  expect((await get('/zone/pay/20001/zone_moment/55')).html).toContain("page: 'StreamerSpace', params: { zid: 20001 }");
+  expect(server.state.payments).toEqual([{ mid: 10001, zid: 20002, item: 'zone_moment', id: 40012 }]);
+  expect((await get('/zone/pay/20002/zone_moment/40012')).html).toContain("page: 'StreamerSpace', params: { zid: 20002 }");
 
   await pay('/vip', { b_mid: '10001', b_token: token });
   expect(server.state.member(10001)?.account.is_a_member).toBe(1);
+});
+
+test.each([
+  ['a post bought already', '/zone/pay/20002/zone_moment/40012', '您已解锁该动态'],
+  ['a free post', '/zone/pay/20002/zone_moment/40011', '动态不存在或无需付费'],
+  ['a post of another space', '/zone/pay/20001/zone_moment/40012', '请先加入空间'],
+  ['a post that does not exist', '/zone/pay/20002/zone_moment/55', '动态不存在或无需付费'],
+  ['the VIP of a space that sells none', '/zone/pay/20002/zone_vip/0', '该空间未开通VIP'],
+  ['the admission of a space one is in', '/zone/pay/20002/zone_admission/0', '您已在该空间中'],
+])('the pay page does not sell %s', async (_name, path, msg) => {
+  const token = server.state.issueToken(10001);
+  server.state.payments.splice(0, server.state.payments.length, { mid: 10001, zid: 20002, item: 'zone_moment', id: 40012 });
+  expect(await (await pay(path, { b_mid: '10001', b_token: token })).json()).toMatchObject({ ret: -1, msg });
+  expect(server.state.payments).toHaveLength(1);
 });

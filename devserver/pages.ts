@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { myBook } from './api/my';
 import type { DevState, Payment } from './state';
+import { Role, isPaidPost, roleIn, zoneBook, zoneMomentView } from './zones';
 
 // The web host's pages: plain HTML that the app shows in its web view. Each page reads the
 // member's common fields from its cookies (the phone's web view sets them after load) or from
@@ -111,6 +112,19 @@ function payer(state: DevState, body: unknown): number | undefined {
 
 const NOT_SIGNED_IN = { ret: -1, msg: '未登录', data: null };
 
+/** Why the web host would not sell this, if it would not. */
+function payRefusal(state: DevState, p: Payment): string | undefined {
+  const space = zoneBook(state).spaces.get(p.zid);
+  if (!space) return '空间不存在';
+  const role = roleIn(state, p.zid, p.mid);
+  if (p.item === 'zone_admission') return role === Role.Outsider ? undefined : '您已在该空间中';
+  if (role === Role.Outsider) return '请先加入空间';
+  if (p.item === 'zone_vip') return space.vip_prices.length > 0 ? undefined : '该空间未开通VIP';
+  const moment = zoneBook(state).moments.get(p.id);
+  if (!moment || moment.zid !== p.zid || !isPaidPost(moment)) return '动态不存在或无需付费';
+  return zoneMomentView(state, moment, p.mid).is_zone_moment_unlocked === 1 ? '您已解锁该动态' : undefined;
+}
+
 // Pays with the page's fields; on success tells the page, which then hands the member back.
 const payScript = (path: string, after: string) => `
 document.getElementById('pay').addEventListener('click', function () {
@@ -171,7 +185,10 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
     if (!/^\d+$/.test(zid) || !/^\d+$/.test(id) || !Object.hasOwn(PAY_ITEMS, item)) return reply.callNotFound();
     const mid = payer(state(), req.body);
     if (mid === undefined) return reply.code(401).send(NOT_SIGNED_IN);
-    state().payments.push({ mid, zid: Number(zid), item: item as Payment['item'], id: Number(id) });
+    const payment: Payment = { mid, zid: Number(zid), item: item as Payment['item'], id: Number(id) };
+    const refusal = payRefusal(state(), payment);
+    if (refusal) return { ret: -1, msg: refusal, data: null };
+    state().payments.push(payment);
     return { ret: 1, msg: '', data: {} };
   });
 
@@ -198,6 +215,22 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
       page('7日收入统计', '<table><tr><td>今日</td><td class="amount">0 za</td></tr><tr><td>近7日</td><td class="amount">0 za</td></tr></table>'),
     ),
   );
+
+  // The public link of a creator's space, for people who do not have the app yet.
+  app.get<{ Params: { userId: string } }>('/zone/:userId', async (req, reply) => {
+    if (!/^\d+$/.test(req.params.userId)) return reply.callNotFound();
+    const userId = Number(req.params.userId);
+    const member = [...state().members.values()].find((m) => m.account.user_id === userId);
+    const space = member?.zid === undefined ? undefined : zoneBook(state()).spaces.get(member.zid);
+    if (!member || !space) return reply.callNotFound();
+    return sendHtml(
+      reply,
+      page(
+        `${member.account.name}的空间`,
+        `<p>${esc(space.profile)}</p><p>ID：${userId}</p><p>复制这个页面的链接，打开晴屿APP，即可找到这个空间。</p>`,
+      ),
+    );
+  });
 
   app.get<{ Params: { userId: string } }>('/zone/share/:userId', async (req, reply) => {
     const userId = Number(req.params.userId);

@@ -172,7 +172,7 @@ export interface SeedZone {
 }
 
 export const SEED_ZONES: SeedZone[] = [
-  { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], members: [] },
+  { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], members: [10003, 10005] },
   { zid: 20002, mid: 10004, profile: '夏沫拾光 · 旅行与日常', album: [700005], members: [10001] },
 ];
 
@@ -222,3 +222,84 @@ export function seedBanners(origin: string) {
     { router: '', image: image(3) },
   ];
 }
+
+// ---- spaces and space posts (api/zone.ts, zones.ts) ----
+
+/** A VIP price of a space: `period` 0 permanent, 1 month, 2 quarter, 3 half-year, 4 year; `price` in fen. */
+export interface SeedVipPrice {
+  period: number;
+  price: number;
+}
+
+/** What a space sells and who holds what in it; members come from SEED_ZONES. */
+export interface SeedSpace {
+  zid: number;
+  /** Fen; 0 is a free space. */
+  admission_price: number;
+  /** Empty: the space sells no VIP. */
+  vip_prices: SeedVipPrice[];
+  refund_enable: number;
+  /** [member, days left]; -99 a permanent VIP. */
+  vips: [number, number][];
+}
+
+// One free space, one with VIP periods, one with a paid admission.
+export const SEED_SPACES: SeedSpace[] = [
+  {
+    zid: 20001,
+    admission_price: 0,
+    vip_prices: [
+      { period: 1, price: 3000 },
+      { period: 2, price: 8000 },
+      { period: 0, price: 39900 },
+    ],
+    refund_enable: 0,
+    vips: [[10003, 30]],
+  },
+  { zid: 20002, admission_price: 0, vip_prices: [], refund_enable: 0, vips: [] },
+  { zid: 20003, admission_price: 990, vip_prices: [], refund_enable: 1, vips: [] },
+];
+
+/** A seeded space post. Pictures and the video are media ids of the media book. */
+export interface SeedZoneMoment {
+  id: number;
+  zid: number;
+  text: string;
+  /** Seconds before the server started. */
+  age: number;
+  images: number[];
+  video_ids: number[];
+  /** Fen; 0 is a free post. */
+  price: number;
+  /** Leading pictures shown before unlocking. */
+  media_visible_range: number;
+  is_blurring_cover: number;
+  is_headed?: number;
+  likes: number;
+  /** Members who bought the post before the server started. */
+  buyers?: number[];
+  status?: number;
+  audit_status?: number | null;
+  manual_check_comment?: string;
+}
+
+const TEN = [700001, 700002, 700003, 700004, 700005, 700006, 700001, 700002, 700003, 700004];
+
+export const SEED_ZONE_MOMENTS: SeedZoneMoment[] = [
+  // 苏晚晚's space, with VIP periods; 10003 holds a VIP, 10005 none
+  { id: 40001, zid: 20001, text: '置顶：空间开张啦，每周三更新写真 ✨', age: 30 * HOUR, images: [700002, 700003, 700004], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, is_headed: 1, likes: 21 },
+  { id: 40002, zid: 20001, text: '海边写真完整版，前两张免费看', age: 2 * HOUR, images: [700001, 700002, 700003, 700004, 700005], video_ids: [], price: 1990, media_visible_range: 2, is_blurring_cover: 0, likes: 9, buyers: [10005] },
+  { id: 40003, zid: 20001, text: '拍摄花絮视频', age: 4 * HOUR, images: [], video_ids: [780001], price: 990, media_visible_range: 0, is_blurring_cover: 1, likes: 4 },
+  { id: 40004, zid: 20001, text: '十张日常合集，点开看全部', age: 6 * HOUR, images: TEN, video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 15 },
+  { id: 40005, zid: 20001, text: '刚发的新动态，等审核中', age: 1 * HOUR, images: [700005], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 0, status: 3, audit_status: 2 },
+  { id: 40006, zid: 20001, text: '这条没过审，改一改再发', age: 3 * HOUR, images: [700006], video_ids: [], price: 500, media_visible_range: 0, is_blurring_cover: 0, likes: 0, status: 3, audit_status: 3, manual_check_comment: '图片涉及敏感内容' },
+  { id: 40007, zid: 20001, text: '只给自己看的草稿', age: 5 * HOUR, images: [], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 0, status: 3, audit_status: 0 },
+  // 夏沫拾光's free space; 10001 is a member
+  { id: 40011, zid: 20002, text: '旅行攻略整理好了 https://example.com/trips/yunnan 欢迎收藏', age: 1 * HOUR, images: [700005], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 6 },
+  { id: 40012, zid: 20002, text: '洱海日出全套，前两张先睹为快', age: 2 * HOUR, images: [700001, 700002, 700003, 700004, 700006], video_ids: [], price: 990, media_visible_range: 2, is_blurring_cover: 0, likes: 11 },
+  { id: 40013, zid: 20002, text: '一段没剪的原片', age: 3 * HOUR, images: [], video_ids: [780001], price: 1500, media_visible_range: 0, is_blurring_cover: 1, likes: 2 },
+  { id: 40014, zid: 20002, text: '三张都要解锁才能看', age: 7 * HOUR, images: [700003, 700004, 700005], video_ids: [], price: 1000, media_visible_range: 0, is_blurring_cover: 0, likes: 3 },
+  // 星河入梦's space with a paid admission
+  { id: 40021, zid: 20003, text: '今晚的银河', age: 2 * HOUR, images: [700001], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 30 },
+  { id: 40022, zid: 20003, text: '星轨延时的全部素材', age: 9 * HOUR, images: [700003, 700004, 700006, 700001], video_ids: [], price: 2990, media_visible_range: 1, is_blurring_cover: 0, likes: 8 },
+];

@@ -1,5 +1,6 @@
 import { SEED_ZONES, seedMoments, type MediaItem, type SeedZone } from '../seed';
 import type { DevState } from '../state';
+import { roleIn } from '../zones';
 import { mediaBook, mediaItem } from './media';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
 
@@ -102,11 +103,10 @@ export function momentView(state: DevState, m: MomentRecord, viewer: number) {
 }
 
 function zoneView(state: DevState, z: SeedZone, viewer: number) {
-  const role = z.mid === viewer ? 3 : z.members.includes(viewer) ? 0 : 4;
   const posts = [...feedBook(state).moments.values()].filter((m) => m.mid === z.mid);
   return {
     zid: z.zid,
-    visitor_role: role,
+    visitor_role: roleIn(state, z.zid, viewer),
     profile: z.profile,
     album: { images: mediaOf(state, z.album), videos: [], video_ids: [] },
     shorts: { images: [], videos: [], video_ids: [] },

@@ -1,6 +1,7 @@
 import { SEED_CREATOR_SPACES, SEED_HOT_MIDS, SEED_TAGS, seedBanners, type SeedCreatorSpace } from '../seed';
 import type { DevState } from '../state';
 import { feedBook } from './feed';
+import { roleIn } from '../zones';
 import { mediaBook, mediaItem } from './media';
 import { fail, ok, sessionOf, type ApiRoute, type RouteContext } from './route';
 
@@ -30,13 +31,12 @@ function creatorZone(state: DevState, space: SeedCreatorSpace, viewer: number) {
   const media = mediaBook(state);
   const items = (ids: number[]) => ids.flatMap((id) => mediaItem(media, id) ?? []);
   const feed = feedBook(state);
-  const members = feed.zones.find((z) => z.zid === space.zid)?.members ?? [];
   const posts = [...feed.moments.values()].filter((m) => m.mid === space.mid);
   return {
     account: state.member(space.mid)?.account ?? null,
     zone: {
       zid: space.zid,
-      visitor_role: space.mid === viewer ? 3 : members.includes(viewer) ? 0 : 4,
+      visitor_role: roleIn(state, space.zid, viewer),
       profile: space.profile,
       album: { images: items(space.album), videos: [], video_ids: [] },
       shorts: { images: [], videos: items(space.shorts), video_ids: space.shorts },

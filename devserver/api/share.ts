@@ -1,3 +1,4 @@
+import { roleIn } from '../zones';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
 
 // The clipboard invitation: who invited, and the space they invite to.
@@ -14,7 +15,7 @@ export const shareRoutes: ApiRoute[] = [
         account: creator.account,
         zone: {
           zid: creator.zid,
-          visitor_role: creator.account.mid === viewer ? 3 : 4,
+          visitor_role: roleIn(ctx.state, creator.zid, viewer),
           profile: `${creator.account.name}的空间`,
           album: picture,
           shorts: { images: [], videos: [], video_ids: [] },

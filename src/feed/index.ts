@@ -4,3 +4,6 @@ export { default as CreatePostModal } from './CreatePostModal';
 export { default as Posts } from './Posts';
 export { default as Search } from './Search';
 export { default as YouthPosts } from './YouthPosts';
+export { LikeControl, useLike } from './cardParts';
+export type { Moment } from './types';
+export { AuditStatus, PostStatus } from './types';

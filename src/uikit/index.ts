@@ -70,3 +70,6 @@ export {
 export { VideoZoomViewerManager, VideoZoomViewerProvider, type VideoViewerOptions } from './media/VideoZoomViewer';
 export { MediaPicker, type MediaPickerProps, type MediaPickerType } from './media/MediaPicker';
 export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/MediaGrid';
+
+export { yuanText, yuanTextFixed2 } from './money';
+export { AGE_SUFFIX, USER_ID_PREFIX, memberMarks, type MemberMarks } from './memberMarks';

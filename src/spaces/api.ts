@@ -1,0 +1,41 @@
+// Space calls. Each body is one literal in wire order; where the common fields stand (first or
+// last) differs from path to path and is part of the contract with the server.
+import { postApi } from '../core/request/api';
+import { baseRequest } from '../core/request/baseRequest';
+import type { ApiReply, ColdConfig } from '../core/types';
+import type { ZoneMoment, ZoneProfile } from './types';
+
+/** times 1 adds the viewer's like, -1 takes it back. */
+export async function thumbsUpZoneMoment(zoneMomentId: number, times: 1 | -1): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/zone_moment/thumbs_up', { zone_moment_id: zoneMomentId, times, ...common });
+}
+
+export async function deleteZoneMoment(id: number): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/zone_moment/delete', { id, ...common });
+}
+
+export const HeadOp = { Unpin: 0, Pin: 1 } as const;
+
+export async function headZoneMoments(ids: number[], opType: (typeof HeadOp)[keyof typeof HeadOp]): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/zone_moment/head', { zone_moment_ids: ids, op_type: opType, ...common });
+}
+
+export async function getZoneMomentDetail(id: number): Promise<ApiReply<{ zone_moment?: ZoneMoment } | null>> {
+  const common = await baseRequest();
+  return postApi('/api/v1/zone/moment_detail', { id, ...common });
+}
+
+// The profile puts the common fields first.
+export async function getZoneProfile(zid: number): Promise<ApiReply<ZoneProfile>> {
+  const common = await baseRequest();
+  return postApi('/api/v1/user/zone_profile', { ...common, zid });
+}
+
+/** The header's own copy of the configuration; a refusal shows nothing. */
+export async function getShareConfig(): Promise<ApiReply<ColdConfig>> {
+  const common = await baseRequest();
+  return postApi('/api/config/cold_config', { ...common }, { quiet: true });
+}

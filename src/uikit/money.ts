@@ -1,0 +1,27 @@
+// Prices travel as whole fen. Texts are made from the integer with integer steps only, so no
+// binary fraction (19.990000000000002) can reach the screen.
+
+const FEN_PER_YUAN = 100;
+
+/** A fen amount as whole fen: fractions of a fen dropped, anything unreadable 0. */
+function wholeFen(fen: number | null | undefined): number {
+  if (typeof fen !== 'number' || !Number.isFinite(fen)) return 0;
+  return Math.trunc(fen);
+}
+
+/** Yuan as the shortest decimal: 990 → "9.9", 1000 → "10", 1999 → "19.99", 5 → "0.05". */
+export function yuanText(fen: number | null | undefined): string {
+  const n = wholeFen(fen);
+  const abs = Math.abs(n);
+  const whole = (abs - (abs % FEN_PER_YUAN)) / FEN_PER_YUAN;
+  const cents = String(abs % FEN_PER_YUAN).padStart(2, '0').replace(/0+$/, '');
+  return `${n < 0 ? '-' : ''}${whole}${cents ? `.${cents}` : ''}`;
+}
+
+/** Yuan with exactly two decimals: 990 → "9.90", 1000 → "10.00". */
+export function yuanTextFixed2(fen: number | null | undefined): string {
+  const n = wholeFen(fen);
+  const abs = Math.abs(n);
+  const whole = (abs - (abs % FEN_PER_YUAN)) / FEN_PER_YUAN;
+  return `${n < 0 ? '-' : ''}${whole}.${String(abs % FEN_PER_YUAN).padStart(2, '0')}`;
+}
