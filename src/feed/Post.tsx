@@ -11,16 +11,11 @@ import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { RootState } from '../core/store';
 import type { MediaItem } from '../core/types';
-import { openExternal } from '../platform/linking';
-import { ActionSheetManager, COLORS, EllipsisText, formatTimestamp, showToast } from '../uikit';
+import { ActionSheetManager, COLORS, EllipsisText, PostText, formatTimestamp, showToast } from '../uikit';
 import { deleteMoment } from './api';
 import { Avatar, FADE_MS, LikeControl, openPictures, openVideo, useLike } from './cardParts';
 import { FeedIcon } from './FeedIcon';
 import {
-  findWebAddresses,
-  foldTail,
-  foldText,
-  isWebAddress,
   mayManage,
   postMedia,
   reviewStrip,
@@ -30,53 +25,16 @@ import {
 } from './rules';
 import {
   DELETED_TOAST,
-  FOLD_CLOSE,
-  FOLD_OPEN,
   IN_REVIEW_TEXT,
   REEDIT_TEXT,
   REJECTED_TEXT,
   SHEET_DELETE,
   SHEET_EDIT,
   SHEET_REPORT,
-  WEB_LINK_TEXT,
 } from './texts';
 import type { Moment } from './types';
 
-const LINK_COLOR = COLORS.TEXT.LINK;
-
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-/** Opens an address from a post in the system browser; nothing but http(s) leaves the app. */
-export function openWebAddress(url: string): void {
-  if (!isWebAddress(url)) return;
-  void openExternal(url);
-}
-
-function PostText({ text }: { text: string }) {
-  const [expanded, setExpanded] = useState(false);
-  const { shown, foldable, folded } = foldText(text, expanded);
-  // links are found in the shown part only, so an address cut by the fold links its head
-  const pieces = findWebAddresses(shown);
-  return (
-    <Text style={styles.text} testID="post-text">
-      {pieces.map((piece, i) =>
-        'url' in piece ? (
-          <Text key={i} style={styles.link} onPress={() => openWebAddress(piece.url)} accessibilityRole="link">
-            {WEB_LINK_TEXT}
-          </Text>
-        ) : (
-          piece.text
-        ),
-      )}
-      {foldTail(folded)}
-      {foldable && (
-        <Text style={styles.link} onPress={() => setExpanded(!expanded)}>
-          {expanded ? FOLD_CLOSE : FOLD_OPEN}
-        </Text>
-      )}
-    </Text>
-  );
-}
 
 function ImageDisplay({ media, onOpen }: { media: MediaItem[]; onOpen: (index: number) => void }) {
   if (media.length === 0) return null;
@@ -214,8 +172,6 @@ const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
   name: { marginLeft: 12, flexShrink: 1, fontSize: 15 },
-  text: { color: COLORS.WHITE, fontSize: 15, lineHeight: 22, marginTop: 10 },
-  link: { color: LINK_COLOR },
   media: { marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.3333%', aspectRatio: 1, padding: 4 },

@@ -1,10 +1,9 @@
 // Pieces both post cards share: the avatar with its online dot, the like control and its
 // optimistic state, and opening the viewers.
-import { Image } from '../platform/image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Account, MediaItem } from '../core/types';
+import type { MediaItem } from '../core/types';
 import { thumbsUp } from './api';
 import { FeedIcon } from './FeedIcon';
 import { shownLikeCount } from './rules';
@@ -15,40 +14,33 @@ import { COLORS } from '../uikit';
 export const ONLINE = 1;
 export const FADE_MS = 100;
 
-export function Avatar({ account, size, rim, style }: { account: Account | null | undefined; size: number; rim?: boolean; style?: StyleProp<ViewStyle> }) {
-  const uri = account?.avatar?.images?.[0]?.urls?.[0];
-  return (
-    <View style={[{ width: size, height: size }, style]}>
-      <Image
-        source={uri ? { uri } : undefined}
-        cachePolicy="disk"
-        style={[{ width: size, height: size, borderRadius: size / 2 }, rim && styles.rim, styles.avatarFill]}
-      />
-      {account?.is_online === ONLINE && <View style={styles.onlineDot} testID="online-dot" />}
-    </View>
-  );
-}
+export { Avatar } from '../uikit';
 
-async function sendLike(momentId: number, times: 1 | -1) {
+type SendLike = (momentId: number, times: 1 | -1) => Promise<unknown>;
+
+async function sendLike(send: SendLike, momentId: number, times: 1 | -1) {
   try {
     // a failed like undoes nothing; the request layer shows a refusal
-    await thumbsUp(momentId, times);
+    await send(momentId, times);
   } catch (error) {
     console.error('like failed', error instanceof Error ? error.message : error);
   }
 }
 
-/** The card's liked flag, taken from the record once; presses move it before any reply. */
-export function useLike(moment: Pick<Moment, 'id' | 'is_thumbed_up' | 'thumbs_up_num'>) {
+/**
+ * The card's liked flag, taken from the record once; presses move it before any reply. Space
+ * posts pass their own like call.
+ */
+export function useLike(moment: Pick<Moment, 'id' | 'is_thumbed_up' | 'thumbs_up_num'>, send: SendLike = thumbsUp) {
   const [liked, setLiked] = useState(moment.is_thumbed_up === 1);
   const count = shownLikeCount(moment, liked);
   const handleLike = () => {
     setLiked(!liked);
-    void sendLike(moment.id, liked ? -1 : 1);
+    void sendLike(send, moment.id, liked ? -1 : 1);
   };
   const handleLikeForZoom = (value: boolean) => {
     setLiked(value);
-    void sendLike(moment.id, value ? 1 : -1);
+    void sendLike(send, moment.id, value ? 1 : -1);
   };
   return { liked, count, handleLike, handleLikeForZoom };
 }
@@ -88,19 +80,6 @@ export function openVideo(url: string, moment: Pick<Moment, 'text'>) {
 }
 
 const styles = StyleSheet.create({
-  avatarFill: { backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
-  rim: { borderWidth: 1, borderColor: COLORS.WHITE },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: COLORS.STATUS.ONLINE,
-    borderWidth: 1,
-    borderColor: COLORS.WHITE,
-  },
   like: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
   likeCount: { color: COLORS.WHITE, fontSize: 13, marginLeft: 4 },
 });

@@ -7,3 +7,4 @@ export { default as YouthPosts } from './YouthPosts';
 export { LikeControl, useLike } from './cardParts';
 export type { Moment } from './types';
 export { AuditStatus, PostStatus } from './types';
+export { shownLikeCount, singlePictureBox } from './rules';

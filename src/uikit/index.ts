@@ -73,3 +73,7 @@ export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/Medi
 
 export { yuanText, yuanTextFixed2 } from './money';
 export { AGE_SUFFIX, USER_ID_PREFIX, memberMarks, type MemberMarks } from './memberMarks';
+export { PostText, openWebAddress } from './PostText';
+export { FOLD_LIMIT, findWebAddresses, foldText, isWebAddress, type TextPiece } from './postText';
+export { Avatar } from './Avatar';
+export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';

@@ -1,0 +1,74 @@
+// Records for the spaces' tests.
+import { account } from '../core/testing/fixtures';
+import type { MediaComponent } from '../core/types';
+import type { ZoneMoment, ZoneProfile } from './types';
+
+export const pictures = (n: number): MediaComponent => ({
+  images: Array.from({ length: n }, (_, i) => ({ id: 700 + i, urls: [`https://img.test/${i}.png`], w: 300, h: 600 })),
+  videos: [],
+  video_ids: [],
+});
+
+export const VIDEO: MediaComponent = {
+  images: [],
+  videos: [{ id: 9, urls: ['https://img.test/v.mp4'], cover_urls: ['https://img.test/c.png'], cover_w: 360, cover_h: 480, dur: 2 }],
+  video_ids: [9],
+};
+
+/** A paid, locked picture post of member 7's space 20002, seen by a member. */
+export function zoneMoment({ role = 0, ...extra }: Partial<ZoneMoment> & { role?: number } = {}): ZoneMoment {
+  return {
+    id: 55,
+    mid: 7,
+    account: account(7, { name: '作者' }),
+    text: '你好',
+    ct: Math.floor(Date.now() / 1000),
+    is_thumbed_up: 0,
+    thumbs_up_num: 5,
+    status: 1,
+    audit_status: null,
+    manual_check_comment: '',
+    media_component: pictures(5),
+    zid: 20002,
+    zone: { zid: 20002, visitor_role: role },
+    m_type: 1,
+    c_type: 1,
+    price: 990,
+    zone_vip_enable: 0,
+    is_zone_moment_unlocked: 0,
+    is_zone_vip_unlocked: 0,
+    media_visible_range: 2,
+    is_blurring_cover: null,
+    buyer_cnt: 3,
+    is_headed: 0,
+    ...extra,
+  };
+}
+
+export function zoneProfile(extra: Partial<ZoneProfile> = {}): ZoneProfile {
+  return {
+    zone: {
+      zid: 20002,
+      visitor_role: 0,
+      profile: '旅行与日常',
+      album: null,
+      shorts: null,
+      zone_moment_count: 12,
+      video_count: 3,
+      image_count: 40,
+      ct: 1766000000,
+    },
+    account: account(7, { name: 'A', user_id: 12345, gender: 2, age: 24, province: '广东', is_online: 1 }),
+    is_follow: 0,
+    admission_price: 0,
+    exit_status: 0,
+    refund_status: 0,
+    refund_enable: 0,
+    zone_vip_enable: 0,
+    zone_vip_left_days: -100,
+    member_count: 1,
+    refund_count: 0,
+    join_ct: 1766000000,
+    ...extra,
+  };
+}

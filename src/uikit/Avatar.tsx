@@ -1,0 +1,49 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image } from '../platform/image';
+import type { Account } from '../core/types';
+import { COLORS } from './palette';
+
+const ONLINE = 1;
+
+/** A member's round picture, with the green dot at its lower right while the member is online. */
+export function Avatar({
+  account,
+  size,
+  rim,
+  rimWidth = 1,
+  dotSize = 8,
+  style,
+}: {
+  account: Pick<Account, 'avatar' | 'is_online'> | null | undefined;
+  size: number;
+  /** A white border. */
+  rim?: boolean;
+  rimWidth?: number;
+  dotSize?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const uri = account?.avatar?.images?.[0]?.urls?.[0];
+  // the dot sits on the circle's edge at its lower right
+  const inset = Math.max(0, size * 0.146 - dotSize / 2);
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      <Image
+        source={uri ? { uri } : undefined}
+        cachePolicy="disk"
+        style={[{ width: size, height: size, borderRadius: size / 2 }, rim && { borderWidth: rimWidth, borderColor: COLORS.WHITE }, styles.fill]}
+      />
+      {account?.is_online === ONLINE && (
+        <View
+          style={[styles.onlineDot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, right: inset, bottom: inset }]}
+          testID="online-dot"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
+  onlineDot: { position: 'absolute', backgroundColor: COLORS.STATUS.ONLINE, borderWidth: 1, borderColor: COLORS.WHITE },
+});
