@@ -1,0 +1,261 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { RootStackParamList } from '../core/navigation/routes';
+import { follow, unfollow } from '../core/relations';
+import { isFailure } from '../core/request/api';
+import { storage } from '../core/request/storage';
+import { copyText } from '../platform/clipboard';
+import { getSettings } from '../platform/config';
+import { Image } from '../platform/image';
+import { Avatar, COLORS, EllipsisText, GradientBackground, memberMarks, showToast } from '../uikit';
+import { getShareConfig } from './api';
+import { SpaceIcon } from './SpaceIcon';
+import { invitationLink, isOwnSpace, shareCardPage, shareText } from './spaceHeaderRules';
+import {
+  COPIED_TOAST,
+  COUNTER_PICTURES,
+  COUNTER_POSTS,
+  COUNTER_VIDEOS,
+  FOLLOWING_TEXT,
+  FOLLOW_TEXT,
+  INVITATION_NOT_READY,
+  SHARE_CARD_TITLE,
+  SHARE_TEXT,
+  SHEET_COPY_INVITATION,
+  SHEET_COPY_SHARE_TEXT,
+  SHEET_SHARE_CARD,
+} from './texts';
+import type { ZoneProfile } from './types';
+import { ActionSheetManager } from './viewers';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+const FOLLOWED = 1;
+
+async function fetchInvitationBase(): Promise<string | undefined> {
+  try {
+    const reply = await getShareConfig();
+    const base = reply.data?.share_redirect_url;
+    return !isFailure(reply) && typeof base === 'string' ? base : undefined;
+  } catch (error) {
+    console.error('share config failed', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+/** The invitation base from the configuration; empty until it has come, and after a refusal. */
+function useInvitationBase() {
+  const [base, setBase] = useState('');
+  const live = useRef(true);
+  const reload = () =>
+    fetchInvitationBase().then((next) => {
+      if (live.current && next !== undefined) setBase(next);
+    });
+  useEffect(() => {
+    live.current = true;
+    // once per mount
+    fetchInvitationBase().then((next) => {
+      if (live.current && next !== undefined) setBase(next);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return { base, reload };
+}
+
+function copy(text: string) {
+  copyText(text).catch((error: unknown) => console.error('clipboard write failed', error));
+  // the toast does not wait for the write
+  showToast('success', COPIED_TOAST);
+}
+
+/** The banner of a space: the creator, the space's counters, the follow button and the share sheet. */
+export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
+  const navigation = useNavigation<Nav>();
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState(cacheData ?? undefined);
+  const [following, setFollowing] = useState(cacheData?.is_follow === FOLLOWED);
+  const [own, setOwn] = useState(false);
+  const invitation = useInvitationBase();
+  // one follow call at a time: a second press while one runs would flip the button back
+  const followBusy = useRef(false);
+
+  // Each record that arrives is shown; a missing one keeps the last. A record never clears the
+  // follow flag: only the button does.
+  const [arrived, setArrived] = useState(cacheData);
+  if (cacheData !== arrived) {
+    setArrived(cacheData);
+    if (cacheData) {
+      setShown(cacheData);
+      if (cacheData.is_follow === FOLLOWED) setFollowing(true);
+    }
+  }
+
+  const creatorMid = shown?.account?.mid;
+  useEffect(() => {
+    if (creatorMid === undefined) return;
+    let live = true;
+    storage
+      .get('account')
+      .then((viewer) => {
+        if (live && isOwnSpace(viewer, { mid: creatorMid })) setOwn(true);
+      })
+      .catch((error: unknown) => console.error('account read failed', error));
+    return () => {
+      live = false;
+    };
+  }, [creatorMid]);
+
+  const creator = shown?.account;
+  const zone = shown?.zone;
+
+  const handleFollow = async () => {
+    if (!creator || followBusy.current) return;
+    followBusy.current = true;
+    try {
+      const viewer = await storage.get('account');
+      if (!viewer) return;
+      const done = await (following ? unfollow : follow)(viewer.mid, creator.mid);
+      if (done) setFollowing(!following);
+    } catch (error) {
+      console.error('follow failed', error instanceof Error ? error.message : error);
+    } finally {
+      followBusy.current = false;
+    }
+  };
+
+  const openShareSheet = () => {
+    if (!creator) return;
+    const webHost = getSettings().webHost;
+    ActionSheetManager.show([
+      { text: SHEET_COPY_SHARE_TEXT, onPress: () => copy(shareText(webHost, creator)) },
+      {
+        text: SHEET_COPY_INVITATION,
+        onPress: () => {
+          const link = invitationLink(invitation.base, creator);
+          if (link) return copy(link);
+          showToast('error', INVITATION_NOT_READY);
+          void invitation.reload();
+        },
+      },
+      {
+        text: SHEET_SHARE_CARD,
+        onPress: () => navigation.navigate('WebView', { uri: shareCardPage(webHost, creator), title: SHARE_CARD_TITLE }),
+      },
+    ]);
+  };
+
+  const openProfile = () => creator && navigation.navigate('Profile', { uid: creator.mid });
+  const marks = creator ? memberMarks(creator) : undefined;
+  const background = creator?.background?.images?.[0]?.urls?.[0];
+  const bannerHeight = (width * 254) / 375;
+
+  return (
+    <View testID="space-header">
+      <View style={{ width, height: bannerHeight }}>
+        <Image source={background ? { uri: background } : undefined} cachePolicy="disk" contentFit="cover" style={styles.fill} />
+        <View style={styles.veil} />
+        {creator && !own && (
+          <Pressable style={styles.follow} onPress={() => void handleFollow()} testID="follow-button" accessibilityRole="button">
+            {!following && <SpaceIcon name="plus" size={14} />}
+            <Text style={styles.followText}>{following ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.backdrop}>
+        <Pressable style={styles.share} onPress={openShareSheet} testID="share-button" accessibilityRole="button">
+          <SpaceIcon name="share" size={16} />
+          <Text style={styles.shareText}>{SHARE_TEXT}</Text>
+        </Pressable>
+
+        <View style={styles.identity}>
+          <Pressable onPress={openProfile} testID="header-avatar" style={styles.avatar}>
+            <Avatar account={creator} size={80} rim rimWidth={2} dotSize={14} />
+          </Pressable>
+          <EllipsisText text={creator?.name ?? ''} style={styles.name} />
+          {marks?.gender && <SpaceIcon name={marks.gender} size={16} />}
+        </View>
+
+        {marks && (
+          <View style={styles.tags} testID="member-tags">
+            {marks.age && (
+              <GradientBackground style={styles.tag}>
+                <SpaceIcon name="age" size={12} />
+                <Text style={styles.tagText}>{marks.age}</Text>
+              </GradientBackground>
+            )}
+            {marks.province && (
+              <GradientBackground style={styles.tag}>
+                <SpaceIcon name="location" size={12} />
+                <Text style={styles.tagText}>{marks.province}</Text>
+              </GradientBackground>
+            )}
+            <GradientBackground style={styles.tag}>
+              <Text style={styles.tagText}>{marks.userId}</Text>
+            </GradientBackground>
+          </View>
+        )}
+
+        <View style={styles.counters}>
+          <Counter value={zone?.zone_moment_count} label={COUNTER_POSTS} />
+          <View style={styles.divider} />
+          <Counter value={zone?.video_count} label={COUNTER_VIDEOS} />
+          <View style={styles.divider} />
+          <Counter value={zone?.image_count} label={COUNTER_PICTURES} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Counter({ value, label }: { value: number | undefined; label: string }) {
+  return (
+    <View style={styles.counter} testID={`counter-${label}`}>
+      <Text style={styles.counterValue}>{value ?? 0}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.SHADE.VEIL },
+  follow: {
+    position: 'absolute',
+    right: 16,
+    bottom: 40,
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    backgroundColor: COLORS.SHADE.GLASS,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  followText: { color: COLORS.WHITE, fontSize: 13, marginLeft: 2 },
+  backdrop: {
+    marginTop: -24,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: COLORS.BACKGROUND.BLACK,
+  },
+  share: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
+  shareText: { color: COLORS.WHITE, fontSize: 13, marginLeft: 4 },
+  identity: { flexDirection: 'row', alignItems: 'center', marginTop: -16 },
+  avatar: { marginTop: -40 },
+  name: { fontSize: 20, fontWeight: '600', marginHorizontal: 10, flexShrink: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 8 },
+  tag: { height: 22, paddingHorizontal: 10 },
+  tagText: { color: COLORS.WHITE, fontSize: 12, marginLeft: 2 },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  counter: { flex: 1, alignItems: 'center' },
+  counterValue: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
+  counterLabel: { color: COLORS.TEXT.SOFT, fontSize: 12, marginTop: 2 },
+  divider: { width: 1, height: 20, backgroundColor: COLORS.SHADE.GLASS },
+});
