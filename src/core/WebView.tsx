@@ -70,7 +70,11 @@ export async function runBridgeAction(action: BridgeAction, navigation: Navigati
       // Only routes of the screen set that is showing; the navigator ignores others anyway, but
       // a name from a page should not reach it unchecked.
       if (!navigation.getState().routeNames.includes(action.page as never)) return;
-      (navigation.navigate as (name: string, params?: object) => void)(action.page, action.params);
+      // A page that hands the member back names the screen beneath it; going back there (rather
+      // than stacking a second copy) removes this page, which is what runs its return callback.
+      (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(action.page, action.params, {
+        pop: true,
+      });
       return;
     case 'OPEN_BROWSER':
       await openExternal(action.url);

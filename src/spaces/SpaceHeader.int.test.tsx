@@ -31,6 +31,7 @@ jest.mock('../platform/clipboard', () => ({
 
 // network round trips on a busy machine
 const NET = { timeout: 10000 };
+jest.setTimeout(30000);
 
 let server: DevServer;
 let toast: jest.SpyInstance;

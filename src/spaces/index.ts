@@ -5,3 +5,6 @@ export { default as Space } from './Space';
 export { default as SpaceIntroduce } from './SpaceIntroduce';
 export { SpaceSettingsButton } from './SpaceSettingsButton';
 export { default as StreamerSpace } from './StreamerSpace';
+export { SpaceHeader } from './SpaceHeader';
+export { SpacePost, type SpacePostReturn } from './SpacePost';
+export type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';

@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+
+import type { DevServer } from '../../devserver/server';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { createStore } from '../core/store';
+import { signInAs, startBackend } from '../core/testing/devserver';
+import { clearStores } from '../core/testing/fixtures';
+import { openWebPage } from '../core/testing/webPage';
+import WebView from '../core/WebView';
+import { getSettings } from '../platform/config';
+import { getZoneMomentDetail } from './api';
+import { SpacePost, type SpacePostReturn } from './SpacePost';
+import type { ZoneMoment } from './types';
+
+// The phone's web view, reduced to what the app hands it: the page it loads, the script it
+// injects after the load and the channel the page's messages come back on.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const injected: string[] = [];
+  const WebView = ({ ref, ...props }: { ref: unknown }) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    return React.createElement(View, { ...props, testID: 'native-webview' });
+  };
+  return { __esModule: true, default: WebView, WebView, injected };
+});
+const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
+
+const MEMBER = 10001;
+const POST = 40012; // a paid post of space 20002, two of five pictures free
+const NET = { timeout: 10000 };
+jest.setTimeout(30000);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+let returns: { refreshMomentId: number }[] = [];
+
+/** Stands in for the space page: one card, reloaded the way the space page reloads it on return. */
+function OnePostPage() {
+  const [post, setPost] = useState<ZoneMoment>();
+  const load = (id: number) =>
+    getZoneMomentDetail(id).then((reply) => {
+      if (reply.ret === 1 && reply.data?.zone_moment) setPost(reply.data.zone_moment);
+    });
+  useEffect(() => {
+    void load(POST);
+  }, []);
+  const onReturn: SpacePostReturn = (result) => {
+    returns.push(result);
+    void load(result.refreshMomentId);
+  };
+  return post ? <SpacePost data={post} onReturn={onReturn} /> : null;
+}
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startBackend();
+  (getSettings() as { webHost: string }).webHost = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearStores();
+  injected.length = 0;
+  returns = [];
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test("a member pays for a post on its pay page, the page hands back, and the card shows it unlocked", async () => {
+  signInAs(server, MEMBER);
+  render(
+    <Provider store={createStore()}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="StreamerSpace" component={OnePostPage} initialParams={{ zid: 20002 }} />
+          <Stack.Screen name="WebView" component={WebView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(await screen.findByTestId('price-strip-unlock', {}, NET)).toHaveTextContent('￥9.9立即解锁');
+
+  fireEvent.press(screen.getByTestId('price-strip-unlock'));
+  const webview = await screen.findByTestId('native-webview', {}, NET);
+  const payPage = `${server.url}/zone/pay/20002/zone_moment/${POST}`;
+  expect(webview.props.source).toEqual({ uri: payPage });
+  expect(nav.getCurrentRoute()?.params).toMatchObject({ uri: payPage, refreshMomentId: POST, callbackId: expect.any(String) });
+
+  // the page loads; the web view hands it the member's fields as cookies
+  const { onLoad, onMessage } = webview.props;
+  const page = await openWebPage(payPage, (data) => act(() => onMessage({ nativeEvent: { url: payPage, data } })));
+  act(() => onLoad({ nativeEvent: { url: payPage } }));
+  expect(injected).toHaveLength(1);
+  page.run(injected[0]);
+  expect(page.cookie()).toContain(`b_mid=${MEMBER}`);
+
+  page.click('pay');
+  await waitFor(() => expect(returns).toEqual([{ refreshMomentId: POST }]), NET);
+  expect(page.text('status')).toBe('支付成功');
+  expect(server.state.payments).toEqual([{ mid: MEMBER, zid: 20002, item: 'zone_moment', id: POST }]);
+  expect(nav.getCurrentRoute()?.name).toBe('StreamerSpace');
+  expect(await screen.findByTestId('price-strip-unlocked', {}, NET)).toHaveTextContent('￥9.9已付费解锁');
+  expect(screen.queryByTestId('price-strip-unlock')).toBeNull();
+
+  // the callback was one-shot: leaving another web page opened with nothing changes nothing
+  act(() => nav.navigate('WebView', { uri: `${server.url}/vip` }));
+  act(() => nav.goBack());
+  expect(returns).toHaveLength(1);
+});
+
+test('closing the pay page without paying still returns once, and the card stays locked', async () => {
+  signInAs(server, MEMBER);
+  server.state.payments.length = 0;
+  render(
+    <Provider store={createStore()}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="StreamerSpace" component={OnePostPage} initialParams={{ zid: 20002 }} />
+          <Stack.Screen name="WebView" component={WebView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByTestId('price-strip-unlock', {}, NET));
+  await screen.findByTestId('native-webview', {}, NET);
+  act(() => nav.goBack());
+  expect(returns).toEqual([{ refreshMomentId: POST }]);
+  await act(async () => {});
+  expect(screen.getByTestId('price-strip-unlock')).toBeTruthy();
+});
