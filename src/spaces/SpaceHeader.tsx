@@ -224,7 +224,7 @@ function Counter({ value, label }: { value: number | undefined; label: string })
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.SHADE.VEIL },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.BLACK_ALPHA[70] },
   follow: {
     position: 'absolute',
     right: 16,
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: 14,
     borderRadius: 15,
-    backgroundColor: COLORS.SHADE.GLASS,
+    backgroundColor: COLORS.WHITE_ALPHA[25],
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -256,6 +256,6 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   counter: { flex: 1, alignItems: 'center' },
   counterValue: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
-  counterLabel: { color: COLORS.TEXT.SOFT, fontSize: 12, marginTop: 2 },
-  divider: { width: 1, height: 20, backgroundColor: COLORS.SHADE.GLASS },
+  counterLabel: { color: COLORS.WHITE_ALPHA[70], fontSize: 12, marginTop: 2 },
+  divider: { width: 1, height: 20, backgroundColor: COLORS.WHITE_ALPHA[25] },
 });
