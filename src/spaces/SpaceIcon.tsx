@@ -11,7 +11,7 @@ const GLYPHS = {
   share: { name: 'share-social-outline', color: COLORS.WHITE },
   plus: { name: 'add', color: COLORS.WHITE },
   male: { name: 'male', color: COLORS.SPECIAL.BLUE },
-  female: { name: 'female', color: COLORS.AUXILIARY.PINK },
+  female: { name: 'female', color: COLORS.ACCENT.BLUSH },
   age: { name: 'calendar-outline', color: COLORS.WHITE },
   location: { name: 'location-outline', color: COLORS.WHITE },
   foldUp: { name: 'chevron-up', color: COLORS.WHITE },
