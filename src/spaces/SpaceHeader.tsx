@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { follow, unfollow } from '../core/relations';
 import { isFailure } from '../core/request/api';
@@ -35,40 +36,23 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 const FOLLOWED = 1;
 
-async function fetchInvitationBase(): Promise<string | undefined> {
-  try {
-    const reply = await getShareConfig();
-    const base = reply.data?.share_redirect_url;
-    return !isFailure(reply) && typeof base === 'string' ? base : undefined;
-  } catch (error) {
-    console.error('share config failed', error instanceof Error ? error.message : error);
-    return undefined;
-  }
-}
-
 /** The invitation base from the configuration; empty until it has come, and after a refusal. */
 function useInvitationBase() {
   const [base, setBase] = useState('');
-  const live = useRef(true);
-  const reload = () =>
-    fetchInvitationBase().then((next) => {
-      if (live.current && next !== undefined) setBase(next);
-    });
-  useEffect(() => {
-    live.current = true;
-    // once per mount
-    fetchInvitationBase().then((next) => {
-      if (live.current && next !== undefined) setBase(next);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const reload = useMountLoad(
+    getShareConfig,
+    (reply) => {
+      const next = reply.data?.share_redirect_url;
+      if (!isFailure(reply) && typeof next === 'string') setBase(next);
+    },
+    [],
+    'share config',
+  );
   return { base, reload };
 }
 
 function copy(text: string) {
-  copyText(text).catch((error: unknown) => console.error('clipboard write failed', error));
+  copyText(text).catch((error: unknown) => logFailure('clipboard write', error));
   // the toast does not wait for the write
   showToast('success', COPIED_TOAST);
 }
@@ -81,8 +65,8 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
   const [following, setFollowing] = useState(cacheData?.is_follow === FOLLOWED);
   const [own, setOwn] = useState(false);
   const invitation = useInvitationBase();
-  // one follow call at a time: a second press while one runs would flip the button back
-  const followBusy = useRef(false);
+  // one follow call at a time: a second press while one runs would send the same call again
+  const followFlight = useSingleFlight();
 
   // Each record that arrives is shown; a missing one keeps the last. A record never clears the
   // follow flag: only the button does.
@@ -95,38 +79,28 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
     }
   }
 
+  // on each creator shown: is this the viewer's own space?
   const creatorMid = shown?.account?.mid;
-  useEffect(() => {
-    if (creatorMid === undefined) return;
-    let live = true;
-    storage
-      .get('account')
-      .then((viewer) => {
-        if (live && isOwnSpace(viewer, { mid: creatorMid })) setOwn(true);
-      })
-      .catch((error: unknown) => console.error('account read failed', error));
-    return () => {
-      live = false;
-    };
-  }, [creatorMid]);
+  useMountLoad(
+    () => storage.get('account'),
+    (viewer) => {
+      if (creatorMid !== undefined && isOwnSpace(viewer, { mid: creatorMid })) setOwn(true);
+    },
+    [creatorMid],
+    'account read',
+  );
 
   const creator = shown?.account;
   const zone = shown?.zone;
 
-  const handleFollow = async () => {
-    if (!creator || followBusy.current) return;
-    followBusy.current = true;
-    try {
+  const handleFollow = () =>
+    followFlight.run(async () => {
+      if (!creator) return;
       const viewer = await storage.get('account');
       if (!viewer) return;
       const done = await (following ? unfollow : follow)(viewer.mid, creator.mid);
       if (done) setFollowing(!following);
-    } catch (error) {
-      console.error('follow failed', error instanceof Error ? error.message : error);
-    } finally {
-      followBusy.current = false;
-    }
-  };
+    });
 
   const openShareSheet = () => {
     if (!creator) return;
@@ -160,7 +134,7 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
         <Image source={background ? { uri: background } : undefined} cachePolicy="disk" contentFit="cover" style={styles.fill} />
         <View style={styles.veil} />
         {creator && !own && (
-          <Pressable style={styles.follow} onPress={() => void handleFollow()} testID="follow-button" accessibilityRole="button">
+          <Pressable style={styles.follow} onPress={() => void handleFollow().catch((error: unknown) => logFailure('follow', error))} testID="follow-button" accessibilityRole="button">
             {!following && <SpaceIcon name="plus" size={14} />}
             <Text style={styles.followText}>{following ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
           </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { registerCallback } from '../core/callbacks';
+import { logFailure } from '../core/hooks';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { RootState } from '../core/store';
@@ -48,7 +49,7 @@ async function act(call: () => Promise<ApiReply>, successText: string, what: str
     // a refusal has shown its msg already
     if (!isFailure(await call())) showToast('success', successText);
   } catch (error) {
-    console.error(`${what} failed`, error instanceof Error ? error.message : error);
+    logFailure(what, error);
   }
 }
 
