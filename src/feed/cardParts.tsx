@@ -11,7 +11,6 @@ import type { Moment } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
 import { COLORS } from '../uikit';
 
-export const ONLINE = 1;
 export const FADE_MS = 100;
 
 export { Avatar } from '../uikit';
