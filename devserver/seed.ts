@@ -303,3 +303,55 @@ export const SEED_ZONE_MOMENTS: SeedZoneMoment[] = [
   { id: 40021, zid: 20003, text: '今晚的银河', age: 2 * HOUR, images: [700001], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 30 },
   { id: 40022, zid: 20003, text: '星轨延时的全部素材', age: 9 * HOUR, images: [700003, 700004, 700006, 700001], video_ids: [], price: 2990, media_visible_range: 1, is_blurring_cover: 0, likes: 8 },
 ];
+
+// ---- chats and notices (api/social.ts) ----
+
+/** A seeded chat message: sender, receiver, text, seconds before the server started, read by the receiver. */
+export type SeedChat = [from: number, to: number, content: string, age: number, read: boolean];
+
+const MINUTE = 60;
+const DAY = 24 * HOUR;
+
+/**
+ * Conversations at start. The password member and the creator talk enough for more than one
+ * page; the unread ones add up to the seeded badge numbers, together with the unread notices.
+ */
+export function seedChats(): SeedChat[] {
+  const lines = ['在吗？', '在的，怎么啦', '新空间什么时候开呀', '下周就开，到时候第一时间告诉你', '好期待！', '最近在拍一组海边的照片', '是上次说的那个地方吗', '对，风景特别好'];
+  const long: SeedChat[] = [];
+  for (let i = 0; i < 24; i += 1) {
+    const from = i % 2 === 0 ? 10001 : 10002;
+    long.push([from, from === 10001 ? 10002 : 10001, lines[i % lines.length], 3 * DAY - i * 3 * HOUR, true]);
+  }
+  return [
+    [10000, 10001, '欢迎来到晴屿！有任何问题都可以在这里找我们。', 5 * DAY, true],
+    ...long,
+    [10002, 10001, '今晚八点更新空间，记得来看～', 20 * MINUTE, false],
+    [10002, 10001, '给你留了前排位置', 10 * MINUTE, false],
+    [10003, 10001, '上次推荐的书看完了吗', 26 * HOUR, true],
+    [10001, 10003, '看完啦，特别好看', 25 * HOUR, true],
+    [10003, 10002, '你好，想问下空间的会员怎么开通', 2 * HOUR, false],
+  ];
+}
+
+export interface SeedNotice {
+  mid: number;
+  type: number;
+  title: string;
+  content: string;
+  age: number;
+  read: boolean;
+  router?: string;
+  router_text?: string;
+  /** A seeded background picture number for the link row. */
+  thumbnail?: number;
+}
+
+export const SEED_NOTICES: SeedNotice[] = [
+  { mid: 10001, type: 1, title: '欢迎来到晴屿', content: '完善资料，让更多人认识你。', age: 3 * DAY, read: true },
+  { mid: 10001, type: 1, title: '账号安全提醒', content: '你的账号在新设备上登录，如非本人操作请及时修改密码。', age: 2 * HOUR, read: false },
+  { mid: 10001, type: 2, title: '动态审核通过', content: '你发布的动态已通过审核。', age: 30 * HOUR, read: true },
+  { mid: 10001, type: 3, title: '夏日创作季', content: '参与活动赢取流量扶持。', age: 5 * HOUR, read: true, router: 'space-detail/20003', router_text: '去看看', thumbnail: 1 },
+  { mid: 10001, type: 3, title: '线下见面会报名', content: '名额有限，先到先得。', age: 2 * DAY, read: true, router: 'https://example.com/activity/summer', router_text: '查看详情', thumbnail: 2 },
+  { mid: 10002, type: 4, title: '有人购买了你的付费动态', content: '林间小鹿购买了你的付费动态。', age: 6 * HOUR, read: true },
+];

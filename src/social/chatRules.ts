@@ -1,0 +1,108 @@
+// What the chat screen decides about its message list, kept apart from the view. The list is
+// held newest first, as the chat kit wants it; ids are texts, so 7 and "7" are one message.
+import type { PushMessage } from '../core/push/types';
+import type { Account } from '../core/types';
+import type { ChatMessage, ChatPage, ChatSession } from './types';
+
+export interface ChatUser {
+  mid: number;
+  name: string;
+  avatar?: string;
+}
+
+export interface ChatUiMessage {
+  id: string;
+  text: string;
+  /** Milliseconds. */
+  createdAt: number;
+  user: ChatUser;
+  /**
+   * Order in which sends and pushes were added on this screen; 0 for messages of a page. A
+   * newest page keeps what was added after it was asked for.
+   */
+  seq: number;
+}
+
+export const pictureOf = (account: Pick<Account, 'avatar'> | null | undefined): string | undefined =>
+  account?.avatar?.images?.[0]?.urls?.[0];
+
+export const userOf = (account: Pick<Account, 'mid' | 'name' | 'avatar'>): ChatUser => ({
+  mid: account.mid,
+  name: account.name,
+  avatar: pictureOf(account),
+});
+
+const idText = (id: ChatMessage['id']) => String(id);
+
+/** A page's records in the page's order; the sender is whichever of the two accounts sent it. */
+export function pageMessages(page: ChatPage): ChatUiMessage[] {
+  const own = page.send_account;
+  return (page.list ?? []).map((m) => {
+    const from = own && m.send_mid === own.mid ? own : page.recv_account;
+    return {
+      id: idText(m.id),
+      text: m.content,
+      createdAt: m.ct * 1000,
+      user: { mid: m.send_mid, name: from?.name ?? '', avatar: pictureOf(from) },
+      seq: 0,
+    };
+  });
+}
+
+/** The cursor of the next older page: `next_id` as text, or empty when none was given. */
+export const cursorOf = (page: ChatPage): string =>
+  page.next_id === undefined || page.next_id === null ? '' : String(page.next_id);
+
+/**
+ * The newest page replaces the list, except for what a send or a push added after the page was
+ * asked for (seq above `sinceSeq`) and the page does not hold; newest first by time.
+ */
+export function mergeNewestPage(shown: ChatUiMessage[], page: ChatUiMessage[], sinceSeq: number): ChatUiMessage[] {
+  const inPage = new Set(page.map((m) => m.id));
+  const kept = shown.filter((m) => m.seq > sinceSeq && !inPage.has(m.id));
+  if (kept.length === 0) return page;
+  // stable: equal times keep kept-before-page, each in its own order
+  return [...kept, ...page].sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** An older page goes behind the oldest shown message; ids already shown are skipped. */
+export function appendOlderPage(shown: ChatUiMessage[], older: ChatUiMessage[]): ChatUiMessage[] {
+  const ids = new Set(shown.map((m) => m.id));
+  return [...shown, ...older.filter((m) => !ids.has(m.id))];
+}
+
+/** A send or a push at the newest end, unless a message with its id is shown. */
+export function addNewest(shown: ChatUiMessage[], message: ChatUiMessage): ChatUiMessage[] {
+  return shown.some((m) => m.id === message.id) ? shown : [message, ...shown];
+}
+
+export const removeMessage = (shown: ChatUiMessage[], id: string): ChatUiMessage[] => shown.filter((m) => m.id !== id);
+
+/**
+ * A send the server took under its own id: the kit's id gives way to it, so a later page or
+ * push with that id is not shown twice. When the list shows that id already, the send's copy goes.
+ */
+export function rekeyMessage(shown: ChatUiMessage[], from: string, to: string): ChatUiMessage[] {
+  if (from === to) return shown;
+  if (shown.some((m) => m.id === to)) return removeMessage(shown, from);
+  return shown.map((m) => (m.id === from ? { ...m, id: to } : m));
+}
+
+/** The session of a chat push, when the push is one. */
+export function chatSessionOf(message: PushMessage): ChatSession | undefined {
+  if (message.t !== 'chat') return undefined;
+  const session = message.d?.session as ChatSession | undefined;
+  return session && typeof session === 'object' && session.account ? session : undefined;
+}
+
+/** A chat push from `peerMid` as a message to show; anything else gives nothing. */
+export function pushedMessage(message: PushMessage, peerMid: number | undefined, seq: number): ChatUiMessage | undefined {
+  const session = chatSessionOf(message);
+  const last = session?.last_message;
+  if (!session || !last || peerMid === undefined || Number(session.account.mid) !== peerMid) return undefined;
+  if (last.id === undefined || last.id === null || last.id === '' || last.id === 0) return undefined;
+  return { id: idText(last.id), text: last.content, createdAt: last.ct * 1000, user: userOf(session.account), seq };
+}
+
+/** Blank once white space at both ends is dropped (the Unicode spaces and line breaks included). */
+export const isBlank = (text: string): boolean => text.trim() === '';

@@ -1,0 +1,57 @@
+// Wire records of the message list, the chat and the notices. Field names are the server's own.
+import type { Account, MediaComponent } from '../core/types';
+
+/** One chat message as the server sends it; `id` may come as a number or as its text. */
+export interface ChatMessage {
+  id: number | string;
+  content: string;
+  /** Unix seconds. */
+  ct: number;
+  send_mid: number;
+}
+
+/** One conversation of the signed-in member; the chat push carries the same record. */
+export interface ChatSession {
+  account: Account;
+  /** Absent while the conversation holds no message. */
+  last_message?: ChatMessage | null;
+  /** Unix seconds. */
+  last_message_time?: number;
+  unread_count?: number;
+}
+
+/** The `data` of a page of messages; `list` is newest first. */
+export interface ChatPage {
+  send_account: Account;
+  recv_account: Account;
+  list: ChatMessage[];
+  /** Cursor of the next older page; absent or empty when none is given. */
+  next_id?: string | number | null;
+  more: number;
+}
+
+export const NoticeType = { System: 1, Review: 2, Activity: 3, Payment: 4 } as const;
+export type NoticeTypeCode = (typeof NoticeType)[keyof typeof NoticeType];
+
+/** One category's state on the server, by position in the reply's `list`. */
+export interface NoticeSessionEntry {
+  unread_count: number;
+  last_notif?: { ct: number; title: string } | null;
+}
+
+/** The category list arrives as an array or as an object keyed by the position in digits. */
+export type NoticeSessionList = (NoticeSessionEntry | null)[] | Record<string, NoticeSessionEntry | null>;
+
+/** One notice. `type` may arrive as the text of its digits. */
+export interface NoticeEntry {
+  id: number | string;
+  type: number | string;
+  title: string;
+  /** Unix seconds. */
+  ct: number;
+  content: string;
+  /** Router text; empty or absent when the notice has no link. */
+  router?: string | null;
+  router_text?: string;
+  thumbnail?: MediaComponent | null;
+}
