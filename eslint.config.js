@@ -12,6 +12,8 @@ const NATIVE_PACKAGES = [
   '@react-native-community/*',
   '@react-native-masked-view/*',
   'react-native-gesture-handler',
+  'react-native-gifted-chat',
+  'react-native-keyboard-controller',
   'react-native-pager-view',
   'react-native-reanimated',
   'react-native-reanimated-carousel',

@@ -36,6 +36,8 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: 'asset-1' })),
 }));
 require('react-native-gesture-handler/jestSetup');
+// The chat kit's keyboard library ships its own jest stand-in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // No installed scheme under jest.
