@@ -1,5 +1,134 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useWebSocket } from '../core/push/WebSocketProvider';
+import { readAll, useAppDispatch, useUnread } from '../core/store';
+import { LinearGradient } from '../platform/gradient';
+import { Image } from '../platform/image';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { ACTIVE_COLORS, COLORS, CANCEL_TEXT, CONFIRM_TEXT, CustomModalManager, DISPLAY_FONT, showError } from '../uikit';
+import { readAllNotices } from './api';
+import { chatSessionOf, clearedSessions } from './chatRules';
+import { ConversationRow, DefaultNoticeItem } from './messageRows';
+import { clearedCategories } from './noticeRules';
+import { ClearPicture } from './pictures';
+import type { ChatSession } from './types';
+import { useConversations, useNoticeCategories } from './useConversations';
+
+const TOP_PICTURE = require('../../assets/icon/universal/bg_top_2.png');
+const TOP_PICTURE_ASPECT = 375 / 300;
+
+export const READ_ALL_TITLE = '温馨提示';
+export const READ_ALL_CONTENT = '是否确认清除所有未读消息？';
+
+const keyOf = (s: ChatSession) => String(s.account.mid);
+
+/** The Messages tab: the four notice categories, then the conversations. */
 export default function Messages() {
-  return <Placeholder />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const count = useUnread((s) => s.count);
+  const mid = useUnread((s) => s.mid);
+  const { subscribeToMessages } = useWebSocket();
+  const notices = useNoticeCategories();
+  const conversations = useConversations();
+  const { load: loadConversations } = conversations;
+  const { load: loadCategories } = notices;
+  // the watcher of count and mid has run once with a member id: the focus reload came first
+  const armed = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadConversations({ reload: true, always: true });
+    }, [loadConversations]),
+  );
+
+  useEffect(() => {
+    if (mid === null || mid === undefined) return;
+    void loadCategories();
+    if (!armed.current) {
+      armed.current = true;
+      return;
+    }
+    void loadConversations({ reload: true });
+  }, [count, mid, loadCategories, loadConversations]);
+
+  useEffect(
+    () =>
+      subscribeToMessages((message) => {
+        if (chatSessionOf(message)) void loadConversations({ reload: true, always: true });
+      }),
+    [subscribeToMessages, loadConversations],
+  );
+
+  const handleReadAll = useCallback(async () => {
+    try {
+      const reply = await readAllNotices();
+      if (reply.ret === -1) {
+        showError(reply.msg);
+        return;
+      }
+      // the rows and the badge show the cleared state at once; the next loads confirm it
+      notices.setCategories(clearedCategories);
+      conversations.setSessions(clearedSessions);
+      dispatch(readAll());
+    } catch (error) {
+      console.error('read all failed', error instanceof Error ? error.message : error);
+    }
+  }, [conversations, dispatch, notices]);
+
+  const confirmReadAll = () =>
+    CustomModalManager.show({
+      title: READ_ALL_TITLE,
+      content: READ_ALL_CONTENT,
+      primaryButton: { text: CONFIRM_TEXT, onPress: () => void handleReadAll() },
+      secondaryButton: { text: CANCEL_TEXT },
+    });
+
+  const header = (
+    <View>
+      {notices.categories.map((item) => (
+        <DefaultNoticeItem key={item.type} item={item} onPress={() => navigation.navigate('Notice', { type: item.type, title: item.title })} />
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="screen-Messages">
+      <Image source={TOP_PICTURE} style={[styles.topPicture, { width, height: width / TOP_PICTURE_ASPECT }]} />
+      <View style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.headerRow}>
+          <View>
+            <Text style={styles.title}>消息</Text>
+            <LinearGradient colors={ACTIVE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.titleBar} />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="清除未读" testID="read-all" hitSlop={12} onPress={confirmReadAll}>
+            <ClearPicture size={24} />
+          </Pressable>
+        </View>
+        <FlatList
+          data={conversations.sessions}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => <ConversationRow item={item} onPress={() => navigation.navigate('MessageDetail', { mid: item.account.mid })} />}
+          onEndReached={() => void loadConversations({ reload: false })}
+          initialNumToRender={20}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  topPicture: { position: 'absolute', top: 0, left: 0 },
+  content: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontFamily: DISPLAY_FONT, fontSize: 30, color: COLORS.WHITE },
+  titleBar: { width: 30, height: 5, borderRadius: 3, marginTop: 2 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});

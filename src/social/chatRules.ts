@@ -106,3 +106,12 @@ export function pushedMessage(message: PushMessage, peerMid: number | undefined,
 
 /** Blank once white space at both ends is dropped (the Unicode spaces and line breaks included). */
 export const isBlank = (text: string): boolean => text.trim() === '';
+
+/** A next page of conversations behind the shown ones; a conversation already shown stays where it is. */
+export function appendSessions(shown: ChatSession[], page: ChatSession[]): ChatSession[] {
+  const mids = new Set(shown.map((s) => s.account.mid));
+  return [...shown, ...page.filter((s) => !mids.has(s.account.mid))];
+}
+
+/** After the server cleared every unread mark. */
+export const clearedSessions = (shown: ChatSession[]): ChatSession[] => shown.map((s) => ({ ...s, unread_count: 0 }));

@@ -99,14 +99,14 @@ describe('chat banner', () => {
     const shown = toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
     expect(shown).toMatchObject({ text1: '小晴', text2: '你好', topOffset: 60, props: { time: undefined } });
     act(() => shown.props.onPress());
-    await screen.findByTestId('placeholder-MessageDetail');
+    await screen.findByTestId('screen-MessageDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ mid: 12 });
   });
 
   test('no banner from the member whose chat is in front, nor for a notice', async () => {
     const socket = await openSocket();
     act(() => navigationRef.navigate('MessageDetail', { mid: 12 }));
-    await screen.findByTestId('placeholder-MessageDetail');
+    await screen.findByTestId('screen-MessageDetail');
     act(() => socket.receive(chat(12, 1766700000)));
     act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'notif', d: {} } })));
     expect(toast.mock.calls.filter(([t]) => t.type === 'message')).toHaveLength(0);

@@ -1,0 +1,121 @@
+// The rows of the message list: a notice category and a conversation.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Account } from '../core/types';
+import { Image } from '../platform/image';
+import { COLORS } from '../uikit';
+import { pictureOf } from './chatRules';
+import { badgeText, type NoticeCategory } from './noticeRules';
+import { NoticePictureView } from './pictures';
+import { renderDay } from './timeTexts';
+import type { ChatSession } from './types';
+
+export const NO_MESSAGE_TEXT = '暂无最新消息';
+const ONLINE = 1;
+const OFFICIAL = 1;
+const PICTURE = 55;
+
+function Badge({ count }: { count: number | undefined }) {
+  const text = badgeText(count);
+  if (!text) return null;
+  return (
+    <View style={styles.badge} testID="row-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+function RowEnd({ time, count }: { time: string; count: number | undefined }) {
+  return (
+    <View style={styles.end}>
+      <Text style={styles.time}>{time}</Text>
+      <Badge count={count} />
+    </View>
+  );
+}
+
+export function DefaultNoticeItem({ item, onPress }: { item: NoticeCategory; onPress(): void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`notice-category-${item.type}`} accessibilityRole="button">
+      <NoticePictureView name={item.icon} size={PICTURE} />
+      <View style={styles.middle}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {item.subtitle}
+        </Text>
+      </View>
+      <RowEnd time={item.time} count={item.count} />
+    </Pressable>
+  );
+}
+
+function MemberPicture({ account }: { account: Account }) {
+  const uri = pictureOf(account);
+  return (
+    <View style={styles.picture}>
+      <Image source={uri ? { uri } : undefined} style={styles.pictureImage} />
+      {account.is_online === ONLINE && <View style={styles.onlineDot} testID="online-dot" />}
+    </View>
+  );
+}
+
+export function ConversationRow({ item, onPress }: { item: ChatSession; onPress(): void }) {
+  const { account } = item;
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`conversation-${account.mid}`} accessibilityRole="button">
+      <MemberPicture account={account} />
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <Text style={styles.title} numberOfLines={1}>
+            {account.name}
+          </Text>
+          {account.is_official === OFFICIAL && (
+            <View style={styles.official}>
+              <Text style={styles.officialText}>官方</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {item.last_message ? item.last_message.content : NO_MESSAGE_TEXT}
+        </Text>
+      </View>
+      <RowEnd time={renderDay(item.last_message_time)} count={item.unread_count} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: COLORS.WHITE, fontSize: 16, flexShrink: 1 },
+  subtitle: { color: COLORS.WHITE_ALPHA[50], fontSize: 13, marginTop: 6 },
+  end: { alignItems: 'flex-end', justifyContent: 'space-between', minHeight: 40, marginLeft: 8 },
+  time: { color: COLORS.WHITE_ALPHA[50], fontSize: 12 },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    marginTop: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.SPECIAL.RED,
+  },
+  badgeText: { color: COLORS.WHITE, fontSize: 11 },
+  picture: { width: PICTURE, height: PICTURE },
+  pictureImage: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
+  onlineDot: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: COLORS.BACKGROUND.BLACK,
+    backgroundColor: COLORS.STATUS.ONLINE,
+  },
+  official: { marginLeft: 6, borderWidth: 1, borderColor: COLORS.SECONDARY.LIGHT, borderRadius: 4, paddingHorizontal: 4 },
+  officialText: { color: COLORS.SECONDARY.LIGHT, fontSize: 10 },
+});
