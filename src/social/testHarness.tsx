@@ -3,7 +3,7 @@
 // whose replies the test scripts path by path (and may hold back to choose their order).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -97,10 +97,7 @@ export function chatFrame(from: number, id: number | string, content: string, ct
 /** The title the screen in front set for its header. */
 export const shownTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
-/** The chat kit draws once its frame has a size. */
-export function layoutChat() {
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-}
+export { layoutChat } from '../platform/testing/chatList';
 
 type Reply = { ret: number; msg?: string; data?: unknown };
 type Script = (req: CapturedRequest) => Reply | Promise<Reply> | 'drop';

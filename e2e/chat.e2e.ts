@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sendChatAs, socialBook } from '../devserver/api/social';
+import { startPreview } from './browser';
+
+// Screenshots land beside the other test output, which CI keeps.
+const shots = join(__dirname, '..', '.test-output', 'e2e');
+mkdirSync(shots, { recursive: true });
+
+const MEMBER = 10001;
+const CREATOR = 10002;
+
+let preview: Awaited<ReturnType<typeof startPreview>>;
+let page: Page;
+const problems: string[] = [];
+
+before(async () => {
+  preview = await startPreview();
+  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+});
+after(() => preview.close());
+
+async function step(t: TestContext, name: string, run: () => Promise<void>) {
+  await t.test(name, async () => {
+    try {
+      await run();
+    } finally {
+      await page.screenshot({ path: join(shots, `chat-${name.replace(/[^\w-]+/g, '-')}.png`) });
+    }
+    assert.deepEqual(problems, []);
+  });
+}
+
+// Screens below the one in front stay in the page, hidden; look inside the one meant.
+const visible = (text: string, within = 'body', timeout = 10000) =>
+  page.locator(within).getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+const CHAT = '[data-testid="screen-MessageDetail"]';
+
+test('chat in the preview', async (t) => {
+  await step(t, 'sign-in', async () => {
+    await page.goto(preview.server.url);
+    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('密码登录').click();
+    await page.getByTestId('password-phone-input').fill('13800000001');
+    await page.getByTestId('password-input').fill('qingyu123');
+    await page.getByTestId('password-login-button').click();
+    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'messages-tab', async () => {
+    await page.locator('a[href="/home/messages"]').click();
+    await page.getByTestId('screen-Messages').waitFor({ timeout: 10000 });
+    await page.getByTestId(`conversation-${CREATOR}`).getByText('给你留了前排位置').waitFor({ timeout: 10000 });
+    await visible('系统通知');
+  });
+
+  await step(t, 'open-conversation', async () => {
+    await page.getByTestId(`conversation-${CREATOR}`).click();
+    await page.getByTestId('screen-MessageDetail').waitFor({ timeout: 10000 });
+    await visible('给你留了前排位置', CHAT);
+    // the header carries the peer's name
+    await visible('苏晚晚');
+  });
+
+  await step(t, 'send', async () => {
+    await page.getByPlaceholder('输入新消息').fill('周末一起去看展吗');
+    await page.getByTestId('chat-send').click();
+    await visible('周末一起去看展吗', CHAT);
+    const stored = () => socialBook(preview.server.state).messages.some((m) => m.from === MEMBER && m.to === CREATOR && m.content === '周末一起去看展吗');
+    for (let i = 0; i < 50 && !stored(); i += 1) await page.waitForTimeout(100);
+    assert.ok(stored(), 'the server holds the message');
+  });
+
+  await step(t, 'receive-live', async () => {
+    sendChatAs(preview.server.state, CREATOR, MEMBER, '好呀，周六下午');
+    await visible('好呀，周六下午', CHAT);
+    // the open chat's own peer raises no banner
+    assert.equal(await page.getByTestId('toast-message').count(), 0);
+  });
+
+  await step(t, 'banner-elsewhere', async () => {
+    await page.getByLabel('返回').first().click();
+    await page.getByTestId('screen-Messages').waitFor({ timeout: 10000 });
+    await page.locator('a[href="/home/posts"]').click();
+    await page.getByTestId('screen-Posts').waitFor({ timeout: 10000 });
+    sendChatAs(preview.server.state, CREATOR, MEMBER, '记得带相机');
+    await visible('记得带相机', '[data-testid="toast-message"]');
+    // it slides in from above the page; wait until it rests at its offset
+    await page.waitForFunction(() => (document.querySelector('[data-testid="toast-message"]')?.getBoundingClientRect().top ?? -1) >= 59, null, { timeout: 10000 });
+  });
+
+  await step(t, 'badge-elsewhere', async () => {
+    const badge = String(preview.server.state.member(MEMBER)!.unreadCount);
+    await page.locator('a[href="/home/messages"]').getByText(badge, { exact: true }).waitFor({ timeout: 10000 });
+  });
+});
