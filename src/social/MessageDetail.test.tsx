@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import '../core/testing/resourceTiming';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -34,7 +34,13 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // leaving the chat reports the exit; let it arrive before the next test or the server's end
+  const before = server.bodies(EXIT).length;
+  cleanup();
+  await waitFor(() => expect(server.bodies(EXIT).length).toBe(before + 1), WAIT);
+  jest.restoreAllMocks();
+});
 
 const me = account(ME, { name: '我' });
 const message = (id: number | string, content: string, sendMid = PEER, ct = 1766700000): ChatMessage => ({ id, content, ct, send_mid: sendMid });

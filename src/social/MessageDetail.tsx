@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../core/navigation/routes';
 import { useUnread } from '../core/store';
 import { ChatList, type ChatListColors, type ChatListMessage } from '../platform/chatList';
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { COLORS } from '../uikit';
+import { COLORS, Page } from '../uikit';
 import type { ChatUiMessage } from './chatRules';
 import { chatDayText } from './timeTexts';
 import { useChat } from './useChat';
@@ -36,7 +34,6 @@ export default function MessageDetail({ route, navigation }: RootScreenProps<'Me
 }
 
 function Conversation({ mid, navigation }: { mid: number | undefined; navigation: RootScreenProps<'MessageDetail'>['navigation'] }) {
-  const insets = useSafeAreaInsets();
   const signedInMid = useUnread((s) => s.mid);
   const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
   const chat = useChat(mid, signedInMid, setTitle);
@@ -45,7 +42,7 @@ function Conversation({ mid, navigation }: { mid: number | undefined; navigation
   const earlier = useMemo(() => ({ label: more ? EARLIER_TEXT : NO_EARLIER_TEXT, loading, onPress: loadEarlier }), [more, loading, loadEarlier]);
 
   return (
-    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="screen-MessageDetail">
+    <Page edges={['left', 'right']} testID="screen-MessageDetail">
       <ChatList
         messages={messages}
         ownId={chat.own?.mid ?? signedInMid ?? undefined}
@@ -58,8 +55,6 @@ function Conversation({ mid, navigation }: { mid: number | undefined; navigation
         sendLabel={SEND_TEXT}
         colors={CHAT_COLORS}
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK } });

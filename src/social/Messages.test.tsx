@@ -138,6 +138,17 @@ test('overlapping reloads: only the latest reply lands, so no row shows twice', 
   expect(rowMids()).toEqual([22, 21]);
 });
 
+test('a refused page shows its text and keeps the rows', async () => {
+  let round = 0;
+  server.on(SESSIONS, () => (round++ === 0 ? sessionPage([conversation(21)], 1, 0) : { ret: -1, msg: '登录已过期' }));
+  open();
+  await waitFor(() => expect(rowMids()).toEqual([21]), WAIT);
+  const socket = await openPush();
+  act(() => socket.receive(chatFrame(22, 5, '新消息')));
+  await waitFor(() => expect(toast.mock.calls.map(([t]) => t.text1)).toContain('登录已过期'), WAIT);
+  expect(rowMids()).toEqual([21]);
+});
+
 describe('the watcher of count and mid', () => {
   test('a change of count reloads the categories and the conversations', async () => {
     server.on(SESSIONS, () => sessionPage([conversation(21)], 1, 0));
@@ -175,7 +186,9 @@ describe('clearing every unread mark', () => {
     server.on(CATEGORIES, () => ({ ret: 1, data: { list: [{ unread_count: 2, last_notif: { ct: now, title: '账号安全提醒' } }] } }));
     server.on(SESSIONS, () => sessionPage([conversation(21, { unread_count: 5 })], 1, 0));
     const view = open();
-    view.store.dispatch(setCount(7));
+    act(() => {
+      view.store.dispatch(setCount(7));
+    });
     await waitFor(() => expect(within(screen.getByTestId('notice-category-1')).getByText('2')).toBeTruthy(), WAIT);
     await waitFor(() => expect(within(screen.getByTestId('conversation-21')).getByText('5')).toBeTruthy(), WAIT);
     fireEvent.press(screen.getByTestId('read-all'));

@@ -1,13 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { logFailure, useFocusLoad } from '../core/hooks';
 import { useWebSocket } from '../core/push/WebSocketProvider';
 import { readAll, useAppDispatch, useUnread } from '../core/store';
 import { LinearGradient } from '../platform/gradient';
 import { Image } from '../platform/image';
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { ACTIVE_COLORS, COLORS, CANCEL_TEXT, CONFIRM_TEXT, CustomModalManager, DISPLAY_FONT, showError } from '../uikit';
+import { ACTIVE_COLORS, COLORS, CANCEL_TEXT, CONFIRM_TEXT, CustomModalManager, DISPLAY_FONT, Page, PagedList, SPACING, showError } from '../uikit';
 import { readAllNotices } from './api';
 import { chatSessionOf, clearedSessions } from './chatRules';
 import { ConversationRow, DefaultNoticeItem } from './messageRows';
@@ -27,7 +27,6 @@ const keyOf = (s: ChatSession) => String(s.account.mid);
 /** The Messages tab: the four notice categories, then the conversations. */
 export default function Messages() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const count = useUnread((s) => s.count);
@@ -35,16 +34,13 @@ export default function Messages() {
   const { subscribeToMessages } = useWebSocket();
   const notices = useNoticeCategories();
   const conversations = useConversations();
-  const { load: loadConversations } = conversations;
+  const { reload, restart, update } = conversations;
   const { load: loadCategories } = notices;
   // the watcher of count and mid has run once with a member id: the focus reload came first
   const armed = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadConversations({ reload: true, always: true });
-    }, [loadConversations]),
-  );
+  // focus and chat pushes reload even while a load runs; the watcher's reload waits its turn
+  useFocusLoad(() => restart());
 
   useEffect(() => {
     if (mid === null || mid === undefined) return;
@@ -53,15 +49,15 @@ export default function Messages() {
       armed.current = true;
       return;
     }
-    void loadConversations({ reload: true });
-  }, [count, mid, loadCategories, loadConversations]);
+    void reload();
+  }, [count, mid, loadCategories, reload]);
 
   useEffect(
     () =>
       subscribeToMessages((message) => {
-        if (chatSessionOf(message)) void loadConversations({ reload: true, always: true });
+        if (chatSessionOf(message)) void restart();
       }),
-    [subscribeToMessages, loadConversations],
+    [subscribeToMessages, restart],
   );
 
   const handleReadAll = useCallback(async () => {
@@ -73,12 +69,12 @@ export default function Messages() {
       }
       // the rows and the badge show the cleared state at once; the next loads confirm it
       notices.setCategories(clearedCategories);
-      conversations.setSessions(clearedSessions);
+      update(clearedSessions);
       dispatch(readAll());
     } catch (error) {
-      console.error('read all failed', error instanceof Error ? error.message : error);
+      logFailure('read all', error);
     }
-  }, [conversations, dispatch, notices]);
+  }, [dispatch, notices, update]);
 
   const confirmReadAll = () =>
     CustomModalManager.show({
@@ -97,38 +93,38 @@ export default function Messages() {
   );
 
   return (
-    <View style={styles.page} testID="screen-Messages">
-      <Image source={TOP_PICTURE} style={[styles.topPicture, { width, height: width / TOP_PICTURE_ASPECT }]} />
-      <View style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <View style={styles.headerRow}>
-          <View>
-            <Text style={styles.title}>消息</Text>
-            <LinearGradient colors={ACTIVE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.titleBar} />
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="清除未读" testID="read-all" hitSlop={12} onPress={confirmReadAll}>
-            <ClearPicture size={24} />
-          </Pressable>
+    <Page
+      edges={['top', 'left', 'right']}
+      backdrop={<Image source={TOP_PICTURE} style={[styles.topPicture, { width, height: width / TOP_PICTURE_ASPECT }]} />}
+      testID="screen-Messages"
+    >
+      <View style={styles.headerRow}>
+        <View>
+          <Text style={styles.title}>消息</Text>
+          <LinearGradient colors={ACTIVE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.titleBar} />
         </View>
-        <FlatList
-          data={conversations.sessions}
-          keyExtractor={keyOf}
-          ListHeaderComponent={header}
-          renderItem={({ item }) => <ConversationRow item={item} onPress={() => navigation.navigate('MessageDetail', { mid: item.account.mid })} />}
-          onEndReached={() => void loadConversations({ reload: false })}
-          initialNumToRender={20}
-          contentContainerStyle={styles.list}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel="清除未读" testID="read-all" hitSlop={12} onPress={confirmReadAll}>
+          <ClearPicture size={24} />
+        </Pressable>
       </View>
-    </View>
+      <PagedList
+        list={conversations}
+        loadOnMount={false}
+        footer={false}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <ConversationRow item={item} onPress={() => navigation.navigate('MessageDetail', { mid: item.account.mid })} />}
+        initialNumToRender={20}
+        contentContainerStyle={styles.list}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
   topPicture: { position: 'absolute', top: 0, left: 0 },
-  content: { flex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   title: { fontFamily: DISPLAY_FONT, fontSize: 30, color: COLORS.WHITE },
   titleBar: { width: 30, height: 5, borderRadius: 3, marginTop: 2 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
 });

@@ -2,7 +2,6 @@
 import { account } from '../core/testing/fixtures';
 import {
   addNewest,
-  appendOlderPage,
   cursorOf,
   isBlank,
   mergeNewestPage,
@@ -10,6 +9,7 @@ import {
   pushedMessage,
   rekeyMessage,
   removeMessage,
+  uniqueById,
   type ChatUiMessage,
 } from './chatRules';
 import type { ChatPage } from './types';
@@ -67,8 +67,10 @@ describe('merging', () => {
     expect(ids(merged)).toEqual(['b', 'late-push', 'a']);
   });
 
-  test('an older page goes behind, without ids already shown', () => {
-    expect(ids(appendOlderPage([msg('5', 5), msg('4', 4)], [msg('4', 4), msg('3', 3), msg('2', 2)]))).toEqual(['5', '4', '3', '2']);
+  test('an older page behind the shown ones repeats no id', () => {
+    const shown = [msg('5', 5), msg('4', 4)];
+    expect(ids(uniqueById([...shown, msg('4', 4), msg('3', 3), msg('2', 2)]))).toEqual(['5', '4', '3', '2']);
+    expect(uniqueById(shown)).toBe(shown);
   });
 
   test('a message is added at the newest end once', () => {

@@ -65,10 +65,11 @@ export function mergeNewestPage(shown: ChatUiMessage[], page: ChatUiMessage[], s
   return [...kept, ...page].sort((a, b) => b.createdAt - a.createdAt);
 }
 
-/** An older page goes behind the oldest shown message; ids already shown are skipped. */
-export function appendOlderPage(shown: ChatUiMessage[], older: ChatUiMessage[]): ChatUiMessage[] {
-  const ids = new Set(shown.map((m) => m.id));
-  return [...shown, ...older.filter((m) => !ids.has(m.id))];
+/** Each id once, where it first stands: an older page never repeats a message already shown. */
+export function uniqueById(shown: ChatUiMessage[]): ChatUiMessage[] {
+  const ids = new Set<string>();
+  const unique = shown.filter((m) => !ids.has(m.id) && Boolean(ids.add(m.id)));
+  return unique.length === shown.length ? shown : unique;
 }
 
 /** A send or a push at the newest end, unless a message with its id is shown. */
@@ -106,12 +107,6 @@ export function pushedMessage(message: PushMessage, peerMid: number | undefined,
 
 /** Blank once white space at both ends is dropped (the Unicode spaces and line breaks included). */
 export const isBlank = (text: string): boolean => text.trim() === '';
-
-/** A next page of conversations behind the shown ones; a conversation already shown stays where it is. */
-export function appendSessions(shown: ChatSession[], page: ChatSession[]): ChatSession[] {
-  const mids = new Set(shown.map((s) => s.account.mid));
-  return [...shown, ...page.filter((s) => !mids.has(s.account.mid))];
-}
 
 /** After the server cleared every unread mark. */
 export const clearedSessions = (shown: ChatSession[]): ChatSession[] => shown.map((s) => ({ ...s, unread_count: 0 }));

@@ -2,23 +2,24 @@
 // and the exit report. The list is held newest first.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { byMessageId, logFailure, usePagedList } from '../core/hooks';
 import { useWebSocket } from '../core/push/WebSocketProvider';
-import type { Account } from '../core/types';
+import type { Account, ApiReply } from '../core/types';
 import { showError } from '../uikit';
 import { exitDialogBox, getMessageList, say } from './api';
 import {
   addNewest,
-  appendOlderPage,
-  cursorOf,
   isBlank,
   mergeNewestPage,
   pageMessages,
   pushedMessage,
   rekeyMessage,
   removeMessage,
+  uniqueById,
   userOf,
   type ChatUiMessage,
 } from './chatRules';
+import type { ChatPage } from './types';
 
 export const LOAD_FAILED_TEXT = '加载消息失败';
 export const NETWORK_ERROR_TEXT = '网络错误';
@@ -26,11 +27,14 @@ export const EMPTY_MESSAGE_TEXT = '不可发送空内容';
 /** Only this `ret` counts as success for the chat's calls. */
 const SUCCESS = 1;
 
+/** A page with its records already made into shown messages. */
+type ShownPage = Omit<ChatPage, 'list'> & { list: ChatUiMessage[] };
+
 async function reportExit(mid: number | undefined) {
   try {
     await exitDialogBox(mid);
   } catch (error) {
-    console.error('exit report failed', error instanceof Error ? error.message : error);
+    logFailure('exit report', error);
   }
 }
 
@@ -49,75 +53,77 @@ export interface Chat {
 }
 
 /**
- * `mid` is the peer; `signedInMid` stands in for the own account until the first page names it.
- * `setTitle` gets the peer's name once per peer.
+ * The chat with the peer `mid`; the screen gives each peer a chat of its own. `signedInMid`
+ * stands in for the own account until the first page names it; `setTitle` gets the peer's name.
  */
 export function useChat(mid: number | undefined, signedInMid: number | null, setTitle: (title: string) => void): Chat {
   const { subscribeToMessages } = useWebSocket();
-  const [messages, setMessages] = useState<ChatUiMessage[]>([]);
   const [own, setOwn] = useState<Account | undefined>();
-  const [more, setMore] = useState(true);
-  const [loading, setLoading] = useState(false);
-  // cursor, more and the loading flag as the loads see them; `latest` numbers the page requests;
-  // `seq` orders sends and pushes
-  const held = useRef({ peer: undefined as Account | undefined, own: undefined as Account | undefined, cursor: '', more: 1 as number | undefined, loading: false, latest: 0, seq: 0 });
+  // The held peer and own account; `seq` numbers sends and pushes, and `added` holds them until a
+  // newest page asked after them has come, which keeps those it does not hold.
+  const held = useRef({ peer: undefined as Account | undefined, own: undefined as Account | undefined, seq: 0, added: [] as ChatUiMessage[], asked: 0 });
 
-  const loadMessages = useCallback(
-    async (newest: boolean) => {
-      const h = held.current;
-      if (h.loading) return;
-      if (!newest && !h.more) return;
-      h.loading = true;
-      setLoading(true);
-      const ticket = ++h.latest;
-      const since = h.seq;
-      try {
-        const reply = await getMessageList(mid, newest ? '' : h.cursor);
-        if (ticket !== h.latest) return;
-        if (reply.ret !== SUCCESS) {
-          showError(LOAD_FAILED_TEXT);
-          return;
-        }
-        const page = reply.data;
-        if (!h.peer && page.recv_account) {
-          h.peer = page.recv_account;
-          setTitle(page.recv_account.name);
-        }
-        h.own = page.send_account;
-        setOwn(page.send_account);
-        const list = pageMessages(page);
-        if (newest) {
-          setMessages((shown) => mergeNewestPage(shown, list, since));
-          void reportExit(mid);
-        } else {
-          setMessages((shown) => appendOlderPage(shown, list));
-        }
-        h.cursor = cursorOf(page);
-        h.more = page.more;
-        setMore(Boolean(page.more));
-      } catch (error) {
-        if (ticket !== h.latest) return;
-        console.error('message page failed', error instanceof Error ? error.message : error);
-        showError(NETWORK_ERROR_TEXT);
-      } finally {
-        if (ticket === h.latest) {
-          h.loading = false;
-          setLoading(false);
-        }
-      }
+  const fetchPage = useCallback(
+    async (cursor: string): Promise<ApiReply<ShownPage>> => {
+      if (cursor === '') held.current.asked = held.current.seq;
+      const reply = await getMessageList(mid, cursor);
+      return { ...reply, data: reply.data && { ...reply.data, list: pageMessages(reply.data) } };
     },
-    [mid, setTitle],
+    [mid],
   );
 
-  // The screen gives each peer a chat of its own (keyed by mid), so a new peer starts with no
-  // held peer, an empty title and an empty list. Leaving reports the exit for this peer.
+  const list = usePagedList<ShownPage, string>(fetchPage, byMessageId(), {
+    accept: (reply) => reply.ret === SUCCESS,
+    onRefused: () => showError(LOAD_FAILED_TEXT),
+    onError: (error) => {
+      logFailure('message page', error);
+      showError(NETWORK_ERROR_TEXT);
+    },
+    onPage: (page, appended) => {
+      const h = held.current;
+      if (!h.peer && page.recv_account) {
+        h.peer = page.recv_account;
+        setTitle(page.recv_account.name);
+      }
+      h.own = page.send_account;
+      setOwn(page.send_account);
+      if (appended) {
+        list.update(uniqueById);
+        return;
+      }
+      const since = h.asked;
+      list.update((rows) => mergeNewestPage(h.added, rows, since));
+      h.added = h.added.filter((m) => m.seq > since);
+      void reportExit(mid);
+    },
+    what: 'message page',
+  });
+  const { reload, loadMore, update } = list;
+
+  // Leaving reports the exit for this peer.
   useEffect(() => {
     setTitle('');
-    void loadMessages(true);
+    void reload();
     return () => {
       void reportExit(mid);
     };
-  }, [mid, loadMessages, setTitle]);
+  }, [mid, reload, setTitle]);
+
+  const add = useCallback(
+    (message: ChatUiMessage) => {
+      held.current.added.push(message);
+      update((rows) => addNewest(rows, message));
+    },
+    [update],
+  );
+
+  const drop = useCallback(
+    (id: string) => {
+      held.current.added = removeMessage(held.current.added, id);
+      update((rows) => removeMessage(rows, id));
+    },
+    [update],
+  );
 
   useEffect(
     () =>
@@ -125,9 +131,9 @@ export function useChat(mid: number | undefined, signedInMid: number | null, set
         const pushed = pushedMessage(message, mid, held.current.seq + 1);
         if (!pushed) return;
         held.current.seq = pushed.seq;
-        setMessages((shown) => addNewest(shown, pushed));
+        add(pushed);
       }),
-    [mid, subscribeToMessages],
+    [add, mid, subscribeToMessages],
   );
 
   const send = useCallback(
@@ -139,27 +145,30 @@ export function useChat(mid: number | undefined, signedInMid: number | null, set
       const h = held.current;
       const sender = h.own ? userOf(h.own) : { mid: signedInMid ?? -1, name: '' };
       h.seq += 1;
-      setMessages((shown) => addNewest(shown, { id: kitId, text, createdAt: Date.now(), user: sender, seq: h.seq }));
+      add({ id: kitId, text, createdAt: Date.now(), user: sender, seq: h.seq });
       try {
         const reply = await say(mid, text);
         if (reply.ret === SUCCESS) {
           // the server's id, when it gives one, keeps a later page or push from showing it twice
           const serverId = serverIdOf(reply.data);
-          if (serverId) setMessages((shown) => rekeyMessage(shown, kitId, serverId));
+          if (serverId) {
+            h.added = rekeyMessage(h.added, kitId, serverId);
+            update((rows) => rekeyMessage(rows, kitId, serverId));
+          }
           return;
         }
-        setMessages((shown) => removeMessage(shown, kitId));
+        drop(kitId);
         showError(reply.msg);
       } catch (error) {
-        console.error('send failed', error instanceof Error ? error.message : error);
-        setMessages((shown) => removeMessage(shown, kitId));
+        logFailure('send', error);
+        drop(kitId);
         showError(NETWORK_ERROR_TEXT);
       }
     },
-    [mid, signedInMid],
+    [add, drop, mid, signedInMid, update],
   );
 
-  const loadEarlier = useCallback(() => void loadMessages(false), [loadMessages]);
+  const loadEarlier = useCallback(() => void loadMore(), [loadMore]);
 
-  return { messages, own, more, loading, loadEarlier, send };
+  return { messages: list.items, own, more: list.more, loading: list.loading, loadEarlier, send };
 }
