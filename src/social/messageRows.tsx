@@ -1,17 +1,13 @@
 // The rows of the message list: a notice category and a conversation.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Account } from '../core/types';
-import { Image } from '../platform/image';
-import { COLORS } from '../uikit';
-import { pictureOf } from './chatRules';
+import { Avatar, COLORS } from '../uikit';
 import { badgeText, type NoticeCategory } from './noticeRules';
 import { NoticePictureView } from './pictures';
 import { renderDay } from './timeTexts';
 import type { ChatSession } from './types';
 
 export const NO_MESSAGE_TEXT = '暂无最新消息';
-const ONLINE = 1;
 const OFFICIAL = 1;
 const PICTURE = 55;
 
@@ -49,21 +45,11 @@ export function DefaultNoticeItem({ item, onPress }: { item: NoticeCategory; onP
   );
 }
 
-function MemberPicture({ account }: { account: Account }) {
-  const uri = pictureOf(account);
-  return (
-    <View style={styles.picture}>
-      <Image source={uri ? { uri } : undefined} style={styles.pictureImage} />
-      {account.is_online === ONLINE && <View style={styles.onlineDot} testID="online-dot" />}
-    </View>
-  );
-}
-
 export function ConversationRow({ item, onPress }: { item: ChatSession; onPress(): void }) {
   const { account } = item;
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`conversation-${account.mid}`} accessibilityRole="button">
-      <MemberPicture account={account} />
+      <Avatar account={account} size={PICTURE} dotSize={12} />
       <View style={styles.middle}>
         <View style={styles.nameLine}>
           <Text style={styles.title} numberOfLines={1}>
@@ -103,19 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.SPECIAL.RED,
   },
   badgeText: { color: COLORS.WHITE, fontSize: 11 },
-  picture: { width: PICTURE, height: PICTURE },
-  pictureImage: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
-  onlineDot: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: COLORS.BACKGROUND.BLACK,
-    backgroundColor: COLORS.STATUS.ONLINE,
-  },
   official: { marginLeft: 6, borderWidth: 1, borderColor: COLORS.SECONDARY.LIGHT, borderRadius: 4, paddingHorizontal: 4 },
   officialText: { color: COLORS.SECONDARY.LIGHT, fontSize: 10 },
 });
