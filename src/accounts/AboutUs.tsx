@@ -14,6 +14,7 @@ import { ACTIVE_COLORS, COLORS, MyDivider, Page, showToast } from '../uikit';
 import { checkNewVersion } from './api';
 import { describe } from './loginFlow';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 export const CHECK_UPDATE_TEXT = '检查更新';
 export const UP_TO_DATE_TEXT = '当前已是最新版本';
@@ -52,7 +53,7 @@ export default function AboutUs() {
   };
 
   const openDocument = (title: string, path: string) =>
-    navigation.navigate('WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
+    navigateByName(navigation, 'WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
 
   const rows = [
     { label: USER_AGREEMENT, icon: ICONS.doc, onPress: () => openDocument(USER_AGREEMENT, '/doc/useragreement') },

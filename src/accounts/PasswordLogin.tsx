@@ -17,6 +17,7 @@ import {
   PASSWORD_PLACEHOLDER,
 } from './texts';
 import { firstError, passwordRules, phoneRule } from './validation';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 export default function PasswordLogin() {
   const { signIn, checked, setChecked } = useAuth();
@@ -70,7 +71,7 @@ export default function PasswordLogin() {
         placeholder={PASSWORD_PLACEHOLDER}
         secureTextEntry
       />
-      <Text style={styles.forgot} onPress={() => navigation.navigate('ForgetPassword')}>
+      <Text style={styles.forgot} onPress={() => navigateByName(navigation, 'ForgetPassword')}>
         {FORGOT_PASSWORD}
       </Text>
       <LoginActions name="password" loading={loading} onLogin={handleCheck} />

@@ -18,6 +18,7 @@ import {
 } from './texts';
 import { useCountdown } from './useCountdown';
 import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 export default function PhoneNumLogin() {
   const { signIn, inviterCode, checked, setChecked } = useAuth();
@@ -67,7 +68,7 @@ export default function PhoneNumLogin() {
           await storage.save('account', account);
           await storage.save('mobile_phone', phone);
           await storage.save('region_code', regionCode);
-          navigation.navigate('SetPassword', { data: reply, mobile_phone: encrypted, region_code: regionCode, mobilePhone: phone });
+          navigateByName(navigation, 'SetPassword', { data: reply, mobile_phone: encrypted, region_code: regionCode, mobilePhone: phone });
         },
       );
     } finally {

@@ -7,6 +7,7 @@ import type { SettingParamList } from '../core/navigation/routes';
 import { MenuRow, Page, SPACING } from '../uikit';
 import { cacheSizeText, clearCache, measureCache } from './settingsMenu';
 import { SETTINGS_ROWS } from './settingsTexts';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 type Props = NativeStackScreenProps<SettingParamList, 'SelectSettingItem'>;
 type Opens = Exclude<keyof SettingParamList, 'SelectSettingItem'>;
@@ -27,7 +28,7 @@ export default function SelectSettingItem({ navigation }: Props) {
     clearCache().then(setCacheSize, (error: unknown) => console.warn('cache clearing stopped', why(error)));
   };
 
-  const open = (route: Opens) => () => navigation.navigate(route);
+  const open = (route: Opens) => () => navigateByName(navigation, route);
 
   return (
     <Page header scroll contentStyle={styles.list} contentEdges={['bottom', 'left', 'right']}>

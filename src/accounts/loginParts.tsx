@@ -21,6 +21,7 @@ import {
   USER_AGREEMENT,
 } from './texts';
 import type { Countdown } from './useCountdown';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
 export const LOGIN_PICTURES = {
@@ -87,7 +88,7 @@ export function CodeLink({ countdown, onPress, testID }: { countdown: Countdown;
 export function AgreementRow({ checked, onToggle, testID }: { checked: boolean; onToggle(): void; testID: string }) {
   const navigation = useNavigation();
   const open = (title: string, path: string) =>
-    navigation.navigate('WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
+    navigateByName(navigation, 'WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
   return (
     <View style={styles.agreement}>
       <Pressable

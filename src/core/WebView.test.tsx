@@ -118,12 +118,14 @@ describe('bridge messages', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: COPIED_TEXT }));
   });
 
-  test('NAVIGATE to the screen beneath goes back to it, which removes the page and runs its return', async () => {
-    const callback = jest.fn();
-    await open({ uri: `${HOST}/zone/pay/1/zone_moment/55`, callbackId: registerCallback(callback), refreshMomentId: 55 });
-    await message(`${HOST}/zone/pay/1/zone_moment/55`, { type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: 1 } } });
-    expect(nav.getState()?.routes.map((r) => r.name)).toEqual(['StreamerSpace']);
-    expect(callback).toHaveBeenCalledWith({ refreshMomentId: 55 });
+  test('NAVIGATE after a payment returns to the space page below and runs the callback once', async () => {
+    const refresh = jest.fn();
+    const callbackId = registerCallback(refresh);
+    await open({ uri: `${HOST}/zone/pay/1/zone_moment/77`, callbackId, refreshMomentId: 77 });
+    await message(`${HOST}/zone/pay/1/zone_moment/77`, { type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: 1 } } });
+    await waitFor(() => expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['StreamerSpace']));
+    expect(nav.getCurrentRoute()?.params).toEqual({ zid: 1 });
+    expect(refresh.mock.calls).toEqual([[{ refreshMomentId: 77 }]]);
   });
 
   test('NAVIGATE to a name that is no route changes nothing', async () => {

@@ -13,6 +13,7 @@ import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
 import { showToast } from '../uikit/toast';
 import { invokeCallback } from './callbacks';
 import { useMountLoad } from './hooks';
+import { navigateToRoute } from './navigation/navigateByName';
 import type { RootScreenProps } from './navigation/routes';
 import { baseRequest } from './request/baseRequest';
 import {
@@ -70,11 +71,7 @@ export async function runBridgeAction(action: BridgeAction, navigation: Navigati
       // Only routes of the screen set that is showing; the navigator ignores others anyway, but
       // a name from a page should not reach it unchecked.
       if (!navigation.getState().routeNames.includes(action.page as never)) return;
-      // A page that hands the member back names the screen beneath it; going back there (rather
-      // than stacking a second copy) removes this page, which is what runs its return callback.
-      (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(action.page, action.params, {
-        pop: true,
-      });
+      navigateToRoute(navigation, action.page, action.params);
       return;
     case 'OPEN_BROWSER':
       await openExternal(action.url);

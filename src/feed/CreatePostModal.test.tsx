@@ -30,7 +30,7 @@ test('the home post opens the editor in create mode for everyone, then closes', 
   mount();
   await settle();
   fireEvent.press(screen.getByTestId('publish-home-post'));
-  expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditPost');
+  expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditPost', undefined, { pop: true });
   expect(setVisible).toHaveBeenCalledWith(false);
 });
 
@@ -39,7 +39,7 @@ test('an approved first space opens the space-post editor, then closes', async (
   mount();
   await settle();
   fireEvent.press(screen.getByTestId('publish-space-post'));
-  expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditSpacePost');
+  expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditSpacePost', undefined, { pop: true });
   expect(setVisible).toHaveBeenCalledWith(false);
   expect(toast).not.toHaveBeenCalled();
 });
@@ -67,7 +67,7 @@ test('the status is read again when the chooser opens', async () => {
   view.rerender(<CreatePostModal visible setVisible={setVisible} />);
   await settle();
   fireEvent.press(screen.getByTestId('publish-space-post'));
-  expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditSpacePost');
+  expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditSpacePost', undefined, { pop: true });
 });
 
 test.each([

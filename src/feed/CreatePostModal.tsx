@@ -9,6 +9,7 @@ import { useMountLoad } from '../core/hooks';
 import { storage } from '../core/request/storage';
 import { CANCEL_TEXT, COLORS, showError, TOAST_TOP_OFFSET, toastConfig } from '../uikit';
 import { HOME_POST_LABEL, NO_SPACE_ERROR, SPACE_POST_LABEL } from './texts';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 /** `first_zone_audit_status`: the review state of the creator's first space. */
 export const ZoneAuditStatus = { None: 0, Approved: 1, InReview: 2, Rejected: 3 } as const;
@@ -49,13 +50,13 @@ export default function CreatePostModal({ visible, setVisible }: CreatePostModal
   const close = () => setVisible(false);
 
   const homePost = () => {
-    navigation.navigate('CreateAndEditPost');
+    navigateByName(navigation, 'CreateAndEditPost');
     close();
   };
 
   const spacePost = () => {
     if (!allowed) return showError(NO_SPACE_ERROR);
-    navigation.navigate('CreateAndEditSpacePost');
+    navigateByName(navigation, 'CreateAndEditSpacePost');
     close();
   };
 

@@ -33,6 +33,7 @@ import {
   SHEET_REPORT,
 } from './texts';
 import type { Moment } from './types';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -109,16 +110,16 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
   };
 
   const entry: Record<SheetEntry, { text: string; onPress: () => void }> = {
-    edit: { text: SHEET_EDIT, onPress: () => navigation.navigate('CreateAndEditPost', { id: data.id }) },
+    edit: { text: SHEET_EDIT, onPress: () => navigateByName(navigation, 'CreateAndEditPost', { id: data.id }) },
     delete: { text: SHEET_DELETE, onPress: () => void handleDelete() },
     // read when pressed: the default until the server's customer-service id has come
-    report: { text: SHEET_REPORT, onPress: () => navigation.navigate('MessageDetail', { mid: appStore.getState().reducer.csMid }) },
+    report: { text: SHEET_REPORT, onPress: () => navigateByName(navigation, 'MessageDetail', { mid: appStore.getState().reducer.csMid }) },
   };
   const showActionSheet = () => ActionSheetManager.show(sheetEntries(manage).map((key) => entry[key]));
 
   const media = postMedia(data.media_component);
   const strip = reviewStrip(data);
-  const openProfile = () => navigation.navigate('Profile', { uid: data.account?.mid ?? data.mid });
+  const openProfile = () => navigateByName(navigation, 'Profile', { uid: data.account?.mid ?? data.mid });
 
   return (
     <View style={styles.card} testID={`post-${data.id}`}>
@@ -154,7 +155,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
       {strip === 'rejected' && (
         <Pressable
           style={[styles.strip, styles.stripRed]}
-          onPress={() => navigation.navigate('CreateAndEditPost', { id: data.id })}
+          onPress={() => navigateByName(navigation, 'CreateAndEditPost', { id: data.id })}
           testID="rejected-strip"
         >
           <Text style={styles.stripText}>

@@ -11,6 +11,7 @@ import { FeedIcon } from './FeedIcon';
 import { feedCardCover, feedCardPress, postMedia } from './rules';
 import { SPACE_CHIP } from './texts';
 import { FeedItemType, type FeedItem, type Moment } from './types';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -37,11 +38,11 @@ function CardBody({ data, moment, like }: { data: FeedItem; moment?: Moment; lik
 
   const press = () => {
     const action = feedCardPress(data);
-    if (action.kind === 'route') navigation.navigate(action.route, { zid: action.zid });
+    if (action.kind === 'route') navigateByName(navigation, action.route, { zid: action.zid });
     else if (action.kind === 'images' && moment && like) openPictures(pictures, 0, moment, like);
     else if (action.kind === 'video' && moment) openVideo(action.url, moment);
   };
-  const openProfile = () => navigation.navigate('Profile', { uid: data.account.mid });
+  const openProfile = () => navigateByName(navigation, 'Profile', { uid: data.account.mid });
 
   return (
     <Pressable onPress={press} style={styles.card} testID="post-card">

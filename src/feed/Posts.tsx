@@ -11,6 +11,7 @@ import HotPosts from './HotPosts';
 import NewPosts from './NewPosts';
 import { FEED_PICTURES } from './pictures';
 import { TAB_FOLLOW, TAB_HOT, TAB_NEWEST } from './texts';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 type FeedRoute = { key: 'follow' | 'newpost' | 'hot'; title: string };
 
@@ -62,7 +63,7 @@ export default function Posts() {
         labelStyle={styles.title}
         selectedLabelStyle={styles.titleFocused}
       />
-      <Pressable onPress={() => navigation.navigate('Search')} accessibilityLabel="search" testID="posts-search">
+      <Pressable onPress={() => navigateByName(navigation, 'Search')} accessibilityLabel="search" testID="posts-search">
         <Image source={FEED_PICTURES.search} style={styles.search} />
       </Pressable>
     </View>

@@ -9,6 +9,7 @@ import { COLORS, Page } from '../uikit';
 import { YOUTH_FEED_PATH } from './api';
 import { BatchFeedGrid } from './BatchFeedGrid';
 import { FEED_PICTURES } from './pictures';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -33,7 +34,7 @@ export default function YouthPosts() {
           hitSlop={12}
           style={styles.exit}
           // teen mode is switched off only on its own screen, behind the password
-          onPress={() => navigation.navigate('Setting', { screen: 'TeenMode' })}
+          onPress={() => navigateByName(navigation, 'Setting', { screen: 'TeenMode' })}
         >
           <Text style={styles.exitText}>{EXIT_TEEN_MODE}</Text>
         </Pressable>

@@ -102,12 +102,12 @@ describe('Post', () => {
     storeSignedIn(account(8), 'tok');
     await renderWithStore(<Post data={moment()} />);
     sheetTexts()[0].onPress();
-    expect(mockNavigate).toHaveBeenLastCalledWith('MessageDetail', { mid: getSettings().defaultCsMid });
+    expect(mockNavigate).toHaveBeenLastCalledWith('MessageDetail', { mid: getSettings().defaultCsMid }, { pop: true });
     act(() => {
       store.dispatch(setCsMid(10000));
     });
     sheetTexts()[0].onPress();
-    expect(mockNavigate).toHaveBeenLastCalledWith('MessageDetail', { mid: 10000 });
+    expect(mockNavigate).toHaveBeenLastCalledWith('MessageDetail', { mid: 10000 }, { pop: true });
   });
 
   test('删除 deletes at once and keeps the card', async () => {
@@ -194,7 +194,7 @@ describe('Post', () => {
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('rejected-strip'));
-    expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditPost', { id: 56 });
+    expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditPost', { id: 56 }, { pop: true });
   });
 });
 
@@ -239,6 +239,6 @@ describe('PostCard', () => {
     expect(screen.getByText('空间')).toBeTruthy();
     expect(screen.queryByTestId('like')).toBeNull();
     fireEvent.press(screen.getByTestId('post-card'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('StreamerSpace', { zid: 20002 }));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('StreamerSpace', { zid: 20002 }, { pop: true }));
   });
 });

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { VisitorRole, type ApiReply } from '../core/types';
 import type { CreatorZone } from './types';
+import { navigateByName } from '../core/navigation/navigateByName';
 
 /** An outsider gets the introduction; everyone else, a missing role included, the space itself. */
 export function spaceRoute(entry: Pick<CreatorZone, 'zone'>): { route: 'SpaceIntroduce' | 'StreamerSpace'; zid: number } {
@@ -19,7 +20,7 @@ export function useOpenSpace() {
   return useCallback(
     (entry: CreatorZone) => {
       const { route, zid } = spaceRoute(entry);
-      navigation.navigate(route, { zid });
+      navigateByName(navigation, route, { zid });
     },
     [navigation],
   );

@@ -96,8 +96,8 @@ describe('HotPosts against the devserver', () => {
     fireEvent.press(screen.getAllByTestId('hot-tile')[0]);
     fireEvent.press(screen.getAllByTestId('hot-tile')[3]);
     expect(mockNavigate.mock.calls).toEqual([
-      ['SpaceIntroduce', { zid: 20003 }],
-      ['StreamerSpace', { zid: 20002 }],
+      ['SpaceIntroduce', { zid: 20003 }, { pop: true }],
+      ['StreamerSpace', { zid: 20002 }, { pop: true }],
     ]);
   });
 });

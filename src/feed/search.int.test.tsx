@@ -46,7 +46,7 @@ describe('Search against the devserver', () => {
     search('100006');
     expect(await screen.findByTestId('large-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('large-card'));
-    expect(mockNavigate).toHaveBeenCalledWith('SpaceIntroduce', { zid: 20003 });
+    expect(mockNavigate).toHaveBeenCalledWith('SpaceIntroduce', { zid: 20003 }, { pop: true });
 
     search('星');
     await waitFor(() => expect(screen.getAllByTestId('result-row')).toHaveLength(2));

@@ -103,6 +103,18 @@ describe('chat banner', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ mid: 12 });
   });
 
+  test('a tap returns to the chat already on the stack, dropping what lies above it', async () => {
+    const socket = await openSocket();
+    act(() => navigationRef.navigate('MessageDetail', { mid: 12 }));
+    act(() => navigationRef.navigate('Profile', { uid: 3 }));
+    await screen.findByTestId('placeholder-Profile');
+    act(() => socket.receive(chat(13)));
+    const shown = toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
+    act(() => shown.props.onPress());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeTab', 'MessageDetail']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mid: 13 });
+  });
+
   test('no banner from the member whose chat is in front, nor for a notice', async () => {
     const socket = await openSocket();
     act(() => navigationRef.navigate('MessageDetail', { mid: 12 }));

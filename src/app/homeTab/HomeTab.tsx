@@ -13,6 +13,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import type { HomeTabParamList } from '../../core/navigation/routes';
 import { getColdConfig, getTabUnreadCount } from './api';
 import { COLORS } from '../../uikit';
+import { navigateByName } from '../../core/navigation/navigateByName';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -38,7 +39,7 @@ export function badgeText(count: number): string | undefined {
 
 // Through the root stack, which holds HomeTab.
 function openTeenMode() {
-  navigationRef.navigate('Setting', { screen: 'TeenMode' });
+  navigateByName(navigationRef, 'Setting', { screen: 'TeenMode' });
 }
 
 // While teen mode is on the Posts tab shows the teen feed.

@@ -6,6 +6,7 @@ import { COLORS, EllipsisText } from '../../uikit';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { VisitorRole } from '../../core/types';
 import type { CreatorZone } from '../../core/startup/types';
+import { navigateByName } from '../../core/navigation/navigateByName';
 
 export interface InvitationStatus {
   open: boolean;
@@ -26,7 +27,7 @@ function openDocument(kind: 'agreement' | 'privacy') {
     kind === 'agreement'
       ? { title: '用户协议', uri: `${webHost}/doc/useragreement`, hasHeader: true }
       : { title: '隐私政策', uri: `${webHost}/doc/privatypolicy`, hasHeader: true };
-  if (navigationRef.isReady()) navigationRef.navigate('WebView', page);
+  if (navigationRef.isReady()) navigateByName(navigationRef, 'WebView', page);
 }
 
 export function PrivatyModal({
@@ -83,8 +84,8 @@ export function StreamerNavigatorModal({
   const close = () => setStatus({ ...status, open: false });
   const join = () => {
     if (zone && navigationRef.isReady()) {
-      if (zone.visitor_role === VisitorRole.Outsider) navigationRef.navigate('SpaceIntroduce', { zid: zone.zid });
-      else navigationRef.navigate('StreamerSpace', { zid: zone.zid });
+      if (zone.visitor_role === VisitorRole.Outsider) navigateByName(navigationRef, 'SpaceIntroduce', { zid: zone.zid });
+      else navigateByName(navigationRef, 'StreamerSpace', { zid: zone.zid });
     }
     setStatus({ ...status, open: false });
   };

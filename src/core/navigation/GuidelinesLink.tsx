@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getSettings } from '../../platform/config';
 import { COLORS } from '../../uikit/palette';
+import { navigateByName } from './navigateByName';
 
 export const GUIDELINES_TITLE = '平台准则';
 
@@ -14,7 +15,7 @@ export function guidelinesPage() {
 export function GuidelinesLink() {
   const navigation = useNavigation();
   return (
-    <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('WebView', guidelinesPage())}>
+    <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigateByName(navigation, 'WebView', guidelinesPage())}>
       <Text style={styles.text}>{GUIDELINES_TITLE}</Text>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { showToast } from '../../uikit/toast';
 import type { AuthState } from '../auth/loginReducer';
+import { navigateByName } from '../navigation/navigateByName';
 import { navigationRef } from '../navigation/navigationRef';
 import { setCount, store } from '../store';
 import { bannerTime } from './bannerTime';
@@ -50,8 +51,7 @@ export function handleGetWebsocketDataWithNavigation(message: PushMessage): void
     time: ct ? bannerTime(ct) : undefined,
     onPress: () => {
       Toast.hide();
-      // return to a chat already on the stack rather than stacking a second one
-      navigationRef.navigate('MessageDetail', { mid: sender.mid }, { pop: true });
+      navigateByName(navigationRef, 'MessageDetail', { mid: sender.mid });
     },
   });
 }

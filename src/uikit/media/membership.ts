@@ -2,6 +2,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { getSettings } from '../../platform/config';
 import type { CustomModalHandle } from '../overlay/CustomModal';
 import { CommonFieldsError, myProfile } from './api';
+import { navigateByName } from '../../core/navigation/navigateByName';
 
 /** The member test of both viewers, asked afresh at every press: true only for is_a_member 1. */
 export async function checkMembership(): Promise<boolean> {
@@ -33,7 +34,7 @@ export function showMembershipPrompt(modal: CustomModalHandle | null, closeViewe
       text: '立即前往',
       onPress: () => {
         closeViewer();
-        if (navigationRef.isReady()) navigationRef.navigate('WebView', { uri: `${getSettings().webHost}/vip` });
+        if (navigationRef.isReady()) navigateByName(navigationRef, 'WebView', { uri: `${getSettings().webHost}/vip` });
       },
     },
     secondaryButton: { text: '再想想' },
