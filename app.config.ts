@@ -33,7 +33,40 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Plain http and ws serve development builds and the preview on this machine; a release build
+// (QY_RELEASE=1, or a build service's production profile) talks to its servers over TLS only.
+const SECURE_SCHEMES = [
+  ['apiHost', 'QY_API_HOST', 'https:'],
+  ['pushHost', 'QY_PUSH_HOST', 'wss:'],
+  ['webHost', 'QY_WEB_HOST', 'https:'],
+] as const;
+
+export function isReleaseBuild(vars: Record<string, string | undefined> = env): boolean {
+  return vars.QY_RELEASE === '1' || vars.EAS_BUILD_PROFILE === 'production';
+}
+
+function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Throws, naming every variable to fix, when a host of a release build is not https / wss. */
+export function checkReleaseHosts(settings: Pick<AppSettings, 'apiHost' | 'pushHost' | 'webHost'>): void {
+  const wrong = SECURE_SCHEMES.filter(([key, , scheme]) => schemeOf(settings[key]) !== scheme).map(
+    ([key, variable, scheme]) => `${variable} must be a ${scheme}// address (it is "${settings[key]}")`,
+  );
+  if (wrong.length) throw new Error(`release build refused: ${wrong.join('; ')}`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  if (isReleaseBuild()) checkReleaseHosts(appSettings);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: '晴屿',
   slug: 'qingyu',

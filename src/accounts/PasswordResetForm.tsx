@@ -9,7 +9,7 @@ import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
 import { storage } from '../core/request/storage';
 import { COLORS, FormTextField, GradientButton, Page, PhoneField, showError, showToast, SUBMITTING_TEXT } from '../uikit';
-import { resetPassword, sendSignedCode } from './api';
+import { requestCode, resetPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe } from './loginFlow';
 import { CodeLink, formStyles, LoginBackdrop } from './loginParts';
@@ -86,7 +86,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
     // The countdown runs whatever the request's outcome; a tap while it runs asks again.
     countdown.start();
     try {
-      await sendSignedCode(encryptPhoneNumber(phone), regionCode);
+      await requestCode(encryptPhoneNumber(phone), regionCode, { signed: true });
     } catch (error) {
       console.error('code request failed', describe(error));
     }

@@ -80,6 +80,17 @@ describe('bodies', () => {
     expect(bodyOf(0)).toBe(`{"mobile_phone":"${cipherOf(0)}","region_code":"86",${COMMON_SIGNED_OUT}}`);
   });
 
+  test('a refused code request shows nothing; the countdown runs', async () => {
+    server.setResponder((_req, res) => server.reply(res, { ret: -1, msg: '发送过于频繁', data: null }));
+    renderScreen('Login', Login);
+    fill('13800000003', '');
+    pressLink();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('code-link')).queryAllByText('(60)重新发送')).not.toHaveLength(0);
+  });
+
   test.each([
     [undefined, ''],
     [null, '"inviter":null,'],
@@ -140,7 +151,7 @@ describe('countdown', () => {
   beforeEach(() => jest.useFakeTimers());
 
   test('an invalid number shows the error and does not start it', async () => {
-    const send = jest.spyOn(api, 'sendCode');
+    const send = jest.spyOn(api, 'requestCode');
     renderScreen('Login', Login);
     fill('1380000000', '');
     pressLink();
@@ -155,7 +166,7 @@ describe('countdown', () => {
   test('starts while the request is pending, runs through its failure, and ends after 60 s', async () => {
     let fail: (error: Error) => void = () => {};
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(api, 'sendCode').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    jest.spyOn(api, 'requestCode').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     renderScreen('Login', Login);
     fill('13800000003', '');
     pressLink();
@@ -173,7 +184,7 @@ describe('countdown', () => {
   });
 
   test('a tap while it runs asks again and the count goes on', async () => {
-    const send = jest.spyOn(api, 'sendCode').mockResolvedValue({ ret: 1, msg: '', data: {} });
+    const send = jest.spyOn(api, 'requestCode').mockResolvedValue({ ret: 1, msg: '', data: {} });
     renderScreen('Login', Login);
     fill('13800000003', '');
     pressLink();

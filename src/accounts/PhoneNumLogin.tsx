@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useAuth } from '../core/auth/AuthContext';
 import { storage } from '../core/request/storage';
 import { PhoneField, showError, TextField } from '../uikit';
-import { loginByCode, sendCode } from './api';
+import { loginByCode, requestCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { describe, runLogin } from './loginFlow';
 import { checkThenSubmit, CodeLink, formStyles, LoginActions, usePrefill } from './loginParts';
@@ -39,7 +39,7 @@ export default function PhoneNumLogin() {
     // Runs whatever the request's outcome; a tap while it runs only asks again.
     countdown.start();
     try {
-      await sendCode(encryptPhoneNumber(phone), regionCode);
+      await requestCode(encryptPhoneNumber(phone), regionCode, { signed: false });
     } catch (error) {
       console.error('code request failed', describe(error));
     }

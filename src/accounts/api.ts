@@ -26,9 +26,13 @@ export async function loginByCode(
   });
 }
 
-export async function sendCode(mobile_phone: string, region_code: string): Promise<ApiReply> {
+/**
+ * The SMS-code request of both forms: unsigned from the code login, signed from the reset and
+ * change form. Its reply is not read, so a refusal shows nothing either.
+ */
+export async function requestCode(mobile_phone: string, region_code: string, { signed }: { signed: boolean }): Promise<ApiReply> {
   const common = await baseRequest();
-  return postApi('/api/veri_code/send', { mobile_phone, region_code, ...common });
+  return postApi('/api/veri_code/send', { mobile_phone, region_code, ...common }, { signed, quiet: true });
 }
 
 export async function setPassword(mobile_phone: string, region_code: string, new_password: string | undefined) {
@@ -37,12 +41,6 @@ export async function setPassword(mobile_phone: string, region_code: string, new
 }
 
 // ---- the account tools of the settings stack ----
-
-/** The code request of the reset and change form: signed, and a refusal shows nothing. */
-export async function sendSignedCode(mobile_phone: string, region_code: string): Promise<ApiReply> {
-  const common = await baseRequest();
-  return postApi('/api/veri_code/send', { mobile_phone, region_code, ...common }, { signed: true, quiet: true });
-}
 
 export async function resetPassword(
   mobile_phone: string,

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { copyText } from '../platform/clipboard';
 import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
 import { fakeAlbum } from '../platform/testing/album';
-import { saveImage } from '../uikit/media/saveMedia';
+import { fakeFiles } from '../platform/testing/files';
 import { CustomModalManager, CustomModalProvider } from '../uikit/overlay/CustomModal';
 import { registerCallback } from './callbacks';
 import { Placeholder } from './navigation/Placeholder';
@@ -31,7 +31,7 @@ jest.mock('../platform/linking', () => ({
   openAppSettings: jest.fn(async () => {}),
   showSystemAlert: jest.fn(),
 }));
-jest.mock('../uikit/media/saveMedia', () => ({ saveImage: jest.fn(async () => true) }));
+jest.mock('../platform/files', () => jest.requireActual('../platform/testing/files'));
 
 const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
 const HOST = 'http://127.0.0.1:8080'; // the dev web host from app.config.ts
@@ -66,6 +66,7 @@ beforeEach(() => {
   storeSignedIn(account(7), 'tok-7');
   injected.length = 0;
   fakeAlbum.reset();
+  fakeFiles.reset();
   jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -94,7 +95,16 @@ describe('bridge messages', () => {
   test.each([
     ['COPY_URL', { type: 'COPY_URL', data: 'link' }, () => expect(copyText).toHaveBeenCalledWith('link')],
     ['OPEN_BROWSER', { type: 'OPEN_BROWSER', data: 'https://a.test/' }, () => expect(openExternal).toHaveBeenCalledWith('https://a.test/')],
-    ['SAVE_IMAGE', { type: 'SAVE_IMAGE', data: png }, () => expect(saveImage).toHaveBeenCalledWith(png)],
+    [
+      'SAVE_IMAGE',
+      { type: 'SAVE_IMAGE', data: png },
+      () => {
+        // the picture itself, decoded from the page's Base64, as poster.png in the cache
+        expect(fakeFiles.files.get('file:///cache/poster.png')).toBe('iVBORw0KGgo=');
+        expect(fakeAlbum.saved).toEqual(['file:///cache/poster.png']);
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '已保存到相册' }));
+      },
+    ],
     ['NAVIGATE', { type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: 12 } } }, () => expect(nav.getCurrentRoute()).toMatchObject({ name: 'StreamerSpace', params: { zid: 12 } })],
   ])('%s from the web host is obeyed', async (_type, msg, check) => {
     await open({ uri: `${HOST}/zone/share/100002` });
@@ -108,7 +118,7 @@ describe('bridge messages', () => {
     await message(OTHER, { type, data });
     expect(copyText).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
-    expect(saveImage).not.toHaveBeenCalled();
+    expect(fakeAlbum.saved).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe('WebView');
   });
 
@@ -139,7 +149,7 @@ describe('bridge messages', () => {
     const show = jest.spyOn(CustomModalManager, 'show');
     await open({ uri: `${HOST}/zone/share/100002` });
     await message(`${HOST}/zone/share/100002`, { type: 'SAVE_IMAGE', data: png });
-    expect(saveImage).not.toHaveBeenCalled();
+    expect(fakeAlbum.saved).toEqual([]);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: NO_PERMISSION_TITLE }));
     fireEvent.press(screen.getByText('确定'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { copyText } from '../platform/clipboard';
 import { getSettings } from '../platform/config';
 import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
 import { PageHost } from '../platform/webview';
-import { saveImage } from '../uikit/media/saveMedia';
+import { saveBase64Png } from '../uikit/media/saveMedia';
 import { CustomModalManager } from '../uikit/overlay/CustomModal';
 import { COLORS } from '../uikit/palette';
 import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
@@ -46,7 +46,10 @@ function reportFailure(what: string) {
   return (error: unknown) => console.warn(`web page ${what} failed`, error);
 }
 
-async function saveToAlbum(dataUri: string): Promise<void> {
+// The page's picture is written out as this file before it goes to the album.
+export const POSTER_FILE = 'poster.png';
+
+async function saveToAlbum(base64: string): Promise<void> {
   if (!(await requestAlbumPermission())) {
     CustomModalManager.show({
       title: NO_PERMISSION_TITLE,
@@ -56,13 +59,13 @@ async function saveToAlbum(dataUri: string): Promise<void> {
     });
     return;
   }
-  await saveImage(dataUri);
+  await saveBase64Png(base64, POSTER_FILE);
 }
 
 export async function runBridgeAction(action: BridgeAction, navigation: Navigation): Promise<void> {
   switch (action.type) {
     case 'SAVE_IMAGE':
-      return saveToAlbum(action.dataUri);
+      return saveToAlbum(action.base64);
     case 'COPY_URL':
       await copyText(action.text);
       showToast('success', COPIED_TEXT);

@@ -111,7 +111,7 @@ function HotListItem({ entry, width, onOpen }: { entry: CreatorZone; width: numb
         </View>
       </View>
       <View style={styles.tileAuthor}>
-        <Avatar account={entry.account} size={24} />
+        <Avatar account={entry.account} size={24} fade />
         <EllipsisText text={entry.account?.name ?? ''} style={styles.tileName} />
       </View>
     </Pressable>

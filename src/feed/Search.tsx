@@ -214,7 +214,7 @@ function CreatorBlock({ entry, showAge }: { entry: CreatorZone; showAge: boolean
   const { account, zone } = entry;
   return (
     <View style={styles.creator}>
-      <Avatar account={account} size={56} />
+      <Avatar account={account} size={56} dotSize={14} dotRing={2} />
       <View style={styles.lines}>
         <View style={styles.nameRow}>
           <EllipsisText text={account?.name ?? ''} style={styles.name} />
@@ -222,7 +222,7 @@ function CreatorBlock({ entry, showAge }: { entry: CreatorZone; showAge: boolean
           {account?.gender === Gender.Female && <FeedIcon name="female" size={14} />}
         </View>
         <View style={styles.tags}>
-          {showAge && account?.age !== 0 && (
+          {showAge && !!account?.age && (
             <Tag>
               <FeedIcon name="age" size={10} />
               <Text style={styles.tagText}>{`${account?.age}${AGE_SUFFIX}`}</Text>

@@ -19,6 +19,8 @@ export interface TabsProps {
 
 const INDICATOR_WIDTH = 30;
 const INDICATOR_SIZE = { width: INDICATOR_WIDTH, height: 10 };
+// each tab is exactly as wide as its label; the space between labels lies between the tabs
+const TAB_GAP = 20;
 
 export function tabsFrom(tabTitles: string[], tabs: TabItem[]): TabItem[] {
   return tabTitles.length ? tabTitles.map((title, i) => ({ key: `tab${i + 1}`, title })) : tabs;
@@ -51,6 +53,7 @@ export function Tabs({ tabTitles = [], tabs = [], onTabChange, indicatorImage = 
       indicatorBottom={8}
       // more tabs than fit are clipped: the bar does not scroll
       style={styles.bar}
+      gap={TAB_GAP}
       tabStyle={styles.tab}
       labelStyle={styles.title}
       selectedLabelStyle={styles.titleSelected}
@@ -62,7 +65,7 @@ export function Tabs({ tabTitles = [], tabs = [], onTabChange, indicatorImage = 
 
 const styles = StyleSheet.create({
   bar: { width: '100%', overflow: 'hidden' },
-  tab: { paddingHorizontal: 10, minHeight: 48 },
+  tab: { minHeight: 48 },
   title: { color: COLORS.WHITE, fontSize: 16, fontWeight: 'normal' },
   titleSelected: { fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -51,6 +51,8 @@ describe('HotPosts against the devserver', () => {
     render(<HotPosts />);
     await waitFor(() => expect(zids()).toEqual([20001, 20003]));
     expect(screen.getAllByTestId('hot-tile')).toHaveLength(5);
+    // the creators' pictures fade in over 100 ms, in the strip and in the stream
+    for (const tile of screen.getAllByTestId('hot-tile')) expect(within(tile).getByTestId('avatar-picture').props.transition).toEqual({ duration: 100 });
     expect(screen.getByTestId('banner-0')).toBeTruthy();
     expect(screen.getByTestId('list-footer')).toBeTruthy();
 

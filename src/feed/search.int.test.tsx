@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import '../core/testing/resourceTiming';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { DevServer } from '../../devserver/server';
@@ -61,6 +62,31 @@ describe('Search, against a server that answers late', () => {
   const zone = (mid: number, name: string): CreatorZone => ({
     account: account(mid, { name }),
     zone: { zid: mid + 10000, visitor_role: 4, profile: '', zone_moment_count: 0, album: null, shorts: null },
+  });
+
+  test('member marks of result rows: no age tag without an age; the online dot is 14 with a ring of 2', async () => {
+    const noAge = zone(10006, '无龄');
+    delete (noAge.account as { age?: number }).age;
+    const zero = zone(10007, '零');
+    zero.account = { ...zero.account, age: 0 };
+    const aged = zone(10008, '有龄');
+    aged.account = { ...aged.account, age: 23, is_online: 1 };
+    const capture = await startCaptureServer((req, res) =>
+      capture.reply(res, { ret: 1, msg: '', data: { list: req.path.includes('/search/') ? [noAge, zero, aged] : [] } }),
+    );
+    pointApiAt(capture.url);
+    try {
+      render(<Search />);
+      search('龄');
+      await waitFor(() => expect(screen.getAllByTestId('result-row')).toHaveLength(3));
+      const rows = screen.getAllByTestId('result-row');
+      expect(within(rows[0]).queryByText(/岁/)).toBeNull();
+      expect(within(rows[1]).queryByText(/岁/)).toBeNull();
+      expect(within(rows[2]).getByText('23岁')).toBeTruthy();
+      expect(StyleSheet.flatten(within(rows[2]).getByTestId('online-dot').props.style)).toMatchObject({ width: 14, height: 14, borderWidth: 2 });
+    } finally {
+      await capture.close();
+    }
   });
 
   test('the last search started wins; both words go into the history, newest first', async () => {

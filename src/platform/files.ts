@@ -17,13 +17,22 @@ export async function writeBase64File(fileUri: string, base64: string): Promise<
   await writeAsStringAsync(fileUri, base64, { encoding: EncodingType.Base64 });
 }
 
-/** Downloads an address into a file; gives the file's address, or null when the download gave none. */
-export async function downloadToFile(url: string, fileUri: string, onProgress: DownloadProgress): Promise<string | null> {
+/** A finished download: the file and the HTTP status the server answered with. */
+export interface Downloaded {
+  uri: string;
+  status: number;
+}
+
+/**
+ * Downloads an address into a file; null when the download gave none. The file holds whatever
+ * the server sent, an error page too: the caller looks at `status`.
+ */
+export async function downloadToFile(url: string, fileUri: string, onProgress: DownloadProgress): Promise<Downloaded | null> {
   const task = createDownloadResumable(url, fileUri, {}, (p) =>
     onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
   );
   const res = await task.downloadAsync();
-  return res?.uri ?? null;
+  return res ? { uri: res.uri, status: res.status } : null;
 }
 
 /** What a link or an image view can load for a local file; on the phone the address itself. */

@@ -11,13 +11,17 @@ export async function writeBase64File(fileUri: string, base64: string): Promise<
   files.set(fileUri, `data:application/octet-stream;base64,${base64}`);
 }
 
-export async function downloadToFile(url: string, fileUri: string, onProgress: DownloadProgress): Promise<string | null> {
+export interface Downloaded {
+  uri: string;
+  status: number;
+}
+
+export async function downloadToFile(url: string, fileUri: string, onProgress: DownloadProgress): Promise<Downloaded | null> {
   const res = await fetch(url);
-  if (!res.ok) throw new Error(`download failed: ${res.status}`);
   const blob = await res.blob();
   onProgress(blob.size, blob.size);
   files.set(fileUri, URL.createObjectURL(blob));
-  return fileUri;
+  return { uri: fileUri, status: res.status };
 }
 
 export function fileHref(fileUri: string): string {

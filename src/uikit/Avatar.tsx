@@ -5,6 +5,7 @@ import type { Account } from '../core/types';
 import { COLORS } from './palette';
 
 const ONLINE = 1;
+const FADE_MS = 100;
 
 /** A member's round picture, with the green dot at its lower right while the member is online. */
 export function Avatar({
@@ -13,6 +14,8 @@ export function Avatar({
   rim,
   rimWidth = 1,
   dotSize = 8,
+  dotRing = 1,
+  fade,
   style,
 }: {
   account: Pick<Account, 'avatar' | 'is_online'> | null | undefined;
@@ -21,6 +24,10 @@ export function Avatar({
   rim?: boolean;
   rimWidth?: number;
   dotSize?: number;
+  /** The width of the dot's white ring. */
+  dotRing?: number;
+  /** Fade the picture in over 100 ms as it arrives. */
+  fade?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const uri = account?.avatar?.images?.[0]?.urls?.[0];
@@ -31,11 +38,13 @@ export function Avatar({
       <Image
         source={uri ? { uri } : undefined}
         cachePolicy="disk"
+        transition={fade ? FADE_MS : undefined}
+        testID="avatar-picture"
         style={[{ width: size, height: size, borderRadius: size / 2 }, rim && { borderWidth: rimWidth, borderColor: COLORS.WHITE }, styles.fill]}
       />
       {account?.is_online === ONLINE && (
         <View
-          style={[styles.onlineDot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, right: inset, bottom: inset }]}
+          style={[styles.onlineDot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, borderWidth: dotRing, right: inset, bottom: inset }]}
           testID="online-dot"
         />
       )}

@@ -27,6 +27,8 @@ export interface PictureTabBarProps {
   onSelect(index: number): void;
   /** The width of every tab; left out, each tab is as wide as its label. */
   tabWidth?: number;
+  /** Space between neighbouring tabs, outside the tabs themselves. */
+  gap?: number;
   /** The picture under the selected tab. */
   indicator: ImageSourcePropType;
   indicatorSize: { width: number; height: number };
@@ -53,13 +55,14 @@ const SLIDE_MS = 200;
 
 /**
  * Where the indicator stands under each tab: centred under it, after the widths of the tabs
- * before it. Tabs may differ in width, so a tab's own width times its index would drift.
+ * before it and the gaps between them. Tabs may differ in width, so a tab's own width times
+ * its index would drift.
  */
-export function indicatorLefts(widths: readonly number[], indicatorWidth: number): number[] {
+export function indicatorLefts(widths: readonly number[], indicatorWidth: number, gap = 0): number[] {
   let before = 0;
   return widths.map((width) => {
     const left = before + (width - indicatorWidth) / 2;
-    before += width;
+    before += width + gap;
     return left;
   });
 }
@@ -70,6 +73,7 @@ export function PictureTabBar({
   selected,
   onSelect,
   tabWidth,
+  gap = 0,
   indicator,
   indicatorSize,
   indicatorBottom = 0,
@@ -99,7 +103,7 @@ export function PictureTabBar({
   const ready = widths.every((w) => w !== undefined);
   // A fixed width holds the picture in a box as wide as the tab; otherwise the box is the picture.
   const boxWidth = tabWidth ?? indicatorSize.width;
-  const lefts = ready ? indicatorLefts(widths as number[], boxWidth) : [];
+  const lefts = ready ? indicatorLefts(widths as number[], boxWidth, gap) : [];
   const driver = position ?? slide;
   const translateX =
     lefts.length > 1
@@ -119,7 +123,7 @@ export function PictureTabBar({
 
   return (
     <View style={style} testID={testID}>
-      <View style={styles.track} accessibilityRole="tablist">
+      <View style={[styles.track, { gap }]} accessibilityRole="tablist">
         {ready && lefts.length > 0 && (
           <Animated.View
             pointerEvents="none"

@@ -71,6 +71,17 @@ test('teen mode: other tabs and the publish button open TeenMode; Posts stays', 
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TeenMode'));
 });
 
+test('the publish chooser closes when teen mode comes on', async () => {
+  await startSignedIn();
+  fireEvent.press(screen.getByTestId('publish-button'));
+  await screen.findByTestId('publish-home-post');
+  act(() => {
+    store.dispatch(enableTeenMode('1234'));
+  });
+  await screen.findByTestId('youth-posts');
+  expect(screen.queryByTestId('publish-home-post')).toBeNull();
+});
+
 describe('chat banner', () => {
   const chat = (mid: number, ct?: number) =>
     JSON.stringify({

@@ -69,6 +69,12 @@ export async function getUnreadCount(): Promise<void> {
 function PublishButton(_props: BottomTabBarButtonProps) {
   const teenMode = useUnread((s) => s.teenMode.enabled);
   const [visible, setVisible] = useState(false);
+  // The tab set changes with teen mode; the chooser belongs to the old one and closes.
+  const [shownFor, setShownFor] = useState(teenMode);
+  if (shownFor !== teenMode) {
+    setShownFor(teenMode);
+    setVisible(false);
+  }
   return (
     <View style={styles.publishSlot}>
       <Pressable
@@ -92,7 +98,6 @@ export default function HomeTab() {
   const insets = useSafeAreaInsets();
   const count = useUnread((s) => s.count);
   const mid = useUnread((s) => s.mid);
-  const teenMode = useUnread((s) => s.teenMode.enabled);
 
   useEffect(() => {
     void getCsMid();
@@ -127,7 +132,6 @@ export default function HomeTab() {
       <Tab.Screen name="Posts" component={PostsTab} options={{ tabBarIcon: tabIcon('Posts') }} />
       <Tab.Screen name="Space" component={Space} options={{ tabBarIcon: tabIcon('Space') }} />
       <Tab.Screen
-        key={teenMode ? 'publish-teen' : 'publish'}
         name="Publish"
         component={EmptyComponent}
         options={{ tabBarButton: (props) => <PublishButton {...props} /> }}

@@ -31,11 +31,13 @@ export function createSession({ dispatch, store }: SessionDeps) {
     } catch (error) {
       console.warn('logout call failed', error instanceof Error ? error.message : error);
     }
-    try {
-      await storage.remove('token');
-      await storage.remove('account');
-    } catch (error) {
-      console.warn('could not remove the sign-in keys', error instanceof Error ? error.message : error);
+    // Each key on its own: a stored account left behind would sign the member in at the next start.
+    for (const key of ['token', 'account'] as const) {
+      try {
+        await storage.remove(key);
+      } catch (error) {
+        console.warn(`could not remove ${key}`, error instanceof Error ? error.message : error);
+      }
     }
     store.dispatch(setMid(null));
     dispatch({ type: 'SIGN_OUT' });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import * as installer from '../../platform/installer';
-import { DOWNLOADING, INSTALL_FAILED, SKIP, UPDATE_NOW, UpdateModal } from './UpdateModal';
+import { ALREADY_DOWNLOADING, DOWNLOADING, INSTALL_FAILED, SKIP, UPDATE_NOW, UpdateModal } from './UpdateModal';
 
 const info = { result: true, version: '2.0.0', log: '修复问题', force: false, download_url: 'https://dl.example/app.apk' };
 const download = installer.downloadPackage as jest.Mock;
@@ -59,6 +59,9 @@ test('two dialogs start one download between them', async () => {
   const [first, second] = screen.getAllByText(UPDATE_NOW);
   fireEvent.press(first);
   await act(async () => fireEvent.press(second));
+  // the second says why nothing starts, and its button is ready again
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: ALREADY_DOWNLOADING, topOffset: 60 }));
+  expect(screen.getAllByText(UPDATE_NOW)).toHaveLength(1);
   await act(async () => pending.resolve('file:///documents/tidewren.apk'));
   expect(download).toHaveBeenCalledTimes(1);
   expect(install).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadPackage, installPackage } from '../../platform/installer';
-import { showError } from '../../uikit/toast';
+import { showError, showToast } from '../../uikit/toast';
 import type { UpdateInfo } from '../types';
 import { COLORS } from '../../uikit/palette';
 
@@ -11,6 +11,8 @@ export const UPDATE_NOW = '立即更新';
 export const DOWNLOADING = '正在下载...';
 export const SKIP = '跳过';
 export const INSTALL_FAILED = '安装失败，请前往官网下载';
+// Said by a second dialog whose press finds the other dialog's download still running.
+export const ALREADY_DOWNLOADING = '新版本正在下载中，请稍候';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -49,7 +51,7 @@ export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
   const update = async () => {
     setDisabled(true);
     try {
-      await downloadAndInstall(data.download_url);
+      if (!(await downloadAndInstall(data.download_url))) showToast('info', ALREADY_DOWNLOADING);
     } catch (error) {
       showError(INSTALL_FAILED + (error instanceof Error ? error.message : String(error)));
     } finally {

@@ -1,12 +1,16 @@
-import type { DownloadProgress } from '../files';
+import type { DownloadProgress, Downloaded } from '../files';
 
-// Stand-in cache directory: file address → Base64 text; downloads "fetch" from `remote`.
+// Stand-in cache directory: file address → Base64 text; downloads "fetch" from `remote`. Like the
+// real download, an address that answers with an error status still leaves its body in the file.
 export const fakeFiles = {
   files: new Map<string, string>(),
   remote: new Map<string, string>(),
+  /** Status answered per address; 200 when not set. */
+  status: new Map<string, number>(),
   reset() {
     this.files.clear();
     this.remote.clear();
+    this.status.clear();
   },
 };
 
@@ -18,12 +22,12 @@ export async function writeBase64File(fileUri: string, base64: string): Promise<
   fakeFiles.files.set(fileUri, base64);
 }
 
-export async function downloadToFile(url: string, fileUri: string, onProgress: DownloadProgress): Promise<string | null> {
+export async function downloadToFile(url: string, fileUri: string, onProgress: DownloadProgress): Promise<Downloaded | null> {
   const body = fakeFiles.remote.get(url);
-  if (body === undefined) throw new Error(`404 ${url}`);
+  if (body === undefined) throw new Error(`no connection to ${url}`);
   onProgress(body.length, body.length);
   fakeFiles.files.set(fileUri, body);
-  return fileUri;
+  return { uri: fileUri, status: fakeFiles.status.get(url) ?? 200 };
 }
 
 export function fileHref(fileUri: string): string {

@@ -81,6 +81,14 @@ describe('loading failures', () => {
     expect(heard).toEqual([[6, 6]]);
   });
 
+  it.each([404, 500, 302])('a video address answering %i saves nothing to the album', async (status) => {
+    fakeFiles.remote.set('https://img.example/err.mp4', '<html>error</html>');
+    fakeFiles.status.set('https://img.example/err.mp4', status);
+    await expect(saveVideo('https://img.example/err.mp4')).resolves.toBe(false);
+    expect(fakeAlbum.saved).toEqual([]);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
   it('the picture is written as the PNG the re-encoder gave', async () => {
     await saveImage(PIC);
     expect([...fakeFiles.files.values()]).toEqual(['PNG:pixels']);

@@ -44,13 +44,32 @@ export async function saveMovie(address: string, onProgress: DownloadProgress = 
   try {
     const saved = await downloadToFile(address, fileUri, onProgress);
     if (!saved) throw new Error('download gave no file');
-    await saveFileToAlbum(saved);
+    // an error page is no video: nothing goes to the album unless the server sent the file
+    if (saved.status < 200 || saved.status > 299) throw new Error(`download answered ${saved.status}`);
+    await saveFileToAlbum(saved.uri);
   } catch (e) {
     console.log('FS Err: ', e);
     return 'failed';
   }
   showToast('success', SAVED_TEXT);
   return 'saved';
+}
+
+/**
+ * Writes a PNG given as Base64 text to a cache file of this name (over an earlier one) and puts
+ * that file into the album; the permission is the caller's to ask. True when it is there.
+ */
+export async function saveBase64Png(base64: string, fileName: string): Promise<boolean> {
+  const fileUri = cacheFileUri(fileName);
+  try {
+    await writeBase64File(fileUri, base64);
+    await saveFileToAlbum(fileUri);
+  } catch (e) {
+    console.log('FS Err: ', e);
+    return false;
+  }
+  showToast('success', SAVED_TEXT);
+  return true;
 }
 
 /** Puts a picture (remote or local address) into the photo album; true when it is there. */
