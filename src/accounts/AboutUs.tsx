@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from '../platform/gradient';
-import { Fragment, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
@@ -13,20 +12,13 @@ import { getSettings } from '../platform/config';
 import { ACTIVE_COLORS, COLORS, MyDivider, Page, showToast } from '../uikit';
 import { checkNewVersion } from './api';
 import { describe } from './loginFlow';
+import { ACCOUNT_PICTURES } from './pictures';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
 import { navigateByName } from '../core/navigation/navigateByName';
 
 export const CHECK_UPDATE_TEXT = '检查更新';
 export const UP_TO_DATE_TEXT = '当前已是最新版本';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-// The about_us, common and universal pictures are not in the repository; glyphs stand in for them.
-const ICONS: Record<'doc' | 'privaty' | 'update', IconName> = {
-  doc: 'document-text-outline',
-  privaty: 'shield-checkmark-outline',
-  update: 'refresh-circle-outline',
-};
 
 export default function AboutUs() {
   const navigation = useNavigation();
@@ -56,16 +48,16 @@ export default function AboutUs() {
     navigateByName(navigation, 'WebView', { title, uri: getSettings().webHost + path, hasHeader: true });
 
   const rows = [
-    { label: USER_AGREEMENT, icon: ICONS.doc, onPress: () => openDocument(USER_AGREEMENT, '/doc/useragreement') },
-    { label: PRIVACY_POLICY, icon: ICONS.privaty, onPress: () => openDocument(PRIVACY_POLICY, '/doc/privatypolicy') },
-    { label: CHECK_UPDATE_TEXT, icon: ICONS.update, onPress: () => void checkUpdate() },
+    { label: USER_AGREEMENT, icon: ACCOUNT_PICTURES.doc, onPress: () => openDocument(USER_AGREEMENT, '/doc/useragreement') },
+    { label: PRIVACY_POLICY, icon: ACCOUNT_PICTURES.privaty, onPress: () => openDocument(PRIVACY_POLICY, '/doc/privatypolicy') },
+    { label: CHECK_UPDATE_TEXT, icon: ACCOUNT_PICTURES.update, onPress: () => void checkUpdate() },
   ];
 
   return (
     <Page header edges={['bottom', 'left', 'right']}>
       <View style={styles.logoBlock}>
         <View style={styles.logo} testID="about-logo">
-          <Ionicons name="partly-sunny" size={48} color={COLORS.WHITE} />
+          <Image source={ACCOUNT_PICTURES.logoPink} style={styles.logoPicture} />
         </View>
         <Text style={styles.version} testID="about-version">
           {`v ${version}`}
@@ -77,9 +69,9 @@ export default function AboutUs() {
             <Fragment key={row.label}>
               {i > 0 && <MyDivider />}
               <Pressable accessibilityRole="button" style={styles.row} onPress={row.onPress}>
-                <Ionicons name={row.icon} size={20} color={COLORS.WHITE} />
+                <Image source={row.icon} style={styles.rowIcon} />
                 <Text style={styles.label}>{row.label}</Text>
-                <Ionicons name="chevron-forward" size={16} color={COLORS.WHITE_ALPHA[50]} />
+                <Image source={ACCOUNT_PICTURES.arrowRight} style={styles.arrow} />
               </Pressable>
             </Fragment>
           ))}
@@ -92,7 +84,10 @@ export default function AboutUs() {
 
 const styles = StyleSheet.create({
   logoBlock: { alignItems: 'center', marginTop: 24 },
-  logo: { width: 80, height: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ACCENT.BLUSH },
+  logo: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  logoPicture: { width: 80, height: 80 },
+  rowIcon: { width: 20, height: 20 },
+  arrow: { width: 16, height: 16 },
   version: { color: COLORS.WHITE_ALPHA[70], fontSize: 14, marginTop: 12 },
   frame: { marginHorizontal: 16, marginTop: 40, borderRadius: 16, padding: 1 },
   card: { borderRadius: 15, backgroundColor: COLORS.BACKGROUND.CARD, paddingHorizontal: 16 },

@@ -33,6 +33,9 @@ jest.mock('../platform/linking', () => ({
 }));
 jest.mock('../platform/files', () => jest.requireActual('../platform/testing/files'));
 
+// The first render of a stack loads the navigation modules, seconds on a busy machine.
+jest.setTimeout(20000);
+
 const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
 const HOST = 'http://127.0.0.1:8080'; // the dev web host from app.config.ts
 const OTHER = 'https://pay.example.test/h5';

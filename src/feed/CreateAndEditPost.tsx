@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
@@ -58,13 +57,12 @@ function PublishButton({ publishing, onPress }: { publishing: boolean; onPress()
 const isRejected = (post: Moment | undefined) =>
   post?.status === PostStatus.Hidden && post.audit_status === AuditStatus.Rejected;
 
-// The note's two pictures are glyph stand-ins until the artwork arrives.
 function ReviewNote({ comment }: { comment: string }) {
   return (
     <View style={styles.note} testID="review-note">
-      <Ionicons name="document-text" size={40} color={COLORS.ACCENT.BLUSH} accessibilityLabel={REVIEW_NOTE_LABEL} />
+      <Image source={FEED_PICTURES.checkComment} style={styles.noteIcon} accessibilityLabel={REVIEW_NOTE_LABEL} />
       <View style={styles.noteBody}>
-        <Ionicons name="alert-circle" size={18 * 1.1} color={COLORS.ACCENT.BLUSH} />
+        <Image source={FEED_PICTURES.checkCommentTitle} style={styles.noteTitle} />
         <Text style={styles.noteText}>{comment}</Text>
       </View>
     </View>
@@ -206,6 +204,9 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
 }
 
 const styles = StyleSheet.create({
+  noteIcon: { width: 40, height: 40 },
+  // the title picture drawn at 1.1 times its size
+  noteTitle: { width: 96 * 1.1, height: 18 * 1.1, resizeMode: 'contain' },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   publish: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
   publishText: { color: COLORS.WHITE, fontSize: 20 },

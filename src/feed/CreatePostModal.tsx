@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
 import { useMountLoad } from '../core/hooks';
 import { storage } from '../core/request/storage';
 import { CANCEL_TEXT, COLORS, showError, TOAST_TOP_OFFSET, toastConfig } from '../uikit';
+import { FEED_PICTURES } from './pictures';
 import { HOME_POST_LABEL, NO_SPACE_ERROR, SPACE_POST_LABEL } from './texts';
 import { navigateByName } from '../core/navigation/navigateByName';
 
@@ -28,11 +28,11 @@ async function spacePostAllowed(): Promise<boolean> {
   }
 }
 
-// The two choices are drawn stand-ins for the pictures profile_posts and space_posts.
-function Choice({ label, icon, testID, onPress }: { label: string; icon: 'home' | 'planet'; testID: string; onPress(): void }) {
+// The design's pictures carry their own words; the label is written over them for the stand-ins.
+function Choice({ label, picture, testID, onPress }: { label: string; picture: ImageSourcePropType; testID: string; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.choice} onPress={onPress}>
-      <Ionicons name={icon} size={32} color={COLORS.WHITE} />
+      <Image source={picture} style={styles.choicePicture} />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
@@ -65,8 +65,8 @@ export default function CreatePostModal({ visible, setVisible }: CreatePostModal
       <View style={[styles.backdrop, { marginBottom: insets.bottom }]}>
         <Pressable style={styles.dimmed} onPress={close} testID="publish-backdrop" />
         <View style={styles.panel}>
-          <Choice label={HOME_POST_LABEL} icon="home" testID="publish-home-post" onPress={homePost} />
-          <Choice label={SPACE_POST_LABEL} icon="planet" testID="publish-space-post" onPress={spacePost} />
+          <Choice label={HOME_POST_LABEL} picture={FEED_PICTURES.profilePosts} testID="publish-home-post" onPress={homePost} />
+          <Choice label={SPACE_POST_LABEL} picture={FEED_PICTURES.spacePosts} testID="publish-space-post" onPress={spacePost} />
         </View>
         <Pressable accessibilityRole="button" style={[styles.panel, styles.cancel]} onPress={close}>
           <Text style={styles.cancelText}>{CANCEL_TEXT}</Text>
@@ -82,15 +82,9 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[70], paddingHorizontal: 16, paddingBottom: 16 },
   dimmed: { flex: 1 },
   panel: { flexDirection: 'row', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 12, padding: 12, gap: 12 },
-  choice: {
-    flex: 1,
-    aspectRatio: 330 / 134,
-    borderRadius: 8,
-    backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choiceText: { color: COLORS.WHITE, fontSize: 14, marginTop: 4 },
+  choice: { flex: 1, aspectRatio: 330 / 134, alignItems: 'center', justifyContent: 'center' },
+  choicePicture: { position: 'absolute', width: '100%', height: '100%', borderRadius: 8 },
+  choiceText: { color: COLORS.WHITE, fontSize: 14, fontWeight: '500' },
   cancel: { height: 60, marginTop: 12, padding: 0, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: COLORS.SECONDARY.LIGHT, fontSize: 16 },
 });

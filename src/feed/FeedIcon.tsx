@@ -1,26 +1,29 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { Image } from 'react-native';
+
 import { COLORS } from '../uikit';
+import { FEED_PICTURES } from './pictures';
 
-// Glyph stand-ins for the plain icons of the cards and the search (like, play, back, gender ...).
-const GLYPHS = {
-  like: { name: 'heart-outline', color: COLORS.WHITE },
-  liked: { name: 'heart', color: COLORS.ACCENT.ROSE },
-  img: { name: 'images-outline', color: COLORS.WHITE },
-  play: { name: 'play-circle', color: COLORS.WHITE_ALPHA[90] },
-  threedot: { name: 'ellipsis-horizontal', color: COLORS.WHITE },
-  back: { name: 'chevron-back', color: COLORS.WHITE },
-  search: { name: 'search', color: COLORS.WHITE },
-  close: { name: 'close', color: COLORS.WHITE },
-  delete: { name: 'trash-outline', color: COLORS.WHITE_ALPHA[60] },
-  age: { name: 'calendar-outline', color: COLORS.WHITE },
-  location: { name: 'location-outline', color: COLORS.WHITE },
-  male: { name: 'male', color: COLORS.SPECIAL.BLUE },
-  female: { name: 'female', color: COLORS.ACCENT.BLUSH },
-} as const satisfies Record<string, { name: ComponentProps<typeof Ionicons>['name']; color: string }>;
+// The small pictures of the cards and the search, by the names their files have.
+const PICTURE_FILES = {
+  like: FEED_PICTURES.like,
+  liked: FEED_PICTURES.liked,
+  img: FEED_PICTURES.img,
+  play: FEED_PICTURES.play,
+  threedot: FEED_PICTURES.threedot,
+  back: FEED_PICTURES.goback,
+  search: FEED_PICTURES.searchSign,
+  delete: FEED_PICTURES.delete,
+  age: FEED_PICTURES.age,
+  location: FEED_PICTURES.location,
+  male: FEED_PICTURES.male,
+  female: FEED_PICTURES.female,
+} as const;
 
-export type FeedIconName = keyof typeof GLYPHS;
+export type FeedIconName = keyof typeof PICTURE_FILES | 'close';
 
 export function FeedIcon({ name, size }: { name: FeedIconName; size: number }) {
-  return <Ionicons name={GLYPHS[name].name} size={size} color={GLYPHS[name].color} testID={`icon-${name}`} />;
+  // the search field's clear sign is no picture of the design: a glyph
+  if (name === 'close') return <Ionicons name="close" size={size} color={COLORS.WHITE} testID="icon-close" />;
+  return <Image source={PICTURE_FILES[name]} style={{ width: size, height: size }} resizeMode="contain" testID={`icon-${name}`} />;
 }

@@ -1,5 +1,5 @@
 // The feed's pictures, required in one place so the bundler sees every file (stand-ins drawn by
-// scripts/make-icons.mjs). The plain icons of the cards are glyphs (see FeedIcon).
+// scripts/make-icons.mjs, each with its @2x and @3x).
 export const FEED_PICTURES = {
   topbg: require('../../assets/icon/post/topbg.png'),
   tabindicator: require('../../assets/icon/post/tabindicator.png'),
@@ -14,4 +14,21 @@ export const FEED_PICTURES = {
   searchTop: require('../../assets/icon/universal/bg_top_2.png'),
   recommendTitle: require('../../assets/icon/search/recommand_space.png'),
   postNum: require('../../assets/icon/search/post_num.png'),
+  profilePosts: require('../../assets/icon/post/profile_posts.png'),
+  spacePosts: require('../../assets/icon/post/space_posts.png'),
+  checkComment: require('../../assets/icon/common/check_comment.png'),
+  checkCommentTitle: require('../../assets/icon/common/check_comment_title.png'),
+  // the small pictures of cards and the search, drawn by FeedIcon
+  like: require('../../assets/icon/post/like.png'),
+  liked: require('../../assets/icon/post/liked.png'),
+  img: require('../../assets/icon/post/img.png'),
+  play: require('../../assets/icon/common/play.png'),
+  threedot: require('../../assets/icon/space/threedot.png'),
+  goback: require('../../assets/icon/universal/goback.png'),
+  searchSign: require('../../assets/icon/search/search.png'),
+  delete: require('../../assets/icon/universal/delete.png'),
+  age: require('../../assets/icon/universal/age.png'),
+  location: require('../../assets/icon/universal/location.png'),
+  male: require('../../assets/icon/common/male.png'),
+  female: require('../../assets/icon/common/female.png'),
 } as const;

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable } from 'react-native';
-import { COLORS } from '../uikit';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { SPACE_PICTURES } from './pictures';
 import { navigateByName } from '../core/navigation/navigateByName';
 
 export function SpaceSettingsButton({ zid }: { zid: number }) {
@@ -13,7 +13,9 @@ export function SpaceSettingsButton({ zid }: { zid: number }) {
       hitSlop={8}
       onPress={() => navigateByName(navigation, 'SpaceSetting', { screen: 'SelectSpaceSettingItem', params: { zid } })}
     >
-      <Ionicons name="settings-outline" size={22} color={COLORS.WHITE} />
+      <Image source={SPACE_PICTURES.setting} style={styles.picture} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ picture: { width: 24, height: 24 } });

@@ -8,4 +8,11 @@ export const PICTURES = {
   rightWhite: require('../../assets/icon/common/right_white.png'),
   customModal: require('../../assets/icon/common/custom_modal_img.png'),
   spaceBg: require('../../assets/icon/space/space_bg.png'),
+  // the menu rows' arrow
+  smalllink: require('../../assets/icon/my/smalllink.png'),
+  // the viewers: back, play, like
+  goback: require('../../assets/icon/component/goback.png'),
+  play: require('../../assets/icon/common/play.png'),
+  like: require('../../assets/icon/post/like.png'),
+  liked: require('../../assets/icon/post/liked.png'),
 } as const;

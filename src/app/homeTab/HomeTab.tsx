@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { CreatePostModal, Posts, YouthPosts } from '../../feed';
@@ -11,24 +10,17 @@ import { isFailure } from '../../core/request/api';
 import { setCount, setCsMid, store, useUnread } from '../../core/store';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { HomeTabParamList } from '../../core/navigation/routes';
+import { PUBLISH_PICTURE, TAB_PICTURES } from '../pictures';
 import { getColdConfig, getTabUnreadCount } from './api';
 import { COLORS } from '../../uikit';
 import { navigateByName } from '../../core/navigation/navigateByName';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-// Stand-ins for the homeTab pictures: [focused, unfocused]
-const ICONS: Record<Exclude<keyof HomeTabParamList, 'Publish'>, [IconName, IconName]> = {
-  Posts: ['home', 'home-outline'],
-  Space: ['planet', 'planet-outline'],
-  Messages: ['chatbubbles', 'chatbubbles-outline'],
-  My: ['person', 'person-outline'],
-};
-
-function tabIcon(name: keyof typeof ICONS) {
+// Each picture is drawn whole at its own size, focused or not.
+function tabIcon(name: keyof typeof TAB_PICTURES) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Ionicons name={ICONS[name][focused ? 0 : 1]} size={26} color={focused ? COLORS.WHITE : COLORS.WHITE_ALPHA[50]} />;
+    return <Image source={TAB_PICTURES[name][focused ? 0 : 1]} testID={`tab-${name}${focused ? '-focused' : ''}`} />;
   };
 }
 
@@ -87,7 +79,7 @@ function PublishButton(_props: BottomTabBarButtonProps) {
           else setVisible((open) => !open);
         }}
       >
-        <Ionicons name="add-circle" size={52} color={COLORS.ACCENT.PINK} />
+        <Image source={PUBLISH_PICTURE} />
       </Pressable>
       <CreatePostModal visible={visible} setVisible={setVisible} />
     </View>

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '../palette';
+import { PICTURES } from '../pictures';
 
 export interface MenuRowProps {
   label: string;
@@ -22,8 +22,7 @@ export function MenuRow({ label, detail, right, onPress, style, testID }: MenuRo
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
         {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
-        {/* stand-in for the my/smalllink arrow */}
-        {right ?? <Ionicons name="chevron-forward" size={16} color={COLORS.WHITE} />}
+        {right ?? <Image source={PICTURES.smalllink} style={styles.arrow} testID="row-arrow" />}
       </View>
     </Pressable>
   );
@@ -40,6 +39,7 @@ const styles = StyleSheet.create({
     height: 56,
   },
   label: { color: COLORS.WHITE, fontSize: 15 },
+  arrow: { width: 16, height: 16 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   detail: { color: COLORS.WHITE, opacity: 0.5, fontSize: 13 },
 });

@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { ZoomPager } from '../../platform/zoomPager';
 import { LinearButton } from '../LinearButton';
+import { PICTURES } from '../pictures';
 import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
 import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
 import { showError, showToast, TOAST_TOP_OFFSET } from '../toast';
@@ -246,7 +247,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
         />
         <View style={[styles.header, { paddingTop: insets.top, height: 44 + insets.top }]} pointerEvents="box-none">
           <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
-            <Ionicons name="chevron-back" size={26} color={COLORS.WHITE} />
+            <Image source={PICTURES.goback} style={styles.backPicture} />
           </Pressable>
           <Text style={styles.counter} testID="viewer-counter">
             {`${current + 1}/${images.length}`}
@@ -279,10 +280,9 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
                 <View style={styles.grow} />
                 {opts.showLikeButton && (
                   <Pressable onPress={handleLike} style={styles.action} testID="viewer-like">
-                    <Ionicons
-                      name={liked ? 'heart' : 'heart-outline'}
-                      size={22}
-                      color={liked ? COLORS.ACCENT.ROSE : COLORS.WHITE}
+                    <Image
+                      source={liked ? PICTURES.liked : PICTURES.like}
+                      style={styles.likePicture}
                       testID={liked ? 'viewer-liked' : 'viewer-not-liked'}
                     />
                     <Text style={styles.actionLabel}>{likeCount > 0 ? String(likeCount) : '点赞'}</Text>
@@ -347,6 +347,8 @@ export const FullScreenImageViewerProvider = viewer.Provider;
 export { FullScreenImageViewer };
 
 const styles = StyleSheet.create({
+  backPicture: { width: 36, height: 36 },
+  likePicture: { width: 22, height: 22 },
   window: { flex: 1, backgroundColor: COLORS.BACKGROUND.VIEWER },
   header: {
     position: 'absolute',

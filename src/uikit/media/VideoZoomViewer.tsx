@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from '../../platform/image';
 import { LinearGradient } from '../../platform/gradient';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -9,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { VideoSurface, type PlaybackStatus, type PlayerControl } from '../../platform/videoPlayer';
 import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
+import { PICTURES } from '../pictures';
 import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
 import { showToast, TOAST_TOP_OFFSET } from '../toast';
 import { toastConfig } from '../toastConfig';
@@ -228,12 +230,12 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
         {!loaded && <ActivityIndicator size="large" color={COLORS.WHITE} style={styles.centre} testID="video-loading" />}
         {loaded && !playing && (
           <Pressable onPress={togglePlay} style={styles.centre} testID="video-play">
-            <MaterialIcons name="play-circle-outline" size={64} color={COLORS.WHITE} />
+            <Image source={PICTURES.play} style={styles.playPicture} />
           </Pressable>
         )}
         <View style={[styles.header, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
           <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
-            <MaterialIcons name="arrow-back-ios" size={24} color={COLORS.WHITE} />
+            <Image source={PICTURES.goback} style={styles.backPicture} />
           </Pressable>
           <View style={styles.headerRight}>
             {hasCaption && (
@@ -292,6 +294,8 @@ export const VideoZoomViewerProvider = overlay.Provider;
 export { VideoModal };
 
 const styles = StyleSheet.create({
+  backPicture: { width: 36, height: 36 },
+  playPicture: { width: 64, height: 64 },
   window: { backgroundColor: COLORS.BACKGROUND.VIEWER },
   centre: { position: 'absolute', top: '50%', alignSelf: 'center', marginTop: -32 },
   header: {

@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Every picture the screens are specified with, by group and file name, so that the design's
+// real files can take the stand-ins' places one for one.
+const NAMED = {
+  about_us: ['doc', 'privaty', 'update'],
+  common: ['custom_modal_img', 'right_white', 'right_gold', 'right_purple', 'right_pink', 'play', 'male', 'female', 'setting', 'logo_pink', 'check_comment', 'check_comment_title'],
+  component: ['back', 'goback', 'nodata', 'no_space', 'loading'],
+  create_and_edit_space_post: ['payment_setting_bg'],
+  edit_profile: ['edit', 'edit_item_bg', 'upload_profile_img_bg', 'upload'],
+  homeTab: ['posts', 'posts_focused', 'space', 'space_focused', 'messages', 'messages_focused', 'my', 'my_focused', 'publish'],
+  hot: ['like', 'tabindicator', 'hot_badge', 'panel'],
+  join: ['topBg', 'joinbg', 'streamerJoin', 'guildJoin'],
+  login: ['login_bg', 'welcome', 'tabindicator'],
+  message: ['m_system', 'm_exam', 'm_active', 'm_pay'],
+  my: ['profilebackground', 'member', 'divide', 'vipPricePanel', 'crown_gold', 'crown_silver', 'member_black', 'my_space', 'space', 'refund', 'wallet', 'join', 'service', 'setting', 'smalllink'],
+  post: ['topbg', 'tabindicator', 'follow_icon', 'new', 'hot', 'search', 'like', 'liked', 'img', 'profile_posts', 'space_posts'],
+  profile: ['chat', 'my_space_title', 'others_space_title', 'my_post_title', 'others_post_title'],
+  search: ['search', 'recommand_space', 'post_num'],
+  space: [
+    'space_bg', 'threedot', 'vip_text', 'svip', 'vip', 'panel_my_space', 'backdrop_filter', 'share', 'chat', 'discover',
+    'tabindicator_space', 'space_tip', 'group_bg', 'group_icon', 'refund_bg', 'refund_icon', 'join_time', 'my_level',
+    'vip_expire', 'proxy_setting', 'vip_gold', 'book_pink',
+  ],
+  universal: ['bg_top', 'bg_top_2', 'goback', 'delete', 'age', 'location', 'arrow_right', 'plus'],
+  wallet: ['bill', 'statistics'],
+};
+
+const root = join(__dirname, '..', 'assets', 'icon');
+const sizeOf = (file: string) => {
+  const png = readFileSync(file);
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+};
+
+test('every named picture of the seventeen groups is a PNG at 1x, 2x and 3x', () => {
+  expect(Object.keys(NAMED)).toHaveLength(17);
+  const wrong = Object.entries(NAMED).flatMap(([group, names]) =>
+    names.flatMap((name) => {
+      const files = ['', '@2x', '@3x'].map((suffix) => join(root, group, `${name}${suffix}.png`));
+      if (!files.every(existsSync)) return [`${group}/${name}: missing`];
+      const [w, h] = sizeOf(files[0]);
+      const sizes = files.map(sizeOf);
+      return sizes.every(([sw, sh], i) => sw === w * (i + 1) && sh === h * (i + 1)) ? [] : [`${group}/${name}: sizes ${JSON.stringify(sizes)}`];
+    }),
+  );
+  expect(wrong).toEqual([]);
+});
