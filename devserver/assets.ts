@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // Seeded pictures are drawn here, so the preview and the phone need no outside address.
 
@@ -39,10 +39,15 @@ export function registerAssets(app: FastifyInstance): void {
     reply.type('application/vnd.android.package-archive').send(DEV_PACKAGE),
   );
   const draw = { avatar: avatarSvg, background: backgroundSvg, locked: lockedSvg };
-  app.get<{ Params: { kind: string; file: string } }>('/dev-assets/:kind/:file', async (req, reply) => {
-    const n = /^(\d+)\.svg$/.exec(req.params.file)?.[1];
-    const kind = req.params.kind;
+  const send = (kind: string, file: string, scale: number, reply: FastifyReply) => {
+    const n = /^(\d+)\.svg$/.exec(file)?.[1];
     if (n === undefined || (kind !== 'avatar' && kind !== 'background' && kind !== 'locked')) return reply.callNotFound();
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(draw[kind](Number(n)));
-  });
+    const svg = draw[kind](Number(n)).replace(/width="(\d+)" height="(\d+)"/, (_m, w, h) => `width="${w * scale}" height="${h * scale}"`);
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+  };
+  app.get<{ Params: { kind: string; file: string } }>('/dev-assets/:kind/:file', async (req, reply) => send(req.params.kind, req.params.file, 1, reply));
+  // the "original" of a drawn picture: the same drawing at three times the size
+  app.get<{ Params: { kind: string; file: string } }>('/dev-assets/original/:kind/:file', async (req, reply) =>
+    send(req.params.kind, req.params.file, 3, reply),
+  );
 }

@@ -45,8 +45,14 @@ export interface Member {
 export const CS_MID = 10000;
 export const ROLE_CREATOR = 3;
 
-const picture = (origin: string, kind: 'avatar' | 'background', n: number, w: number, h: number): MediaComponent => ({
-  images: [{ id: (kind === 'avatar' ? 900000 : 910000) + n, urls: [`${origin}/dev-assets/${kind}/${n}.svg`], w, h }],
+export type DrawnKind = 'avatar' | 'background';
+/** Media ids of the drawn pictures: avatars, backgrounds and banners by their number. */
+export const DRAWN_ID_BASE = { avatar: 900000, background: 910000, banner: 920000 } as const;
+/** How many of each the seed draws: one avatar and one background per member, three banners. */
+export const DRAWN_COUNT = { avatar: 10, background: 10, banner: 4 } as const;
+
+const picture = (origin: string, kind: DrawnKind, n: number, w: number, h: number): MediaComponent => ({
+  images: [{ id: DRAWN_ID_BASE[kind] + n, urls: [`${origin}/dev-assets/${kind}/${n}.svg`], w, h }],
   videos: [],
 });
 
@@ -213,7 +219,7 @@ export const SEED_TAGS = [
 /** One banner opens a space in the app, one a web page, one goes nowhere. */
 export function seedBanners(origin: string) {
   const image = (n: number): MediaComponent => ({
-    images: [{ id: 920000 + n, urls: [`${origin}/dev-assets/background/${n}.svg`], w: 750, h: 400 }],
+    images: [{ id: DRAWN_ID_BASE.banner + n, urls: [`${origin}/dev-assets/background/${n}.svg`], w: 750, h: 400 }],
     videos: [],
   });
   return [

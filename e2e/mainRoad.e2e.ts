@@ -68,6 +68,46 @@ test('the main road of the preview', async (t) => {
     await page.getByTestId('post-card').first().waitFor({ timeout: 15000 });
   });
 
+  await step(t, 'hot-tab-tags', async () => {
+    await page.getByText('热门', { exact: true }).first().click();
+    const tabs = page.getByTestId('tag-bar').getByRole('tab');
+    await tabs.first().waitFor({ timeout: 15000 });
+    // each tag's tab is exactly as wide as its label
+    const widths = await tabs.evaluateAll((els) =>
+      els.map((el) => [el.getBoundingClientRect().width, (el.firstElementChild as HTMLElement).getBoundingClientRect().width]),
+    );
+    assert.ok(widths.length > 1);
+    for (const [tab, label] of widths) assert.ok(Math.abs(tab - label) < 1, `tab ${tab} wide, label ${label}`);
+  });
+
+  await step(t, 'posts-keep-their-tabs', async () => {
+    const tags = page.getByTestId('tag-bar').getByRole('tab');
+    // the selected tag's label is bold
+    const selectedTag = () =>
+      tags.evaluateAll((els) => els.findIndex((el) => Number(getComputedStyle(el.firstElementChild as Element).fontWeight) >= 700));
+    await tags.nth(1).click();
+    await page.waitForFunction(
+      () => {
+        const els = [...document.querySelectorAll('[data-testid="tag-bar"] [role="tab"]')];
+        return Number(getComputedStyle(els[1]?.firstElementChild as Element).fontWeight) >= 700;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    const asked: string[] = [];
+    const note = (r: { url(): string }) => asked.push(new URL(r.url()).pathname);
+    page.on('request', note);
+    await page.getByTestId('posts-search').click();
+    await page.getByTestId('screen-Search').waitFor();
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('screen-Search').waitFor({ state: 'detached' });
+    await page.getByTestId('tag-bar').waitFor();
+    page.off('request', note);
+    // back on Posts nothing loads again, and the tag chosen before stays chosen
+    assert.equal(await selectedTag(), 1);
+    assert.deepEqual(asked.filter((p) => p.startsWith('/api/') && !p.includes('/search') && !p.includes('activity_')), []);
+  });
+
   await step(t, 'follow-feed-like-and-picture', async () => {
     await page.getByText('关注', { exact: true }).first().click();
     const feed = page.getByTestId('follow-posts');
@@ -103,8 +143,13 @@ test('the main road of the preview', async (t) => {
     await page.getByText('5', { exact: true }).first().waitFor();
   });
 
-  await step(t, 'sign-out', async () => {
+  await step(t, 'settings-menu', async () => {
     await page.goto(`${preview.server.url}/settings`);
+    await page.getByText('退出登录').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('row-arrow').count(), 8);
+  });
+
+  await step(t, 'sign-out', async () => {
     await page.getByText('退出登录').click();
     await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
   });

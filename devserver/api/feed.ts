@@ -31,6 +31,12 @@ export interface FeedBook {
   newestCursor: Map<number, number>;
   /** Entries per newest batch. */
   batchSize: number;
+  /**
+   * Off (the preview): the batches go round the pool, so no batch is empty while posts exist.
+   * On (tests of the list's end): once the pool is used up one empty batch answers, and the
+   * next call starts over.
+   */
+  endAfterPool: boolean;
 }
 
 const ROLES_THAT_MANAGE = [1, 2];
@@ -48,6 +54,7 @@ export function feedBook(state: DevState): FeedBook {
       zones: SEED_ZONES.map((z) => ({ ...z, members: [...z.members] })),
       newestCursor: new Map(),
       batchSize: 6,
+      endAfterPool: false,
     };
     for (const m of seedMoments(state.origin)) {
       book.moments.set(m.id, {
@@ -168,8 +175,7 @@ export const feedRoutes: ApiRoute[] = [
     },
   },
   {
-    // A fresh batch per call: posts and spaces in turn; once the pool is used up one empty
-    // batch ends the list, and the next call starts over.
+    // A fresh batch per call: posts and spaces in turn, going round the pool (see endAfterPool).
     path: '/api/v1/rec/newest',
     contract: { auth: true },
     handle: (ctx) => {
@@ -192,8 +198,14 @@ export const feedRoutes: ApiRoute[] = [
         }));
       });
       const start = feed.newestCursor.get(viewer) ?? 0;
-      const batch = pool.slice(start, start + feed.batchSize);
-      feed.newestCursor.set(viewer, batch.length ? start + batch.length : 0);
+      if (feed.endAfterPool) {
+        const batch = pool.slice(start, start + feed.batchSize);
+        feed.newestCursor.set(viewer, batch.length ? start + batch.length : 0);
+        return ok({ list: batch.map((entry) => entry()) });
+      }
+      const size = Math.min(feed.batchSize, pool.length);
+      const batch = Array.from({ length: size }, (_, i) => pool[(start + i) % pool.length]);
+      feed.newestCursor.set(viewer, pool.length ? (start + size) % pool.length : 0);
       return ok({ list: batch.map((entry) => entry()) });
     },
   },

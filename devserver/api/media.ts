@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import type { MediaItem } from '../seed';
+import { DRAWN_COUNT, DRAWN_ID_BASE, type MediaItem } from '../seed';
 import type { DevState } from '../state';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
 
@@ -114,7 +114,22 @@ function seedMedia(origin: string): MediaRecord[] {
     dur: 2,
     fmt: 'video/mp4',
   });
-  return [placeholder, ...pictures, video(780001), video(FAIL_VIDEO_ID)];
+  // the drawn avatars, backgrounds and banners, with an original three times the size
+  const drawn = (['avatar', 'background', 'banner'] as const).flatMap((kind) =>
+    Array.from({ length: DRAWN_COUNT[kind] }, (_, n): MediaRecord => {
+      const file = `${kind === 'avatar' ? 'avatar' : 'background'}/${n}.svg`;
+      return {
+        id: DRAWN_ID_BASE[kind] + n,
+        mtype: 1,
+        urls: [`${origin}/dev-assets/${file}`],
+        originalUrls: [`${origin}/dev-assets/original/${file}`],
+        w: kind === 'avatar' ? 200 : 750,
+        h: kind === 'avatar' ? 200 : 400,
+        fmt: 'image/svg+xml',
+      };
+    }),
+  );
+  return [placeholder, ...pictures, ...drawn, video(780001), video(FAIL_VIDEO_ID)];
 }
 
 /** The record the app reads for a media id (`MediaItem`). */

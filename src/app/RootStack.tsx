@@ -20,12 +20,15 @@ import WebView from '../core/WebView';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
 import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
 import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
+import { keepScreensBelowLaidOut } from '../platform/stackScreens';
 import { COLORS } from '../uikit';
 
 // Created once, when the code loads.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+// Posts keeps its swipe tabs' lists when a screen is pushed over it and taken away again.
+const screensBelow = keepScreensBelowLaidOut(COLORS.BACKGROUND.BLACK);
 
 function webViewHeader(navigation: { goBack(): void }, params: WebViewParams | undefined) {
   const title = params?.title ?? '';
@@ -34,7 +37,7 @@ function webViewHeader(navigation: { goBack(): void }, params: WebViewParams | u
 
 export function RootStack({ isSignin }: { isSignin: boolean }) {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={screensBelow}>
       {isSignin ? (
         <>
           <Stack.Screen name="HomeTab" component={HomeTab} options={hidden} />

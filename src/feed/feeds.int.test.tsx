@@ -118,6 +118,7 @@ describe('against the devserver', () => {
     test('batches append; an empty one hides the footer; the next end still asks; a refresh replaces', async () => {
       signInAs(server, MEMBER);
       feedBook(server.state).batchSize = 5;
+      feedBook(server.state).endAfterPool = true;
       mount(<NewPosts />);
       await waitFor(() => expect(listData<FeedItem>()).toHaveLength(5));
       expect(footer()).toBeTruthy();

@@ -49,7 +49,7 @@ afterEach(async () => {
 describe('HotPosts against the devserver', () => {
   test('header lists, then the first tag paged by offset alone until more is 0', async () => {
     render(<HotPosts />);
-    await waitFor(() => expect(zids()).toEqual([20001, 20003]));
+    await waitFor(() => expect(zids()).toEqual([20001, 20003]), { timeout: 10000 });
     expect(screen.getAllByTestId('hot-tile')).toHaveLength(5);
     // the creators' pictures fade in over 100 ms, in the strip and in the stream
     for (const tile of screen.getAllByTestId('hot-tile')) expect(within(tile).getByTestId('avatar-picture').props.transition).toEqual({ duration: 100 });

@@ -1,7 +1,9 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getActionFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { APP_PATHS_OPEN_IN_PLACE } from '../../platform/appLinks';
 import { appSchemeUrl, openExternal } from '../../platform/linking';
 import { showError } from '../../uikit/toast';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
 export const UPDATE_APP_TEXT = '请更新到最新版本';
@@ -113,6 +115,13 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => parseAppPath(path),
 };
 
+// What an incoming deep link of this path would do, done on the running app's navigation.
+function openInPlace(path: string): void {
+  const state = parseAppPath(path);
+  const action = state && getActionFromState(state, linkingConfig.config);
+  if (action) navigationRef.dispatch(action);
+}
+
 /** Opens a banner's or notice's router text: web addresses outside, app paths through our scheme. */
 export async function openRouterLink(router: string | null | undefined): Promise<void> {
   if (!router) return;
@@ -125,7 +134,8 @@ export async function openRouterLink(router: string | null | undefined): Promise
     const path = router.startsWith('/') ? router : `/${router}`;
     const first = parseAppPath(path)?.routes[0]?.name;
     if (first && (TOP_LEVEL_ROUTES as string[]).includes(first)) {
-      if (!(await openExternal(appSchemeUrl(path)))) showError(UPDATE_APP_TEXT);
+      if (APP_PATHS_OPEN_IN_PLACE) openInPlace(path);
+      else if (!(await openExternal(appSchemeUrl(path)))) showError(UPDATE_APP_TEXT);
       return;
     }
     showError(UPDATE_APP_TEXT);
