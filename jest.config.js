@@ -12,6 +12,6 @@ module.exports = {
   // npm test leaves a copy of the project there (the Android project's source)
   modulePathIgnorePatterns: ['<rootDir>/.test-output/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|mime))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|mime|react-redux|@reduxjs/toolkit|immer|redux|reselect))',
   ],
 };

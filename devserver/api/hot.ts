@@ -12,8 +12,11 @@ export interface HotBook {
   spaces: SeedCreatorSpace[];
   /** Spaces per page of the tag stream; the server, not the app, decides it. */
   tagPageSize: number;
-  /** Milliseconds to hold the coming tag stream replies, one entry per request in order; lets a test overtake a page. */
-  tagHolds: number[];
+  /**
+   * Holds on the coming tag stream replies, one entry per request in order: milliseconds, or a
+   * promise the reply waits for; lets a test overtake a page.
+   */
+  tagHolds: (number | Promise<unknown>)[];
 }
 
 const books = new WeakMap<DevState, HotBook>();
@@ -84,7 +87,8 @@ export const hotRoutes: ApiRoute[] = [
       if (offset < 0) return fail('参数错误: offset');
       const book = hotBook(ctx.state);
       const hold = book.tagHolds.shift();
-      if (hold) await new Promise((resolve) => setTimeout(resolve, hold));
+      if (typeof hold === 'number') await new Promise((resolve) => setTimeout(resolve, hold));
+      else if (hold) await hold;
       const spaces = book.spaces.filter((s) => s.tags.includes(tag as number));
       const { list, ...rest } = page(spaces, offset, book.tagPageSize);
       return ok({ list: zonesOf(ctx, list), ...rest });

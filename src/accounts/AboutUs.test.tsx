@@ -1,41 +1,25 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import { NOW, account, renderScreen, settled, storeSignedIn, setupCaptureServer, setupScreenTest } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { plainMemory } from '../platform/testing/memoryStore';
 import AboutUs from './AboutUs';
-import { NOW } from './testHarness';
-import { renderTool } from './toolsHarness';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer();
+beforeEach(() => storeSignedIn(account(9), 'tok-9'));
 
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  storeSignedIn(account(9), 'tok-9');
-  server.requests.length = 0;
-  pointApiAt(server.url);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const answer = (reply: object) => server.setResponder((_req, res) => server.reply(res, reply));
+const answer = (reply: object) => server.answer(reply);
+const renderTool = () => renderScreen(AboutUs, { below: true });
 const version = (data: object) => ({ ret: 1, msg: '', data: { version: '2.0.0', log: '新功能', download_url: 'https://example.com/a.apk', ...data } });
 
 async function check() {
-  renderTool(AboutUs);
-  await act(async () => {});
+  renderTool();
+  await settled();
   fireEvent.press(screen.getByText('检查更新'));
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  await act(async () => {});
+  await settled();
+  expect(server.requests).toHaveLength(1);
 }
 
 test.each([
@@ -45,7 +29,7 @@ test.each([
 ])('the version line with %s', async (_name, stored, text) => {
   plainMemory.data.delete('app_info');
   if (stored !== undefined) plainMemory.data.set('app_info', stored);
-  renderTool(AboutUs);
+  renderTool();
   await waitFor(() => expect(screen.getByTestId('about-version').props.children).toBe(text));
 });
 
@@ -56,14 +40,14 @@ test('the check is unsigned, carries the common fields alone, and an up-to-date 
   expect(req.path).toBe('/api/version/is_there_a_new_version_available');
   expect(req.query.has('signature')).toBe(false);
   expect(Object.keys(JSON.parse(req.body))).toEqual(['b_mid', 'b_did', 'b_ver', 'b_dt', 'b_ch', 'b_model', 'b_nt', 'b_ts', 'b_token', 'b_loc']);
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '当前已是最新版本' }));
+  expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '当前已是最新版本' }));
   expect(screen.queryByTestId('update-modal')).toBeNull();
 });
 
 test('ret -1 shows no toast and no dialog', async () => {
   answer({ ret: -1, msg: '服务繁忙', data: null });
   await check();
-  expect(toast).not.toHaveBeenCalled();
+  expect(bed.toast).not.toHaveBeenCalled();
   expect(screen.queryByTestId('update-modal')).toBeNull();
 });
 
@@ -86,7 +70,7 @@ test.each([
   ['用户协议', '/doc/useragreement'],
   ['隐私政策', '/doc/privatypolicy'],
 ])('"%s" opens %s of the web host in the web page host', async (title, path) => {
-  renderTool(AboutUs);
+  renderTool();
   fireEvent.press(screen.getByText(title));
   const page = await screen.findByTestId('placeholder-WebView');
   expect(page).toHaveTextContent(JSON.stringify({ title, uri: getSettings().webHost + path, hasHeader: true }), { exact: false });

@@ -1,28 +1,15 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountBook, CANCELLATION_WAIT_S } from '../../devserver/api/account';
-import type { DevServer } from '../../devserver/server';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import DeleteAccount from './DeleteAccount';
 import { formatDueTime } from './dueTime';
-import { renderTool } from './toolsHarness';
 
-let server: DevServer;
-let toast: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  accountBook(server.state).cancellations.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const bed = setupScreenTest();
+const server = setupDevServer();
+beforeEach(() => accountBook(server.state).cancellations.clear());
+const renderTool = () => renderScreen(DeleteAccount, { below: true }).auth;
 
 // 7 March 2025, 09:05:00 on the clock of whatever zone this machine is set to
 const LOCAL_DUE = new Date(2025, 2, 7, 9, 5, 0).getTime() / 1000;
@@ -50,45 +37,45 @@ describe('the due time text', () => {
 });
 
 const MID = 10001;
-const open = () => {
-  signInAs(server, MID);
-  return renderTool(DeleteAccount);
+// drawn once the status call is answered
+const open = async () => {
+  server.signInAs(MID);
+  const auth = renderTool();
+  await settled();
+  return auth;
 };
 const pendingLine = (due: number) => `您的账号将于${formatDueTime(due)}注销，如需取消注销，请点击下方“取消注销”`;
 
 test('nothing pending: "确认注销" and no red line; "取消" in the dialog sends nothing', async () => {
-  open();
-  await act(async () => {});
+  await open();
   fireEvent.press(screen.getByText('确认注销'));
   expect(await screen.findByText('您确认要注销此账号吗？')).toBeTruthy();
   fireEvent.press(screen.getByText('取消'));
-  await act(async () => {});
+  await settled();
   expect(accountBook(server.state).cancellations.size).toBe(0);
   expect(screen.queryByTestId('cancellation-due')).toBeNull();
 });
 
 test.each([1, 2])('a status of %i is not pending', async (status) => {
   accountBook(server.state).cancellations.set(MID, { status, due_time: LOCAL_DUE });
-  open();
-  await act(async () => {});
+  await open();
   expect(screen.getByText('确认注销')).toBeTruthy();
   expect(screen.queryByTestId('cancellation-due')).toBeNull();
 });
 
 test('a pending cancellation shows its due time; "取消注销" withdraws it at the first tap, silently', async () => {
   accountBook(server.state).cancellations.set(MID, { status: 0, due_time: LOCAL_DUE });
-  open();
+  await open();
   expect(await screen.findByText('您的账号将于2025年03月07日 09:05:00注销，如需取消注销，请点击下方“取消注销”')).toBeTruthy();
   fireEvent.press(screen.getByText('取消注销'));
   expect(await screen.findByText('确认注销')).toBeTruthy();
   expect(screen.queryByTestId('cancellation-due')).toBeNull();
   expect(accountBook(server.state).cancellations.get(MID)?.status).toBe(1);
-  expect(toast).not.toHaveBeenCalled();
+  expect(bed.toast).not.toHaveBeenCalled();
 });
 
 test('"确认" cancels, shows the due time, then signs out', async () => {
-  const { signOut } = open();
-  await act(async () => {});
+  const { signOut } = await open();
   fireEvent.press(screen.getByText('确认注销'));
   fireEvent.press(await screen.findByText('确认'));
   await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
@@ -99,12 +86,12 @@ test('"确认" cancels, shows the due time, then signs out', async () => {
 });
 
 test('a refused cancellation shows msg and stays signed in', async () => {
-  signInAs(server, 10002);
-  const { signOut } = renderTool(DeleteAccount);
-  await act(async () => {});
+  server.signInAs(10002);
+  const { signOut } = renderTool();
+  await settled();
   fireEvent.press(screen.getByText('确认注销'));
   fireEvent.press(await screen.findByText('确认'));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '创作者请联系运营进行注销' })));
+  await waitFor(() => expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '创作者请联系运营进行注销' })));
   expect(signOut).not.toHaveBeenCalled();
   expect(screen.getByText('确认注销')).toBeTruthy();
 });

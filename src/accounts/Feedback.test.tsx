@@ -1,15 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import { NOW, account, commonFields, renderScreen, settled, storeSignedIn, setupCaptureServer, setupScreenTest } from '../core/testing';
 import type { MediaIds, PickedAsset } from '../core/types';
 import { plainMemory } from '../platform/testing/memoryStore';
 import { multiUpload, type MediaPickerProps } from '../uikit';
 import Feedback from './Feedback';
-import { LOC, NOW } from './testHarness';
-import { renderTool } from './toolsHarness';
 
 jest.mock('../uikit/media/upload', () => ({ multiUpload: jest.fn() }));
 // The picker hands the screen its list; a button stands in for picking two files.
@@ -27,36 +23,26 @@ jest.mock('../uikit/media/MediaPicker', () => {
 });
 
 const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
-const COMMON = `"b_mid":9,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-9",${LOC}`;
+const COMMON = commonFields({ mid: 9, token: 'tok-9' });
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
 beforeEach(() => {
-  clearStores();
   storeSignedIn(account(9), 'tok-9');
-  server.requests.length = 0;
-  server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
-  pointApiAt(server.url);
   upload.mockReset();
   upload.mockImplementation(async (assets) => ({ image_ids: assets.length ? [501] : [], video_ids: assets.length ? [502] : [] }));
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+const renderTool = () => renderScreen(Feedback, { below: true });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-input'), text);
 const submit = () => fireEvent.press(screen.getByTestId('feedback-submit'));
 
 test('media without text are refused before anything is uploaded', async () => {
-  renderTool(Feedback);
+  renderTool();
   fireEvent.press(screen.getByTestId('pick-mix-9'));
   submit();
-  await act(async () => {});
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '反馈内容不能为空' }));
+  await settled();
+  expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '反馈内容不能为空' }));
   expect(upload).not.toHaveBeenCalled();
   expect(server.requests).toHaveLength(0);
 });
@@ -65,7 +51,7 @@ test.each<[string, boolean, MediaIds]>([
   ['text alone', false, { image_ids: [], video_ids: [] }],
   ['text and media', true, { image_ids: [501], video_ids: [502] }],
 ])('%s: the body is the common fields, mid, discription, credentials; then back', async (_name, pick, credentials) => {
-  renderTool(Feedback);
+  renderTool();
   if (pick) fireEvent.press(screen.getByTestId('pick-mix-9'));
   // blanks are a description too
   type('  闪退了 ');
@@ -76,19 +62,20 @@ test.each<[string, boolean, MediaIds]>([
   expect(req.path).toBe('/api/feedback/create');
   expect(req.query.has('signature')).toBe(false);
   expect(req.body).toBe(`{${COMMON},"mid":9,"discription":"  闪退了 ","credentials":${JSON.stringify(credentials)}}`);
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '反馈提交成功' }));
+  expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '反馈提交成功' }));
 });
 
 test('a refused submission keeps the page, and the next press uploads the same media again', async () => {
   server.setResponder((_req, res) => server.reply(res, { ret: -1, msg: '提交过于频繁', data: null }));
-  renderTool(Feedback);
+  renderTool();
   fireEvent.press(screen.getByTestId('pick-mix-9'));
   type('问题');
   submit();
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '提交过于频繁' })));
+  await waitFor(() => expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '提交过于频繁' })));
   await waitFor(() => expect(screen.getByText('提交')).toBeTruthy());
   submit();
   await waitFor(() => expect(server.requests).toHaveLength(2));
+  await settled();
   expect(upload.mock.calls).toEqual([[mockPicked], [mockPicked]]);
   expect(screen.getByTestId('feedback-input').props.value).toBe('问题');
   expect(screen.queryByTestId('placeholder-Previous')).toBeNull();
@@ -97,7 +84,7 @@ test('a refused submission keeps the page, and the next press uploads the same m
 test('a second press while a submission runs does nothing', async () => {
   let finish: (ids: MediaIds) => void = () => {};
   upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-  renderTool(Feedback);
+  renderTool();
   type('问题');
   submit();
   submit();
@@ -113,7 +100,7 @@ test('a second press while a submission runs does nothing', async () => {
 test('without a stored account the failure is logged and nothing is sent', async () => {
   plainMemory.data.delete('account');
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  renderTool(Feedback);
+  renderTool();
   type('问题');
   submit();
   await waitFor(() => expect(console.error).toHaveBeenCalledWith('feedback failed', 'no stored account'));

@@ -1,13 +1,22 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startCaptureServer, pointApiAt } from '../core/testing/captureServer';
-import { account, clearStores } from '../core/testing/fixtures';
-import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
+import {
+  COMMON_SIGNED_OUT,
+  NOW,
+  account,
+  decrypt,
+  hashOf,
+  pointApiAt,
+  renderScreen,
+  settled,
+  setupCaptureServer,
+  setupScreenTest,
+  type AuthOptions,
+} from '../core/testing';
 import { getSettings } from '../platform/config';
+import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import Login from './Login';
-import { COMMON_SIGNED_OUT, NOW, decrypt, hashOf, renderScreen } from './testHarness';
 import { SIGN_IN_FAILED } from './texts';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
@@ -15,28 +24,14 @@ jest.mock('../platform/random', () => jest.requireActual('../platform/testing/ra
 const ACCOUNT = account(7);
 const REPLY = { ret: 1, msg: '', data: { token: 'tok-7', account: ACCOUNT, is_enabled: 1 } };
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  server.requests.length = 0;
-  server.setResponder((_req, res) => server.reply(res, REPLY));
-  pointApiAt(server.url);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((_req, res) => server.reply(res, REPLY));
 
 // The code tab comes first; the password tab is hidden until chosen.
-function renderLogin(options?: Parameters<typeof renderScreen>[2]) {
-  const rendered = renderScreen('Login', Login, options);
+function renderLogin(auth: AuthOptions = {}) {
+  const { auth: handle } = renderScreen(Login, { name: 'Login', auth: { signedIn: false, ...auth } });
   fireEvent.press(screen.getByText('密码登录'));
-  return rendered;
+  return { signIn: handle.signIn, auth: handle };
 }
 
 function fill(phone: string, password: string) {
@@ -45,7 +40,7 @@ function fill(phone: string, password: string) {
 }
 
 const press = () => fireEvent.press(screen.getByTestId('password-login-button'));
-const toastTexts = () => toast.mock.calls.map(([opts]) => (opts as { text1: string }).text1);
+const toastTexts = () => bed.toast.mock.calls.map(([opts]) => (opts as { text1: string }).text1);
 
 describe('input rules', () => {
   test.each([
@@ -62,8 +57,8 @@ describe('input rules', () => {
     renderLogin();
     fill(phone, password);
     press();
-    await act(async () => {});
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
+    await settled();
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
     expect(server.requests).toHaveLength(0);
   });
 
@@ -152,7 +147,7 @@ test('a request that cannot be sent is logged, shows nothing and frees the butto
   fill('13800000001', 'qingyu123');
   press();
   await waitFor(() => expect(error).toHaveBeenCalledWith('password login request failed', expect.any(String)));
-  expect(toast).not.toHaveBeenCalled();
+  expect(bed.toast).not.toHaveBeenCalled();
   expect(screen.getByText('登录')).toBeTruthy();
 });
 
@@ -177,7 +172,7 @@ describe('agreement', () => {
     press();
     expect(await screen.findByText('登录提示')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await act(async () => {});
+    await settled();
     expect(server.requests).toHaveLength(0);
     expect(auth.checked).toBe(false);
   });
@@ -215,7 +210,7 @@ describe('prefill', () => {
   test('only one of them leaves the field empty and the code at 86', async () => {
     plainMemory.data.set('mobile_phone', JSON.stringify('13900000009'));
     renderLogin();
-    await act(async () => {});
+    await settled();
     expect(screen.getByTestId('password-phone-input').props.value).toBe('');
     expect(screen.getAllByText('+86', { includeHiddenElements: true })).toHaveLength(2);
   });

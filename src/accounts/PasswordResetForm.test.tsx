@@ -1,34 +1,32 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import {
+  COMMON_SIGNED_OUT,
+  NOW,
+  account,
+  appInfo,
+  decrypt,
+  hashOf,
+  pointApiAt,
+  renderScreen,
+  settled,
+  signatureOf,
+  storeSignedIn,
+  setupCaptureServer,
+  setupScreenTest,
+} from '../core/testing';
 import { plainMemory } from '../platform/testing/memoryStore';
 import EditPassword from './EditPassword';
 import ForgetPassword from './ForgetPassword';
 import { passwordFormError, type PasswordFormValues } from './PasswordResetForm';
-import { COMMON_SIGNED_OUT, NOW, decrypt, hashOf } from './testHarness';
-import { renderTool, signatureOf } from './toolsHarness';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
+beforeEach(() => plainMemory.data.set('app_info', JSON.stringify(appInfo)));
 
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  plainMemory.data.set('app_info', JSON.stringify({ b_did: 'test-device', b_ver: '1.0.0', b_dt: 'android', b_ch: 'official', b_model: 'Pixel Test' }));
-  server.requests.length = 0;
-  server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
-  pointApiAt(server.url);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
+const renderTool = (Screen: typeof ForgetPassword) => renderScreen(Screen, { below: true }).auth;
+const toast = () => bed.toast;
 const GOOD: PasswordFormValues = { phone: '13800000001', code: '123456', password: 'newpass99', confirm: 'newpass99' };
 
 describe('the rules, in their own order', () => {
@@ -54,7 +52,7 @@ function fill(values: Partial<PasswordFormValues>) {
   if (values.confirm !== undefined) fireEvent.changeText(screen.getByTestId('reset-confirm-input'), values.confirm);
 }
 const submit = () => fireEvent.press(screen.getByTestId('reset-button'));
-const errorShown = (text: string) => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
+const errorShown = (text: string) => expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
 
 describe('reset (signed out)', () => {
   test('a failed rule shows its toast and sends nothing', async () => {
@@ -62,7 +60,7 @@ describe('reset (signed out)', () => {
     expect(screen.getByText('忘记密码')).toBeTruthy();
     fill({ ...GOOD, password: 'abcdefg', confirm: 'abcdefg' });
     submit();
-    await act(async () => {});
+    await settled();
     errorShown('新密码不得小于8位');
     expect(server.requests).toHaveLength(0);
   });
@@ -79,7 +77,7 @@ describe('reset (signed out)', () => {
     const text = `{"mobile_phone":"${body.mobile_phone}","region_code":"86","veri_code":"123456","new_password":"${hashOf('newpass99')}",${COMMON_SIGNED_OUT}}`;
     expect(req.body).toBe(text);
     expect(req.query.get('signature')).toBe(signatureOf(text));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '修改成功，请用新密码登录', topOffset: 60 }));
+    expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '修改成功，请用新密码登录', topOffset: 60 }));
   });
 
   test('ret -1 shows msg and keeps the form', async () => {
@@ -100,7 +98,7 @@ describe('reset (signed out)', () => {
     submit();
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('password reset failed', expect.any(String)));
     expect(screen.getByText('确认重置')).toBeTruthy();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast()).not.toHaveBeenCalled();
   });
 
   test('the code request is signed and the countdown runs even when it is refused', async () => {
@@ -116,7 +114,7 @@ describe('reset (signed out)', () => {
     expect(req.query.get('signature')).toBe(signatureOf(req.body));
     expect((await screen.findAllByText(/^\(\d+\)重新发送$/)).length).toBeGreaterThan(0);
     // a refused code request shows nothing
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast()).not.toHaveBeenCalled();
   });
 });
 
@@ -131,18 +129,18 @@ describe('change (signed in)', () => {
     expect(screen.getByTestId('reset-phone-input').props.editable).toBe(false);
     expect(screen.getByText('+852')).toBeTruthy();
     submit();
-    await act(async () => {});
+    await settled();
     errorShown('请输入验证码');
   });
 
   test('with no stored number the field stays empty, +86, and link and button both stop at the number', async () => {
     renderTool(EditPassword);
-    await act(async () => {});
+    await settled();
     expect(screen.getByText('+86')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reset-code-link'));
     submit();
-    await act(async () => {});
-    expect(toast.mock.calls.map(([t]) => t.text1)).toEqual(['手机号码格式错误', '手机号码格式错误']);
+    await settled();
+    expect(toast().mock.calls.map(([t]) => t.text1)).toEqual(['手机号码格式错误', '手机号码格式错误']);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -154,7 +152,7 @@ describe('change (signed in)', () => {
     fill({ code: '654321', password: 'newpass99', confirm: 'newpass99' });
     fireEvent.press(screen.getByText('确认修改'));
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '修改成功，请用新密码登录' }));
+    expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '修改成功，请用新密码登录' }));
     expect(JSON.parse(server.requests[0].body)).toMatchObject({ veri_code: '654321', b_mid: 9, b_token: 'tok-9' });
     expect(screen.queryByTestId('placeholder-Previous')).toBeNull();
   });

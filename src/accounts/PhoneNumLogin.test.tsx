@@ -1,13 +1,21 @@
 /** @jest-environment node */
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
-import { account, appInfo, clearStores } from '../core/testing/fixtures';
+import {
+  COMMON_SIGNED_OUT,
+  NOW,
+  account,
+  appInfo,
+  decrypt,
+  renderScreen,
+  settled,
+  setupCaptureServer,
+  setupScreenTest,
+  type AuthOptions,
+} from '../core/testing';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import * as api from './api';
 import Login from './Login';
-import { COMMON_SIGNED_OUT, NOW, decrypt, renderScreen } from './testHarness';
 import { useCountdown } from './useCountdown';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
@@ -15,27 +23,16 @@ jest.mock('../platform/random', () => jest.requireActual('../platform/testing/ra
 const ACCOUNT = account(9);
 const reply = (is_enabled: number) => ({ ret: 1, msg: '', data: { token: 'tok-9', account: ACCOUNT, is_enabled } });
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((_req, res) => server.reply(res, reply(1)));
 beforeEach(() => {
-  clearStores();
   // as start-up leaves it; only the login itself refreshes it
   plainMemory.data.set('app_info', JSON.stringify(appInfo));
-  server.requests.length = 0;
-  server.setResponder((_req, res) => server.reply(res, reply(1)));
-  pointApiAt(server.url);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
+
+const renderLogin = (auth: AuthOptions = {}) =>
+  renderScreen(Login, { name: 'Login', auth: { signedIn: false, ...auth } }).auth;
 
 function fill(phone: string, code: string) {
   fireEvent.changeText(screen.getByTestId('code-phone-input'), phone);
@@ -52,17 +49,17 @@ describe('input rules', () => {
     // the code rule comes before the tick, so an empty code is reported with the tick off
     ['13800000001', '', '请输入验证码'],
   ])('%s / "%s" shows "%s" and sends nothing', async (phone, code, text) => {
-    renderScreen('Login', Login, { checked: false });
+    renderLogin({ checked: false });
     fill(phone, code);
     pressLogin();
-    await act(async () => {});
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
+    await settled();
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
     expect(server.requests).toHaveLength(0);
     expect(screen.queryByText('登录提示')).toBeNull();
   });
 
   test('the code is sent as typed, whatever its length', async () => {
-    const { signIn } = renderScreen('Login', Login);
+    const { signIn } = renderLogin();
     fill('13800000001', 'ab');
     pressLogin();
     await waitFor(() => expect(signIn).toHaveBeenCalled());
@@ -71,7 +68,7 @@ describe('input rules', () => {
 
 describe('bodies', () => {
   test('the code request: encrypted number, region, common fields', async () => {
-    renderScreen('Login', Login);
+    renderLogin();
     fill('13800000003', '');
     pressLink();
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -82,13 +79,14 @@ describe('bodies', () => {
 
   test('a refused code request shows nothing; the countdown runs', async () => {
     server.setResponder((_req, res) => server.reply(res, { ret: -1, msg: '发送过于频繁', data: null }));
-    renderScreen('Login', Login);
+    renderLogin();
     fill('13800000003', '');
     pressLink();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(async () => {});
-    expect(toast).not.toHaveBeenCalled();
-    expect(within(screen.getByTestId('code-link')).queryAllByText('(60)重新发送')).not.toHaveLength(0);
+    await settled();
+    expect(bed.toast).not.toHaveBeenCalled();
+    // the real clock runs on while the reply comes: any second of the count
+    expect(within(screen.getByTestId('code-link')).queryAllByText(/^\(\d+\)重新发送$/)).not.toHaveLength(0);
   });
 
   test.each([
@@ -96,7 +94,7 @@ describe('bodies', () => {
     [null, '"inviter":null,'],
     [100002, '"inviter":100002,'],
   ])('the login with inviterCode %s', async (inviterCode, inviter) => {
-    renderScreen('Login', Login, { inviterCode });
+    renderLogin({ inviterCode });
     fill('13800000003', '123456');
     pressLogin();
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -111,7 +109,7 @@ describe('bodies', () => {
 test('an account with a password signs in, and its record loses an earlier hash', async () => {
   const key = `account_list_${ACCOUNT.user_id}`;
   encryptedMemory.data.set(key, JSON.stringify({ password: 'old-hash', account: ACCOUNT, login_time: 1 }));
-  const { signIn } = renderScreen('Login', Login);
+  const { signIn } = renderLogin();
   fill('13800000003', '123456');
   pressLogin();
   await waitFor(() => expect(signIn).toHaveBeenCalledWith(reply(1), '13800000003', '86'));
@@ -126,7 +124,7 @@ test('an account with a password signs in, and its record loses an earlier hash'
 
 test('an account without a password stores its session, stays signed out and opens SetPassword', async () => {
   server.setResponder((_req, res) => server.reply(res, reply(0)));
-  const { signIn } = renderScreen('Login', Login);
+  const { signIn } = renderLogin();
   fill('13800000003', '123456');
   pressLogin();
   expect(await screen.findByTestId('placeholder-SetPassword')).toBeTruthy();
@@ -152,11 +150,11 @@ describe('countdown', () => {
 
   test('an invalid number shows the error and does not start it', async () => {
     const send = jest.spyOn(api, 'requestCode');
-    renderScreen('Login', Login);
+    renderLogin();
     fill('1380000000', '');
     pressLink();
     await act(async () => {});
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '手机号码格式错误' }));
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '手机号码格式错误' }));
     expect(send).not.toHaveBeenCalled();
     linkShows('获取验证码');
     await act(async () => jest.advanceTimersByTime(1000));
@@ -167,14 +165,14 @@ describe('countdown', () => {
     let fail: (error: Error) => void = () => {};
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(api, 'requestCode').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
-    renderScreen('Login', Login);
+    renderLogin();
     fill('13800000003', '');
     pressLink();
     await act(async () => {});
     linkShows('(60)重新发送');
     await act(async () => fail(new Error('network down')));
     expect(console.error).toHaveBeenCalledWith('code request failed', 'network down');
-    expect(toast).not.toHaveBeenCalled();
+    expect(bed.toast).not.toHaveBeenCalled();
     await seconds(1);
     linkShows('(59)重新发送');
     await seconds(58);
@@ -185,7 +183,7 @@ describe('countdown', () => {
 
   test('a tap while it runs asks again and the count goes on', async () => {
     const send = jest.spyOn(api, 'requestCode').mockResolvedValue({ ret: 1, msg: '', data: {} });
-    renderScreen('Login', Login);
+    renderLogin();
     fill('13800000003', '');
     pressLink();
     await seconds(30);

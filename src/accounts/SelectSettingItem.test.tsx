@@ -1,10 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue } from '../core/auth/AuthContext';
-import { Placeholder } from '../core/navigation/Placeholder';
-import type { SettingParamList } from '../core/navigation/routes';
+import { renderScreen } from '../core/testing';
 import { fakeCache } from '../platform/testing/cache';
 import SelectSettingItem from './SelectSettingItem';
 import { SETTINGS_ROWS } from './settingsTexts';
@@ -12,33 +8,10 @@ import { SETTINGS_ROWS } from './settingsTexts';
 jest.mock('../platform/cache', () => jest.requireActual('../platform/testing/cache'));
 
 const MIB = 1024 * 1024;
-const Stack = createNativeStackNavigator<SettingParamList>();
-const OTHERS = ['TeenMode', 'AboutUs', 'EditPassword', 'Feedback', 'DeleteAccount', 'SwitchAccount'] as const;
 
 function renderMenu() {
-  const signOut = jest.fn(async () => {});
-  const auth: AuthContextValue = {
-    signIn: async () => {},
-    signOut,
-    state: { isSignin: true, userToken: 'tok' },
-    inviterCode: null,
-    checked: true,
-    setChecked: () => {},
-  };
-  const nav = createNavigationContainerRef<SettingParamList>();
-  render(
-    <NavigationContainer ref={nav}>
-      <AuthContext.Provider value={auth}>
-        <Stack.Navigator>
-          <Stack.Screen name="SelectSettingItem" component={SelectSettingItem} />
-          {OTHERS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Placeholder} />
-          ))}
-        </Stack.Navigator>
-      </AuthContext.Provider>
-    </NavigationContainer>,
-  );
-  return { signOut, nav };
+  const { auth, navigation } = renderScreen(SelectSettingItem, { name: 'SelectSettingItem' });
+  return { signOut: auth.signOut, nav: navigation };
 }
 
 beforeEach(() => {

@@ -1,15 +1,24 @@
 /** @jest-environment node */
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
-import { pointApiAt, startCaptureServer } from '../core/testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import {
+  NOW,
+  account,
+  commonFields,
+  deferred,
+  hashOf,
+  pointApiAt,
+  renderScreen,
+  settled,
+  signatureOf,
+  storeSignedIn,
+  setupCaptureServer,
+  setupScreenTest,
+} from '../core/testing';
 import { encryptedMemory } from '../platform/testing/memoryStore';
 import SetPassword from './SetPassword';
-import { LOC, NOW, hashOf, renderScreen } from './testHarness';
-import { signatureOf } from '../core/testing/wireRules';
 
 const ACCOUNT = account(9);
 const PARAMS: RootStackParamList['SetPassword'] = {
@@ -18,28 +27,17 @@ const PARAMS: RootStackParamList['SetPassword'] = {
   region_code: '86',
   mobilePhone: '13800000003',
 };
-const COMMON = `"b_mid":9,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-9",${LOC}`;
+const COMMON = commonFields({ mid: 9, token: 'tok-9' });
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
 beforeEach(() => {
-  clearStores();
   // what the code login stored before it opened the screen
   storeSignedIn(ACCOUNT, 'tok-9');
-  server.requests.length = 0;
-  server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
-  pointApiAt(server.url);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
-const open = (signIn?: jest.Mock) => renderScreen('SetPassword', SetPassword, { initialParams: PARAMS, signIn });
+const open = (signIn?: jest.Mock) =>
+  renderScreen(SetPassword, { name: 'SetPassword', params: PARAMS, auth: { signedIn: false, signIn } }).auth;
 function fill(password: string, confirm: string) {
   fireEvent.changeText(screen.getByTestId('new-password-input'), password);
   fireEvent.changeText(screen.getByTestId('confirm-password-input'), confirm);
@@ -56,8 +54,8 @@ test.each([
   open();
   fill(password, confirm);
   submit();
-  await act(async () => {});
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
+  await settled();
+  expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text, topOffset: 60 }));
   expect(server.requests).toHaveLength(0);
 });
 
@@ -79,7 +77,7 @@ test('a set password is sent signed, saved with its hash, then signs in with the
     account: ACCOUNT,
     login_time: NOW,
   });
-  expect(toast).not.toHaveBeenCalled();
+  expect(bed.toast).not.toHaveBeenCalled();
 });
 
 test('ret -1 shows msg, keeps the form and does not sign in', async () => {
@@ -87,7 +85,7 @@ test('ret -1 shows msg, keeps the form and does not sign in', async () => {
   const { signIn } = open();
   fill('newpass99', 'newpass99');
   submit();
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '密码设置失败' })));
+  await waitFor(() => expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '密码设置失败' })));
   expect(signIn).not.toHaveBeenCalled();
   expect(encryptedMemory.data.has(recordKey)).toBe(false);
   expect(screen.getByTestId('new-password-input').props.value).toBe('newpass99');
@@ -110,14 +108,15 @@ test('"跳过" signs in at once, sends nothing and leaves the record alone', asy
   const { signIn } = open();
   fireEvent.press(screen.getByText('跳过'));
   await waitFor(() => expect(signIn).toHaveBeenCalledWith(PARAMS.data, '13800000003', '86'));
+  await settled();
   expect(server.requests).toHaveLength(0);
   expect(encryptedMemory.data.has(recordKey)).toBe(false);
 });
 
 test('"跳过" during a running submit signs in once only', async () => {
-  let release: () => void = () => {};
+  const held = deferred();
   server.setResponder((_req, res) => {
-    release = () => server.reply(res, { ret: 1, msg: '', data: null });
+    void held.promise.then(() => server.reply(res, { ret: 1, msg: '', data: null }));
   });
   const signIn = jest.fn(() => new Promise<void>(() => {}));
   open(signIn);
@@ -125,10 +124,10 @@ test('"跳过" during a running submit signs in once only', async () => {
   submit();
   await waitFor(() => expect(server.requests).toHaveLength(1));
   fireEvent.press(screen.getByText('跳过'));
-  release();
+  held.resolve();
   // the submit still records the password the server has now set
   await waitFor(() => expect(encryptedMemory.data.has(recordKey)).toBe(true));
-  await act(async () => {});
+  await settled();
   expect(signIn).toHaveBeenCalledTimes(1);
 });
 
@@ -137,7 +136,7 @@ test('a failing signIn is shown and can be retried', async () => {
   const signIn = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockResolvedValue(undefined);
   open(signIn);
   fireEvent.press(screen.getByText('跳过'));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '登录失败，请重试' })));
+  await waitFor(() => expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '登录失败，请重试' })));
   fireEvent.press(screen.getByText('跳过'));
   await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
 });

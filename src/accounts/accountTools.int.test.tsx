@@ -1,39 +1,23 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
 import { accountBook } from '../../devserver/api/account';
 import { loginBook } from '../../devserver/api/login';
-import type { DevServer } from '../../devserver/server';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { appInfo, clearStores } from '../core/testing/fixtures';
+import { appInfo, hashOf, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { plainMemory } from '../platform/testing/memoryStore';
 import { checkNewVersion, createFeedback, loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import ForgetPassword from './ForgetPassword';
-import { hashOf } from './testHarness';
-import { renderTool } from './toolsHarness';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
-let server: DevServer;
-let toast: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  plainMemory.data.set('app_info', JSON.stringify(appInfo));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const bed = setupScreenTest();
+const server = setupDevServer();
+beforeEach(() => plainMemory.data.set('app_info', JSON.stringify(appInfo)));
 
 async function resetWithCode(phone: string, password: string, code?: string) {
-  renderTool(ForgetPassword);
+  renderScreen(ForgetPassword, { below: true });
   fireEvent.changeText(screen.getByTestId('reset-phone-input'), phone);
   fireEvent.press(screen.getByTestId('reset-code-link'));
   await waitFor(() => expect(loginBook(server.state).codes.size).toBe(1));
@@ -56,20 +40,20 @@ test('a reset is taken by the server: the new password signs in, the old one no 
 
 test('a wrong code shows the server\'s msg and changes nothing', async () => {
   await resetWithCode('13800000002', 'brandnew88', '000000x');
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '验证码错误' })));
-  await act(async () => {});
+  await waitFor(() => expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '验证码错误' })));
+  await settled();
   expect(await loginWith('13800000002', 'qingyu123')).toBe(1);
 });
 
 test('feedback is stored with its media ids; an id the server never gave is refused', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   expect((await createFeedback(10001, '闪退', { image_ids: [700000], video_ids: [] })).ret).toBe(1);
   expect(accountBook(server.state).feedback).toEqual([{ mid: 10001, discription: '闪退', credentials: { image_ids: [700000], video_ids: [] } }]);
   expect((await createFeedback(10001, '闪退', { image_ids: [123], video_ids: [] })).ret).toBe(-1);
 });
 
 test('the update check names a package the devserver serves', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   const shipped = server.state.version.latest;
   server.state.version.latest = '9.0.0';
   const reply = await checkNewVersion().finally(() => (server.state.version.latest = shipped));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as random from '../platform/random';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
-import { decrypt } from './testHarness';
+import { decrypt } from '../core/testing/wireRules';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 

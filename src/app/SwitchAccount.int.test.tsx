@@ -2,40 +2,29 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import WS from 'ws';
 
-import type { DevServer } from '../../devserver/server';
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { store } from '../core/store';
-import { startBackend, signInAs, storedToken } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { deferred, hashOf, settled, storedToken, setupDevServer, setupScreenTest } from '../core/testing';
 import type { SavedAccount } from '../core/types';
 import { getSettings } from '../platform/config';
 import { setHttp } from '../platform/http';
 import { encryptedMemory } from '../platform/testing/memoryStore';
 import { encryptPhoneNumber } from '../accounts/encryptPhoneNumber';
-import { hashOf } from '../accounts/testHarness';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
-// expo-video does not load under jest; App reaches it through the video viewer.
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-  setHttp({ WebSocket: WS as unknown as typeof WebSocket });
-  (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
-});
-afterAll(() => server.close());
+setupScreenTest();
+const server = setupDevServer();
+beforeAll(() => setHttp({ WebSocket: WS as unknown as typeof WebSocket }));
 const consoleError = console.error;
 beforeEach(() => {
-  clearStores();
+  (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
   // the mocked reanimated runs the swipe row's gesture callbacks off their worklets; that is the mock's
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).startsWith('[react-native-gesture-handler]')) consoleError(...args);
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const PHONES: Record<number, string> = { 10001: '13800000001', 10002: '13800000002', 10003: '13800000003' };
 const keyOf = (mid: number) => `account_list_${server.state.member(mid)!.account.user_id}`;
@@ -54,12 +43,13 @@ function saveRecord(mid: number, password: string | undefined, login_time: numbe
   encryptedMemory.data.set(keyOf(mid), JSON.stringify(record));
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 150 && !check(); i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
-};
+const until = (check: () => boolean) =>
+  waitFor(() => {
+    if (!check()) throw new Error('not yet');
+  });
 
 async function openSwitchAccount(mid: number) {
-  signInAs(server, mid);
+  server.signInAs(mid);
   render(<App />);
   await until(() => navigationRef.isReady() && store.getState().reducer.mid === mid);
   await until(() => server.state.openPushCount(mid) === 1);
@@ -78,18 +68,28 @@ test('a switch signs in as the tapped account and the push channel ends on the n
   saveRecord(10001, 'qingyu123', 1000);
   saveRecord(10002, 'qingyu123', 500);
   await openSwitchAccount(10001);
-  // signIn stores the token slowly: the channel must still come back with the new member's session
+  // signIn stores the token slowly: the channel must wait for it and come back with the new session
+  const tokenWrite = deferred();
+  const tokenWriteStarted = deferred();
   const setItem = encryptedMemory.setItem;
   jest.spyOn(encryptedMemory, 'setItem').mockImplementation(async (key, value) => {
-    if (key === 'token') await new Promise((r) => setTimeout(r, 300));
+    if (key === 'token') {
+      tokenWriteStarted.resolve();
+      await tokenWrite.promise;
+    }
     return setItem(key, value);
   });
   const before = Date.now();
 
   fireEvent.press(rowOf(10002));
+  await act(() => tokenWriteStarted.promise);
+  await settled();
+  // while the token is being written the channel stays as it was
+  expect(server.state.openPushCount(10001)).toBe(1);
+  expect(server.state.openPushCount(10002)).toBe(0);
+  tokenWrite.resolve();
   await until(() => server.state.openPushCount(10002) === 1 && server.state.openPushCount(10001) === 0);
-  // nothing reconnects with the old session afterwards
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await settled();
   expect(server.state.openPushCount(10002)).toBe(1);
   expect(server.state.openPushCount(10001)).toBe(0);
   expect(server.state.sessionMid(storedToken())).toBe(10002);
@@ -105,7 +105,7 @@ test('a tap on the signed-in row sends nothing', async () => {
   await openSwitchAccount(10001);
   const sessions = server.state.sessions.size;
   fireEvent.press(rowOf(10001));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await settled();
   expect(server.state.sessions.size).toBe(sessions);
   expect(screen.queryByText('是否继续切换？')).toBeNull();
 });
@@ -120,7 +120,7 @@ describe('from an account signed in by code', () => {
     await openSwitchAccount(10003);
     fireEvent.press(rowOf(10002));
     fireEvent.press(await screen.findByText('取消'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(store.getState().reducer.mid).toBe(10003);
     expect(markedRows()).toEqual([10003]);
   });
@@ -132,7 +132,7 @@ describe('from an account signed in by code', () => {
     fireEvent.press(rowOf(10002));
     fireEvent.press(await screen.findByText('确定'));
     // the devserver logs each refusal
-    await until(() => (console.warn as jest.Mock).mock.calls.some(([line]) => String(line).includes('refused /api/login/login_by_pswd')));
+    await until(() => jest.mocked(console.warn).mock.calls.some(([line]) => String(line).includes('refused /api/login/login_by_pswd')));
     await waitFor(() => expect(screen.queryByTestId('switch-busy')).toBeNull());
     expect(markedRows()).toEqual([10003]);
     expect(rowOf(10002)).toBeTruthy();

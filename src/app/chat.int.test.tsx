@@ -1,17 +1,14 @@
 /** @jest-environment node */
 import '../core/testing/resourceTiming';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { fetch } from 'undici';
 import WS from 'ws';
 
 import { sendChatAs } from '../../devserver/api/social';
-import type { DevServer } from '../../devserver/server';
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { store } from '../core/store';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { setupDevServer, setupScreenTest } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { setHttp } from '../platform/http';
 import { layoutChat } from '../platform/testing/chatList';
@@ -21,24 +18,13 @@ import { layoutChat } from '../platform/testing/chatList';
 const MEMBER = 10001;
 const CREATOR = 10002;
 const WAIT = { timeout: 15000 };
-jest.setTimeout(60000);
 
-let server: DevServer;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startBackend();
+const bed = setupScreenTest();
+const server = setupDevServer();
+beforeEach(() => {
   setHttp({ WebSocket: WS as unknown as typeof WebSocket });
   (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The other phone: the creator's own calls, common fields first as the app's wrapper sends them. */
 async function asCreator(path: string, own: Record<string, unknown>, token: string) {
@@ -47,11 +33,11 @@ async function asCreator(path: string, own: Record<string, unknown>, token: stri
   return (await res.json()) as { ret: number; data: any };
 }
 
-const banners = () => toast.mock.calls.filter(([t]) => t.type === 'message').map(([t]) => t.text2);
+const banners = () => bed.toast.mock.calls.filter(([t]) => t.type === 'message').map(([t]) => t.text2);
 const row = (mid: number) => screen.getByTestId(`conversation-${mid}`);
 
 test('two members chat, and both conversation lists update', async () => {
-  signInAs(server, MEMBER);
+  server.signInAs(MEMBER);
   const creatorToken = server.state.issueToken(CREATOR);
   render(<App />);
   await screen.findByTestId('screen-Posts', {}, WAIT);

@@ -1,30 +1,16 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
 import { loginBook } from '../../devserver/api/login';
 import App from './App';
 import { store } from '../core/store';
-import { pointApiAt } from '../core/testing/captureServer';
-import { startBackend, storedToken } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { hashOf, storedToken, setupDevServer, setupScreenTest } from '../core/testing';
 import { encryptedMemory } from '../platform/testing/memoryStore';
-import { hashOf } from '../accounts/testHarness';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  pointApiAt(server.url);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+setupScreenTest();
+const server = setupDevServer();
 
 async function openLogin() {
   render(<App />);

@@ -2,14 +2,11 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import type { DevServer } from '../../devserver/server';
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { disableTeenMode, store } from '../core/store';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { setupDevServer, setupScreenTest } from '../core/testing';
 import { setHttp } from '../platform/http';
 import { FakeSocket } from '../platform/testing/fakeSocket';
 import { TAB_NEWEST } from '../feed/texts';
@@ -33,21 +30,13 @@ import {
 jest.mock('../platform/cache', () => jest.requireActual('../platform/testing/cache'));
 // expo-video does not load under jest; the App pulls it in through the viewers.
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
+setupScreenTest();
+const server = setupDevServer();
 beforeEach(() => {
-  clearStores();
   FakeSocket.instances = [];
   setHttp({ WebSocket: FakeSocket as unknown as typeof WebSocket });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   store.dispatch(disableTeenMode());
 });
-afterEach(() => jest.restoreAllMocks());
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const selectedTab = () => {
@@ -56,7 +45,7 @@ const selectedTab = () => {
 };
 
 async function startSignedIn() {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   render(<App />);
   await screen.findByText(TAB_NEWEST);
 }

@@ -1,17 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { copyText } from '../platform/clipboard';
 import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
 import { fakeAlbum } from '../platform/testing/album';
 import { fakeFiles } from '../platform/testing/files';
-import { CustomModalManager, CustomModalProvider } from '../uikit/overlay/CustomModal';
+import { CustomModalManager } from '../uikit/overlay/CustomModal';
 import { registerCallback } from './callbacks';
-import { Placeholder } from './navigation/Placeholder';
-import type { RootStackParamList, WebViewParams } from './navigation/routes';
-import { account, clearStores, storeSignedIn } from './testing/fixtures';
+import type { WebViewParams } from './navigation/routes';
+import { account, renderScreen, settled, storeSignedIn, setupScreenTest } from './testing';
 import WebView, { ALIPAY_ALERT, COPIED_TEXT, NO_PERMISSION_TITLE } from './WebView';
 
 jest.mock('react-native-webview', () => {
@@ -39,22 +35,11 @@ jest.setTimeout(20000);
 const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
 const HOST = 'http://127.0.0.1:8080'; // the dev web host from app.config.ts
 const OTHER = 'https://pay.example.test/h5';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
+let nav: ReturnType<typeof renderScreen>['navigation'];
 
+// The page over a space page, as the app opens it.
 async function open(params: WebViewParams) {
-  render(
-    <CustomModalProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="StreamerSpace" component={Placeholder} initialParams={{ zid: 1 }} />
-          <Stack.Screen name="WebView" component={WebView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CustomModalProvider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate('WebView', params));
+  nav = renderScreen(WebView, { name: 'WebView', params, below: { name: 'StreamerSpace', params: { zid: 1 } } }).navigation;
   return screen.findByTestId('native-webview');
 }
 
@@ -63,15 +48,13 @@ async function message(url: string, msg: object) {
   await act(async () => webview().props.onMessage({ nativeEvent: { url, data: JSON.stringify(msg) } }));
 }
 
-let toast: jest.SpyInstance;
+const bed = setupScreenTest();
 beforeEach(() => {
-  clearStores();
   storeSignedIn(account(7), 'tok-7');
   injected.length = 0;
   fakeAlbum.reset();
   fakeFiles.reset();
   jest.clearAllMocks();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 test('the web view: private, our user agent, the accepted schemes', async () => {
@@ -105,7 +88,7 @@ describe('bridge messages', () => {
         // the picture itself, decoded from the page's Base64, as poster.png in the cache
         expect(fakeFiles.files.get('file:///cache/poster.png')).toBe('iVBORw0KGgo=');
         expect(fakeAlbum.saved).toEqual(['file:///cache/poster.png']);
-        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '已保存到相册' }));
+        expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '已保存到相册' }));
       },
     ],
     ['NAVIGATE', { type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: 12 } } }, () => expect(nav.getCurrentRoute()).toMatchObject({ name: 'StreamerSpace', params: { zid: 12 } })],
@@ -128,7 +111,7 @@ describe('bridge messages', () => {
   test('COPY_URL confirms with its toast', async () => {
     await open({ uri: `${HOST}/zone/share/100002` });
     await message(`${HOST}/x`, { type: 'COPY_URL', data: 'link' });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: COPIED_TEXT }));
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: COPIED_TEXT }));
   });
 
   test('NAVIGATE after a payment returns to the space page below and runs the callback once', async () => {
@@ -178,14 +161,8 @@ describe('navigations the page starts', () => {
   });
 
   test('a deep link naming a script address loads nothing', async () => {
-    render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="WebView" component={WebView} initialParams={{ uri: 'javascript:alert(1)' }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => {});
+    renderScreen(WebView, { name: 'WebView', params: { uri: 'javascript:alert(1)' } });
+    await settled();
     expect(screen.queryByTestId('native-webview')).toBeNull();
   });
 });

@@ -1,8 +1,5 @@
 /** @jest-environment node */
 
-import Toast from 'react-native-toast-message';
-
-import type { DevServer } from '../../devserver/server';
 import { getHttp, setHttp } from '../platform/http';
 import {
   BLOCKED_TEXT,
@@ -14,31 +11,24 @@ import {
   unblock,
   unfollow,
 } from './relations';
-import { signInAs, startBackend } from './testing/devserver';
-import { clearStores } from './testing/fixtures';
+import { setupDevServer } from './testing/devserver';
+import { NOW, clearStores, commonFields } from './testing/fixtures';
+import { setupScreenTest } from './testing/screenTest';
 import { signatureOf } from './testing/wireRules';
 
-const NOW = 1766710000000;
 const ME = 10001;
 const CREATOR = 10002;
 
-
-let server: DevServer;
 let token: string;
 let sent: { path: string; signature: string | null; body: string }[];
-let toast: jest.SpyInstance;
-let realFetch: ReturnType<typeof getHttp>['fetch'];
 
-beforeAll(async () => {
-  server = await startBackend();
-  realFetch = getHttp().fetch;
-});
-afterAll(() => server.close());
+const bed = setupScreenTest({ clock: NOW });
+const server = setupDevServer();
 beforeEach(() => {
-  clearStores();
   server.state.relations.clear();
-  token = signInAs(server, ME);
+  token = server.signInAs(ME);
   sent = [];
+  const realFetch = getHttp().fetch;
   setHttp({
     fetch: (input, init) => {
       const url = new URL(input);
@@ -46,17 +36,12 @@ beforeEach(() => {
       return realFetch(input, init);
     },
   });
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
-const common = () =>
-  `"b_mid":${ME},"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"${token}","b_loc":{"b_lat":null,"b_lon":null}`;
+const common = () => commonFields({ mid: ME, token });
 const pair = (p: number, q: number) =>
   `[{"sub_mid":${ME},"obj_mid":${CREATOR},"predicate":${p}},{"sub_mid":${CREATOR},"obj_mid":${ME},"predicate":${q}}]`;
-const errorToasts = () => toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const errorToasts = () => bed.toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
 
 describe('mirrored pairs', () => {
   test.each([
@@ -86,7 +71,7 @@ describe('mirrored pairs', () => {
   test('block says so; unblock says nothing', async () => {
     await block(ME, CREATOR);
     await unblock(ME, CREATOR);
-    expect(toast.mock.calls.map(([t]) => [t.type, t.text1])).toEqual([['success', BLOCKED_TEXT]]);
+    expect(bed.toast.mock.calls.map(([t]) => [t.type, t.text1])).toEqual([['success', BLOCKED_TEXT]]);
   });
 });
 
@@ -119,6 +104,6 @@ describe('refusals', () => {
     await expect(follow(ME, CREATOR)).resolves.toBe(false);
     await expect(checkRelation(ME, CREATOR, RelationPredicate.Follows)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(2);
-    expect(toast).not.toHaveBeenCalled();
+    expect(bed.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,24 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { NOW, LOC , account, clearStores, storeSignedIn } from '../core/testing/fixtures';
-import { pointApiAt, startCaptureServer, type CapturedRequest } from '../core/testing/captureServer';
+import {
+  NOW,
+  account,
+  commonFields,
+  headerTitle,
+  movie,
+  picture,
+  renderScreen,
+  storeSignedIn,
+  setupCaptureServer,
+  setupScreenTest,
+} from '../core/testing';
 import type { MediaIds } from '../core/types';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { fakeVideo } from '../platform/testing/video';
 import type { PickedMedia } from '../platform/imagePicker';
 import { multiUpload } from '../uikit';
-import { goBack, movie, picture, renderEditor } from './postEditorHarness';
+import CreateAndEditPost from './CreateAndEditPost';
 import type { Moment } from './types';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
@@ -18,7 +27,7 @@ jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/test
 jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 
 const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
-const COMMON = `"b_mid":9,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-9",${LOC}`;
+const COMMON = commonFields({ mid: 9, token: 'tok-9' });
 const ids = (image_ids: number[], video_ids: number[] = []): MediaIds => ({ image_ids, video_ids });
 
 function post(extra: Partial<Moment> = {}): Moment {
@@ -45,34 +54,27 @@ function post(extra: Partial<Moment> = {}): Moment {
   };
 }
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let loadReply: object;
 let sendReply: object;
-let toast: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startCaptureServer((req, res) =>
-    server.reply(res, req.path === '/api/moment/list_by_ids_from_creater' ? loadReply : sendReply),
-  );
-});
-afterAll(() => server.close());
+const { toasts } = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((req, res) =>
+  server.reply(res, req.path === '/api/moment/list_by_ids_from_creater' ? loadReply : sendReply),
+);
 beforeEach(() => {
-  clearStores();
-  pointApiAt(server.url);
   storeSignedIn(account(9), 'tok-9');
-  server.requests.length = 0;
   fakeImagePicker.reset();
   fakeVideo.stills.set('file:///v/v.mp4', { uri: 'file:///v/v.jpg', width: 120, height: 90 });
   upload.mockReset();
-  goBack.mockReset();
   loadReply = { ret: 1, msg: '', data: { list: [post()] } };
   sendReply = { ret: 1, msg: '', data: {} };
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string): CapturedRequest[] => server.requests.filter((r) => r.path === path);
-const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
+const { sent } = server;
+// above a placeholder, so that going back shows
+const renderEditor = (id?: number) =>
+  renderScreen(CreateAndEditPost, { name: 'CreateAndEditPost', params: id === undefined ? undefined : { id }, below: true });
+const wentBack = () => screen.findByTestId('placeholder-Previous');
+const stayed = () => expect(screen.queryByTestId('placeholder-Previous')).toBeNull();
 
 const cellCount = () => screen.queryAllByTestId(/^media-remove-/).length;
 
@@ -94,11 +96,11 @@ describe('a new post', () => {
   test('uploads the picked pictures, creates the post with its body in wire order and goes back', async () => {
     upload.mockResolvedValue(ids([21, 22]));
     renderEditor();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('发布首页动态');
+    expect(headerTitle()).toBe('发布首页动态');
     await pick([picture('a'), picture('b')]);
     typeText('海边 🌊');
     publish();
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await wentBack();
     expect(upload.mock.calls[0][0].map((a) => a.uri)).toEqual(['file:///p/a.jpg', 'file:///p/b.jpg']);
     expect(sent('/api/moment/create').map((r) => r.body)).toEqual([
       `{${COMMON},"text":"海边 🌊","media_component":{"image_ids":[21,22],"video_ids":[]}}`,
@@ -140,11 +142,11 @@ describe('a new post', () => {
     await waitFor(() => expect(toasts()).toEqual([['error', '有媒体未能上传，请重新发布']]));
     await waitFor(() => expect(screen.getByTestId('publish-post')).toHaveTextContent('发布'));
     expect(sent('/api/moment/create')).toHaveLength(0);
-    expect(goBack).not.toHaveBeenCalled();
+    stayed();
     expect(screen.getByTestId('post-text').props.value).toBe('两张');
 
     publish();
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await wentBack();
     expect(upload.mock.calls[1][0]).toHaveLength(2);
     expect(JSON.parse(sent('/api/moment/create')[0].body).media_component).toEqual(ids([31, 32]));
   });
@@ -159,7 +161,7 @@ describe('a new post', () => {
     await waitFor(() => expect(screen.getByTestId('publishing')).toBeTruthy());
     publish();
     await act(async () => finish(ids([21])));
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await wentBack();
     expect(upload).toHaveBeenCalledTimes(1);
     expect(sent('/api/moment/create')).toHaveLength(1);
   });
@@ -173,7 +175,7 @@ describe('a new post', () => {
     publish();
     await waitFor(() => expect(toasts()).toEqual([['error', '发布太频繁']]));
     await waitFor(() => expect(screen.getByTestId('publish-post')).toHaveTextContent('发布'));
-    expect(goBack).not.toHaveBeenCalled();
+    stayed();
     expect(screen.getByTestId('post-text').props.value).toBe('被拒');
   });
 
@@ -191,7 +193,7 @@ describe('editing a post', () => {
   test('loads through the wrapper, keeps the remaining pictures first and ends the update body with id', async () => {
     upload.mockResolvedValue(ids([31]));
     renderEditor(56);
-    expect(screen.getByTestId('header-title')).toHaveTextContent('编辑首页动态');
+    expect(headerTitle()).toBe('编辑首页动态');
     await loaded();
     expect(sent('/api/moment/list_by_ids_from_creater').map((r) => r.body)).toEqual([`{${COMMON},"ids":[56],"mid":9}`]);
 
@@ -203,7 +205,7 @@ describe('editing a post', () => {
     expect(fakeImagePicker.requests).toEqual([{ kinds: 'images', limit: 8 }]);
     typeText('改过的');
     publish();
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await wentBack();
     expect(sent('/api/moment/update').map((r) => r.body)).toEqual([
       `{${COMMON},"text":"改过的","media_component":{"image_ids":[702,31],"video_ids":[]},"id":56}`,
     ]);

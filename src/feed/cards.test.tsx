@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { createStore, setCsMid } from '../core/store';
-import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import { account, clearStores, renderScreen, settled, stackOf, storeSignedIn, type ScreenOptions } from '../core/testing';
 import type { MediaComponent } from '../core/types';
 import { getSettings } from '../platform/config';
 import { openExternal } from '../platform/linking';
@@ -15,11 +14,6 @@ import { PostCard } from './PostCard';
 import type { FeedItem, Moment } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock('./viewers', () => ({
   FullScreenImageViewerManager: { show: jest.fn() },
   VideoZoomViewerManager: { show: jest.fn() },
@@ -64,12 +58,18 @@ function moment(extra: Partial<Moment> = {}): Moment {
 }
 
 let store: ReturnType<typeof createStore>;
-/** Renders a card and lets it read the stored account. */
-async function renderWithStore(node: React.ReactElement) {
-  const view = render(<Provider store={store}>{node}</Provider>);
-  await act(async () => {});
+let navigation: ReturnType<typeof renderScreen>['navigation'];
+/** Renders a card on a screen of its own and lets it read the stored account. */
+async function renderWithStore(node: React.ReactElement, below?: ScreenOptions['below']) {
+  const view = renderScreen(() => node, { name: 'Posts', store, below });
+  navigation = view.navigation;
+  await settled();
   return view;
 }
+const route = () => {
+  const current = navigation.getCurrentRoute();
+  return [current?.name, current?.params];
+};
 
 let sheet: jest.SpyInstance;
 beforeEach(() => {
@@ -101,13 +101,14 @@ describe('Post', () => {
   test('举报 goes to the default customer-service id until the server sends its own', async () => {
     storeSignedIn(account(8), 'tok');
     await renderWithStore(<Post data={moment()} />);
-    sheetTexts()[0].onPress();
-    expect(mockNavigate).toHaveBeenLastCalledWith('MessageDetail', { mid: getSettings().defaultCsMid }, { pop: true });
+    act(() => sheetTexts()[0].onPress());
+    expect(route()).toEqual(['MessageDetail', { mid: getSettings().defaultCsMid }]);
+    act(() => navigation.goBack());
     act(() => {
       store.dispatch(setCsMid(10000));
     });
-    sheetTexts()[0].onPress();
-    expect(mockNavigate).toHaveBeenLastCalledWith('MessageDetail', { mid: 10000 }, { pop: true });
+    act(() => sheetTexts()[0].onPress());
+    expect(route()).toEqual(['MessageDetail', { mid: 10000 }]);
   });
 
   test('删除 deletes at once and keeps the card', async () => {
@@ -186,15 +187,15 @@ describe('Post', () => {
   });
 
   test('review strips: in review is plain, rejected opens the editor', async () => {
-    const { rerender } = await renderWithStore(<Post data={moment({ status: 3, audit_status: 2 })} />);
+    const { unmount } = await renderWithStore(<Post data={moment({ status: 3, audit_status: 2 })} />);
     expect(screen.getByText('审核中...')).toBeTruthy();
-    rerender(
-      <Provider store={store}>
-        <Post data={moment({ id: 56, status: 3, audit_status: 3 })} />
-      </Provider>,
-    );
+    fireEvent.press(screen.getByText('审核中...'));
+    expect(route()[0]).toBe('Posts');
+    unmount();
+    // an editor already on the stack is gone back to
+    await renderWithStore(<Post data={moment({ id: 56, status: 3, audit_status: 3 })} />, { name: 'CreateAndEditPost', params: { id: 1 } });
     fireEvent.press(screen.getByTestId('rejected-strip'));
-    expect(mockNavigate).toHaveBeenCalledWith('CreateAndEditPost', { id: 56 }, { pop: true });
+    expect(stackOf(navigation)).toEqual([['CreateAndEditPost', { id: 56 }]]);
   });
 });
 
@@ -239,6 +240,18 @@ describe('PostCard', () => {
     expect(screen.getByText('空间')).toBeTruthy();
     expect(screen.queryByTestId('like')).toBeNull();
     fireEvent.press(screen.getByTestId('post-card'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('StreamerSpace', { zid: 20002 }, { pop: true }));
+    await waitFor(() => expect(route()).toEqual(['StreamerSpace', { zid: 20002 }]));
+  });
+
+  test('a space card goes back to a space page already on the stack', async () => {
+    const item = {
+      ctype: 102,
+      moment: null,
+      zone: { zid: 20002, visitor_role: 0, profile: '旅行与日常', album: pictures(1) },
+      account: account(9),
+    } as FeedItem;
+    await renderWithStore(<PostCard data={item} />, { name: 'StreamerSpace', params: { zid: 1 } });
+    fireEvent.press(screen.getByTestId('post-card'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual([['StreamerSpace', { zid: 20002 }]]));
   });
 });

@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { feedBook } from '../../devserver/api/feed';
-import type { DevServer } from '../../devserver/server';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { picture, renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { multiUpload } from '../uikit';
 import { listByMids } from './api';
-import { goBack, picture, renderEditor } from './postEditorHarness';
+import CreateAndEditPost from './CreateAndEditPost';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
@@ -19,20 +16,16 @@ const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
 // seeded pictures of the media book
 const SEEDED_PICTURE = 700002;
 
-let server: DevServer;
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  clearStores();
-  server = await startBackend();
+const bed = setupScreenTest();
+// each test changes the feed
+const server = setupDevServer({ fresh: true });
+beforeEach(() => {
   fakeImagePicker.reset();
   upload.mockReset();
-  goBack.mockReset();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+
+const renderEditor = (id?: number) =>
+  renderScreen(CreateAndEditPost, { name: 'CreateAndEditPost', params: id === undefined ? undefined : { id }, below: true });
 
 async function pickOne() {
   fakeImagePicker.answers.push([picture('a')]);
@@ -41,14 +34,14 @@ async function pickOne() {
 }
 
 test('a new post is taken and waits in review in the member own feed', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   upload.mockResolvedValue({ image_ids: [SEEDED_PICTURE], video_ids: [] });
   renderEditor();
   await pickOne();
   fireEvent.changeText(screen.getByTestId('post-text'), '刚发的一条');
   fireEvent.press(screen.getByTestId('publish-post'));
-  await waitFor(() => expect(goBack).toHaveBeenCalled());
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '上传成功，请耐心等待审核' }));
+  await screen.findByTestId('placeholder-Previous');
+  expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '上传成功，请耐心等待审核' }));
 
   const reply = await listByMids([10001], Math.floor(Date.now() / 1000) + 1, 0);
   const mine = reply.data.list[0];
@@ -58,7 +51,7 @@ test('a new post is taken and waits in review in the member own feed', async () 
 
 test('a rejected post opens with its note, and its update goes back into review', async () => {
   // 30009 of member 10004: a text-only post the review turned down
-  signInAs(server, 10004);
+  server.signInAs(10004);
   upload.mockResolvedValue({ image_ids: [SEEDED_PICTURE], video_ids: [] });
   renderEditor(30009);
   await waitFor(() => expect(screen.getByText('图片不清晰')).toBeTruthy());
@@ -66,7 +59,7 @@ test('a rejected post opens with its note, and its update goes back into review'
   fireEvent.press(screen.getByText('发图片'));
   await pickOne();
   fireEvent.press(screen.getByTestId('publish-post'));
-  await waitFor(() => expect(goBack).toHaveBeenCalled());
+  await screen.findByTestId('placeholder-Previous');
 
   expect(feedBook(server.state).moments.get(30009)).toMatchObject({
     text: '这条没过审，改一改再发',
@@ -78,7 +71,7 @@ test('a rejected post opens with its note, and its update goes back into review'
 });
 
 test('another member post cannot be loaded for editing', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   renderEditor(30009);
   await waitFor(() => expect(error).toHaveBeenCalled());

@@ -1,11 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import type { DevServer } from '../../devserver/server';
-import { startCaptureServer, pointApiAt } from '../core/testing/captureServer';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { pointApiAt, setupDevServer, setupScreenTest, startCaptureServer } from '../core/testing';
 import { getSettings } from '../platform/config';
 import * as relations from '../core/relations';
 import * as api from './api';
@@ -31,26 +27,16 @@ jest.mock('../platform/clipboard', () => ({
 
 // network round trips on a busy machine
 const NET = { timeout: 10000 };
-jest.setTimeout(30000);
 
-let server: DevServer;
-let toast: jest.SpyInstance;
 const settings = getSettings() as { webHost: string };
-
+const bed = setupScreenTest();
 // a fresh world per test: follows and the configuration start as seeded
-beforeEach(async () => {
-  server = await startBackend();
+const server = setupDevServer({ fresh: true });
+beforeEach(() => {
   settings.webHost = server.url;
-  clearStores();
   watchConfigCalls();
   mockClipboard.writes = [];
   jest.clearAllMocks();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 async function profileOf(zid: number): Promise<ZoneProfile> {
@@ -86,7 +72,7 @@ const sheet = () => {
 };
 const pick = (text: string) => act(async () => sheet().find((i) => i.text === text)!.onPress());
 const followLabel = () => within(screen.getByTestId('follow-button')).getByText(/关注/).props.children as string;
-const successes = () => toast.mock.calls.filter(([t]) => t.type === 'success').map(([t]) => t.text1);
+const successes = () => bed.toast.mock.calls.filter(([t]) => t.type === 'success').map(([t]) => t.text1);
 
 describe('identity', () => {
   test.each([
@@ -95,7 +81,7 @@ describe('identity', () => {
     [20004, '桃桃不吃辣', ["ID'100007"], 'female'],
     [20005, '阿澈的镜头', ['28岁', '福建', "ID'100008"], 'male'],
   ])('space %i: %s with %p', async (zid, name, tags, gender) => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     await showHeader(await profileOf(zid));
     expect(screen.getByText(name)).toBeTruthy();
     for (const tag of tags) expect(screen.getByTestId('member-tags')).toHaveTextContent(new RegExp(tag));
@@ -104,7 +90,7 @@ describe('identity', () => {
   });
 
   test('no gender glyph for an unset gender; the online dot; the counters; the avatar opens the profile', async () => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     await showHeader(zoneProfile({ account: { ...zoneProfile().account, gender: 0, is_online: 1 } }));
     expect(screen.queryByTestId('icon-male')).toBeNull();
     expect(screen.queryByTestId('icon-female')).toBeNull();
@@ -120,7 +106,7 @@ describe('identity', () => {
 describe('follow', () => {
   const sentence = '10001:10002:0';
   test('a followed creator: 已关注; a press unfollows, a second follows again, each after its call', async () => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     await showHeader(await profileOf(20001));
     expect(followLabel()).toBe('已关注');
     fireEvent.press(screen.getByTestId('follow-button'));
@@ -134,7 +120,7 @@ describe('follow', () => {
 
   test('a second press while the call runs sends nothing more', async () => {
     const unfollow = jest.spyOn(relations, 'unfollow');
-    signInAs(server, 10001);
+    server.signInAs(10001);
     await showHeader(await profileOf(20001));
     fireEvent.press(screen.getByTestId('follow-button'));
     fireEvent.press(screen.getByTestId('follow-button'));
@@ -144,7 +130,7 @@ describe('follow', () => {
   });
 
   test('a later record without the follow keeps the button; one with it sets 已关注', async () => {
-    signInAs(server, 10003);
+    server.signInAs(10003);
     const { rerender } = await showHeader(zoneProfile({ is_follow: 0 }));
     expect(followLabel()).toBe('关注');
     rerender(<SpaceHeader cacheData={zoneProfile({ is_follow: 1 })} />);
@@ -154,7 +140,7 @@ describe('follow', () => {
   });
 
   test('the creator at home has no follow button', async () => {
-    signInAs(server, 10002);
+    server.signInAs(10002);
     await showHeader(await profileOf(20001));
     await act(async () => {});
     expect(screen.queryByTestId('follow-button')).toBeNull();
@@ -163,7 +149,7 @@ describe('follow', () => {
 
 describe('share sheet', () => {
   test('copies the share text and the invitation link; opens the share card', async () => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     await showHeader(await profileOf(20001));
     expect(sheet().map((i) => i.text)).toEqual(['复制口令', '复制邀请链接', '生成分享卡片']);
     await pick('复制口令');
@@ -187,13 +173,13 @@ test('before the invitation base has come, 复制邀请链接 copies nothing and
   });
   try {
     pointApiAt(capture.url);
-    signInAs(server, 10001);
+    server.signInAs(10001);
     render(<SpaceHeader cacheData={zoneProfile()} />);
     await waitFor(() => expect(held).toHaveLength(1), NET);
     await pick('复制邀请链接');
     expect(mockClipboard.writes).toEqual([]);
     expect(successes()).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '邀请链接获取中，请稍后再试' }));
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '邀请链接获取中，请稍后再试' }));
     // the press asked again; both answers now come
     await waitFor(() => expect(held).toHaveLength(2), NET);
     held.forEach((answer) => answer());

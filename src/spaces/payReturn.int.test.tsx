@@ -1,15 +1,8 @@
 /** @jest-environment node */
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Provider } from 'react-redux';
 
-import type { DevServer } from '../../devserver/server';
-import type { RootStackParamList } from '../core/navigation/routes';
-import { createStore } from '../core/store';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { openWebPage } from '../core/testing/webPage';
 import WebView from '../core/WebView';
 import { getSettings } from '../platform/config';
@@ -34,9 +27,6 @@ const { injected } = jest.requireMock('react-native-webview') as { injected: str
 const MEMBER = 10001;
 const POST = 40012; // a paid post of space 20002, two of five pictures free
 const NET = { timeout: 10000 };
-jest.setTimeout(30000);
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 
 let returns: { refreshMomentId: number }[] = [];
 
@@ -57,32 +47,23 @@ function OnePostPage() {
   return post ? <SpacePost data={post} onReturn={onReturn} /> : null;
 }
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-  (getSettings() as { webHost: string }).webHost = server.url;
-});
-afterAll(() => server.close());
+setupScreenTest();
+const server = setupDevServer();
 beforeEach(() => {
-  clearStores();
+  (getSettings() as { webHost: string }).webHost = server.url;
   injected.length = 0;
   returns = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+
+let nav: ReturnType<typeof renderScreen>['navigation'];
+// the card on its space page, with the real web page host to pay in
+const open = () => {
+  nav = renderScreen(OnePostPage, { name: 'StreamerSpace', params: { zid: 20002 }, screens: { WebView } }).navigation;
+};
 
 test("a member pays for a post on its pay page, the page hands back, and the card shows it unlocked", async () => {
-  signInAs(server, MEMBER);
-  render(
-    <Provider store={createStore()}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="StreamerSpace" component={OnePostPage} initialParams={{ zid: 20002 }} />
-          <Stack.Screen name="WebView" component={WebView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  server.signInAs(MEMBER);
+  open();
   expect(await screen.findByTestId('price-strip-unlock', {}, NET)).toHaveTextContent('￥9.9立即解锁');
 
   fireEvent.press(screen.getByTestId('price-strip-unlock'));
@@ -114,22 +95,13 @@ test("a member pays for a post on its pay page, the page hands back, and the car
 });
 
 test('closing the pay page without paying still returns once, and the card stays locked', async () => {
-  signInAs(server, MEMBER);
+  server.signInAs(MEMBER);
   server.state.payments.length = 0;
-  render(
-    <Provider store={createStore()}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="StreamerSpace" component={OnePostPage} initialParams={{ zid: 20002 }} />
-          <Stack.Screen name="WebView" component={WebView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  open();
   fireEvent.press(await screen.findByTestId('price-strip-unlock', {}, NET));
   await screen.findByTestId('native-webview', {}, NET);
   act(() => nav.goBack());
   expect(returns).toEqual([{ refreshMomentId: POST }]);
-  await act(async () => {});
+  await settled();
   expect(screen.getByTestId('price-strip-unlock')).toBeTruthy();
 });

@@ -2,14 +2,13 @@
 import '../core/testing/resourceTiming';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import type { DevServer } from '../../devserver/server';
 import { byOffset, usePagedList, type Overlap } from '../core/hooks';
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
-import { startBackend, signInAs } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { setupDevServer } from '../core/testing/devserver';
+import { settled } from '../core/testing/network';
+import { setupScreenTest } from '../core/testing/screenTest';
 import type { Account, ApiReply, PageReply } from '../core/types';
 import { getHttp, setHttp } from '../platform/http';
 import { PagedList } from './PagedList';
@@ -49,16 +48,15 @@ const flat = () =>
     onEndReached(): Promise<void>;
     refreshControl: { props: { onRefresh(): Promise<void>; refreshing: boolean } };
   };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// every reply answered and drawn
+const settle = settled;
 
-let server: DevServer;
 let offsets: number[];
+setupScreenTest();
+const server = setupDevServer({ fresh: true });
 const nameOf = (mid: number) => server.state.member(mid)!.account.name;
 
-beforeEach(async () => {
-  clearStores();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  server = await startBackend();
+beforeEach(() => {
   offsets = [];
   const { fetch } = getHttp();
   setHttp({
@@ -68,17 +66,13 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(async () => {
-  await server.close();
-  jest.restoreAllMocks();
-});
 
 describe('a list that asks its first page only when it reports its end', () => {
   test.each([
     ['an empty list without height', 0],
     ['a list shorter than its view', 120],
   ])('%s loads once it has laid out, without scrolling, and asks once', async (_name, contentHeight) => {
-    signInAs(server, MEMBER);
+    server.signInAs(MEMBER);
     // without a loading flag, an end reported twice would ask twice
     render(<Follows mid={MEMBER} loadOnMount={false} overlap="free" />);
     await settle();
@@ -95,7 +89,7 @@ describe('a list that asks its first page only when it reports its end', () => {
 });
 
 test('first load on mount, the footer while pages remain, and a pull that starts again from the first page', async () => {
-  signInAs(server, MEMBER);
+  server.signInAs(MEMBER);
   render(<Follows mid={MEMBER} limit={2} />);
   expect(await screen.findByText(nameOf(10003))).toBeTruthy();
   expect(screen.getByTestId('list-footer')).toBeTruthy();
@@ -113,7 +107,7 @@ test('first load on mount, the footer while pages remain, and a pull that starts
 });
 
 test('a list without rows shows the empty view and no footer', async () => {
-  signInAs(server, LONELY);
+  server.signInAs(LONELY);
   render(<Follows mid={LONELY} />);
   expect(await screen.findByText('这里空空如也～')).toBeTruthy();
   expect(screen.queryByTestId('list-footer')).toBeNull();

@@ -2,42 +2,30 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { setHttp } from '../../platform/http';
 import { FakeSocket } from '../../platform/testing/fakeSocket';
 import App from '../App';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { disableTeenMode, enableTeenMode, setCount, store } from '../../core/store';
-import { startCaptureServer, pointApiAt } from '../../core/testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../../core/testing/fixtures';
+import { account, storeSignedIn, setupCaptureServer, setupScreenTest } from '../../core/testing';
 import { badgeText } from './HomeTab';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startCaptureServer((req, res) => {
-    const data: Record<string, object> = {
-      '/api/config/cold_config': { cs_mid: 10000, share_redirect_url: 'https://example.test' },
-      '/api/v1/user/tab_unread_count': { unread_count: 120 },
-      '/api/version/is_there_a_new_version_available': { result: false },
-    };
-    server.reply(res, { ret: 1, msg: '', data: data[req.path] ?? {} });
-  });
+const bed = setupScreenTest();
+const server = setupCaptureServer((req, res) => {
+  const data: Record<string, object> = {
+    '/api/config/cold_config': { cs_mid: 10000, share_redirect_url: 'https://example.test' },
+    '/api/v1/user/tab_unread_count': { unread_count: 120 },
+    '/api/version/is_there_a_new_version_available': { result: false },
+  };
+  server.reply(res, { ret: 1, msg: '', data: data[req.path] ?? {} });
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  clearStores();
-  server.requests.length = 0;
-  pointApiAt(server.url);
   FakeSocket.instances = [];
   setHttp({ WebSocket: FakeSocket as unknown as typeof WebSocket });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   store.dispatch(disableTeenMode());
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function startSignedIn() {
   storeSignedIn(account(7), 'tok-7');
@@ -107,7 +95,7 @@ describe('chat banner', () => {
     const socket = await openSocket();
     act(() => socket.receive(chat(12)));
     expect(store.getState().reducer.count).toBe(4);
-    const shown = toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
+    const shown = bed.toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
     expect(shown).toMatchObject({ text1: '小晴', text2: '你好', topOffset: 60, props: { time: undefined } });
     act(() => shown.props.onPress());
     await screen.findByTestId('screen-MessageDetail');
@@ -120,7 +108,7 @@ describe('chat banner', () => {
     act(() => navigationRef.navigate('Profile', { uid: 3 }));
     await screen.findByTestId('placeholder-Profile');
     act(() => socket.receive(chat(13)));
-    const shown = toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
+    const shown = bed.toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
     act(() => shown.props.onPress());
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeTab', 'MessageDetail']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ mid: 13 });
@@ -132,7 +120,7 @@ describe('chat banner', () => {
     await screen.findByTestId('screen-MessageDetail');
     act(() => socket.receive(chat(12, 1766700000)));
     act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'notif', d: {} } })));
-    expect(toast.mock.calls.filter(([t]) => t.type === 'message')).toHaveLength(0);
+    expect(bed.toast.mock.calls.filter(([t]) => t.type === 'message')).toHaveLength(0);
     expect(store.getState().reducer.count).toBe(0);
     act(() => store.dispatch(setCount(0)));
   });

@@ -1,16 +1,13 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { getSettings } from '../../platform/config';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import App from '../App';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { pointApiAt } from '../../core/testing/captureServer';
-import { signInAs, startBackend } from '../../core/testing/devserver';
-import { clearStores } from '../../core/testing/fixtures';
+import { settled, setupDevServer, setupScreenTest } from '../../core/testing';
 import { CONSENT_AGREE, CONSENT_REFUSE, JOIN_NOW } from './dialogs';
 
 const mockClipboard = { text: '' };
@@ -21,21 +18,13 @@ jest.mock('../../platform/clipboard', () => ({
   },
 }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
+setupScreenTest();
+const server = setupDevServer();
 beforeEach(() => {
-  clearStores();
-  pointApiAt(server.url);
   (getSettings() as { webHost: string }).webHost = server.url;
   mockClipboard.text = '';
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('consent dialog', () => {
   test('shows on the first start only; agreeing ticks the login agreement', async () => {
@@ -65,7 +54,7 @@ describe('clipboard invitation', () => {
   beforeEach(() => plainMemory.data.set('not_first_time_open_app', '1'));
 
   test('a share link found at sign-in empties the clipboard and offers the space', async () => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     mockClipboard.text = `【苏晚晚】『ID：100002』，复制此条消息，打开晴屿APP，查看详情${server.url}/zone/100002`;
     render(<App />);
     const dialog = await screen.findByTestId('invitation-dialog');
@@ -78,23 +67,23 @@ describe('clipboard invitation', () => {
   });
 
   test('a link of another page leaves the clipboard alone and shows nothing', async () => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     mockClipboard.text = `${server.url}/zone/share/100002`;
     render(<App />);
     await screen.findByTestId('publish-button');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(mockClipboard.text).toBe(`${server.url}/zone/share/100002`);
     expect(screen.queryByTestId('invitation-dialog')).toBeNull();
   });
 
   test('with the update dialog open, the invitation waits until it closes', async () => {
-    signInAs(server, 10001);
+    server.signInAs(10001);
     server.state.version.latest = '9.0.0';
     mockClipboard.text = `${server.url}/100002`;
     try {
       render(<App />);
       await screen.findByTestId('update-modal');
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await settled();
       expect(screen.queryByTestId('invitation-dialog')).toBeNull();
       fireEvent.press(screen.getByText('跳过'));
       await screen.findByTestId('invitation-dialog');

@@ -3,28 +3,15 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import App from '../App';
-import { pointApiAt } from '../../core/testing/captureServer';
-import { signInAs, startBackend, storedToken } from '../../core/testing/devserver';
-import { account, clearStores, storeSignedIn } from '../../core/testing/fixtures';
+import { account, pointApiAt, storeSignedIn, storedToken, setupDevServer, setupScreenTest } from '../../core/testing';
 import * as appShell from '../../platform/appShell';
 import { createStore, store } from '../../core/store';
 import { prepare } from '../../core/startup/prepare';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  pointApiAt(server.url);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+setupScreenTest();
+const server = setupDevServer();
 
 test('first start with an empty store shows Login', async () => {
   render(<App />);
@@ -32,7 +19,7 @@ test('first start with an empty store shows Login', async () => {
 });
 
 test('a stored valid token restores the signed-in set', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   render(<App />);
   expect(await screen.findByTestId('screen-Posts')).toBeTruthy();
   expect(store.getState().reducer.mid).toBe(10001);

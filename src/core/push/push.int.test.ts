@@ -3,35 +3,25 @@
  */
 import WS from 'ws';
 
-import type { DevServer } from '../../../devserver/server';
 import { getSettings } from '../../platform/config';
 import { setHttp } from '../../platform/http';
-import { signInAs, startBackend } from '../testing/devserver';
-import { clearStores, storeSignedIn } from '../testing/fixtures';
+import { setupDevServer } from '../testing/devserver';
+import { storeSignedIn } from '../testing/fixtures';
+import { until } from '../testing/network';
+import { setupScreenTest } from '../testing/screenTest';
 import type { PushMessage } from './types';
 import { WebSocketManager } from './WebSocketManager';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startBackend();
+setupScreenTest();
+const server = setupDevServer();
+beforeEach(() => {
   setHttp({ WebSocket: WS as unknown as typeof WebSocket });
   (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
   server.state.pushControl = { pingInterval: 30, answerPings: true, refuseUntil: 0 };
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
-};
 
 test('a signed-in member gets the heartbeat settings and the pushes meant for it', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   const manager = new WebSocketManager();
   const heard: PushMessage[] = [];
   const counts: number[] = [];
@@ -67,7 +57,7 @@ function quickManager() {
 }
 
 test('a server that stops answering pings is detected and the channel comes back', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   server.state.pushControl.pingInterval = 0.05;
   const manager = quickManager();
   manager.heartbeatTimeout = 100;
@@ -82,7 +72,7 @@ test('a server that stops answering pings is detected and the channel comes back
 });
 
 test('100 forced drops in a row end with exactly one open socket and no pending timer', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   const manager = quickManager();
   manager.maxRetryInterval = 5;
   await manager.connect();
@@ -101,19 +91,31 @@ test('100 forced drops in a row end with exactly one open socket and no pending 
 }, 30000);
 
 test('while the host refuses, the channel keeps trying; disconnect stops it', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   server.state.pushControl.refuseUntil = Date.now() + 150;
   const manager = quickManager();
   await manager.connect();
-  await until(() => manager.socket?.readyState === 1);
+  await until(() => manager.socket?.readyState === 1, 'an open socket');
   expect(manager.attemptCount).toBe(0);
   expect(server.state.openPushCount(10001)).toBe(1);
   server.state.pushControl.refuseUntil = Date.now() + 60000;
+  // counted at the socket: the manager's own attempt count restarts at each accepted socket
+  let sockets = 0;
+  setHttp({
+    WebSocket: class extends WS {
+      constructor(...args: ConstructorParameters<typeof WS>) {
+        super(...args);
+        sockets += 1;
+      }
+    } as unknown as typeof WebSocket,
+  });
   server.state.dropPushConnections(10001);
-  await until(() => manager.attemptCount > 2);
+  await until(() => sockets > 2, 'three more sockets');
   manager.disconnect();
   const attempts = manager.attemptCount;
+  const opened = sockets;
   await new Promise((r) => setTimeout(r, 100));
   expect(manager.attemptCount).toBe(attempts);
+  expect(sockets).toBe(opened);
   expect(manager.reconnectTimer).toBeNull();
 });

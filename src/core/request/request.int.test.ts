@@ -1,40 +1,23 @@
 /**
  * @jest-environment node
  */
-import Toast from 'react-native-toast-message';
-
 import { setHttp } from '../../platform/http';
 import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
 import { createSession } from '../auth/session';
 import { createStore } from '../store';
-import { startCaptureServer, pointApiAt } from '../testing/captureServer';
-import { account, appInfo, clearStores, storeSignedIn } from '../testing/fixtures';
+import { pointApiAt, setupCaptureServer } from '../testing/captureServer';
+import { COMMON_SIGNED_OUT, NOW, account, appInfo, commonFields, storeSignedIn } from '../testing/fixtures';
+import { deferred } from '../testing/network';
+import { setupScreenTest } from '../testing/screenTest';
 import { prepare } from '../startup/prepare';
 import { CANNOT_START_TEXT, TIMEOUT_TEXT, customFetch } from './customFetch';
 import { signatureOf } from '../testing/wireRules';
 
-const NOW = 1766710000000;
-const LOC = '"b_loc":{"b_lat":null,"b_lon":null}';
-const COMMON_SIGNED_IN = `"b_mid":7,"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},"b_token":"tok-7",${LOC}`;
-const COMMON_SIGNED_OUT = `"b_did":"test-device","b_ver":"1.0.0","b_dt":"android","b_ch":"official","b_model":"Pixel Test","b_nt":"wifi","b_ts":${NOW},${LOC}`;
+const COMMON_SIGNED_IN = commonFields({ mid: 7, token: 'tok-7' });
 
-
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  server.requests.length = 0;
-  server.setResponder((_req, res) => server.reply(res, { ret: 1, msg: '', data: { result: false } }));
-  pointApiAt(server.url);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const bed = setupScreenTest({ clock: NOW });
+const server = setupCaptureServer((_req, res) => server.reply(res, { ret: 1, msg: '', data: { result: false } }));
+afterEach(() => jest.useRealTimers());
 
 function deps() {
   const store = createStore();
@@ -118,16 +101,34 @@ describe('customFetch', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test.each([
-    [100, 300, 'rejects', 1],
-    [800, 50, 'resolves', 0],
-  ])('time-out %i ms, answer after %i ms: %s with %i toast', async (timeoutMs, delay, outcome, toasts) => {
-    server.setResponder((_req, res) => setTimeout(() => server.reply(res, { ret: 1, msg: '', data: {} }), delay));
-    const call = customFetch('POST', '/api/x', {}, false, timeoutMs);
-    if (outcome === 'rejects') await expect(call).rejects.toThrow();
-    else await expect(call).resolves.toEqual({ ret: 1, msg: '', data: {} });
-    await new Promise((r) => setTimeout(r, timeoutMs + 100));
-    expect(toast.mock.calls.filter(([t]) => t.text1 === TIMEOUT_TEXT)).toHaveLength(toasts);
+  // The time-out runs on fake timers; only the sockets are real.
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const timeoutToasts = () => bed.toast.mock.calls.filter(([t]) => t.text1 === TIMEOUT_TEXT);
+
+  test('a reply later than the time-out is given up, with its toast', async () => {
+    const arrived = deferred();
+    const later = deferred();
+    server.setResponder((_req, res) => {
+      arrived.resolve();
+      void later.promise.then(() => server.reply(res, { ret: 1, msg: '', data: {} }));
+    });
+    fakeClock();
+    const call = customFetch('POST', '/api/x', {}, false, 100);
+    const outcome = expect(call).rejects.toThrow();
+    await arrived.promise;
+    jest.advanceTimersByTime(99);
+    expect(timeoutToasts()).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await outcome;
+    expect(timeoutToasts()).toHaveLength(1);
+    later.resolve();
+  });
+
+  test('a reply inside the time-out is taken, and the timer shows nothing later', async () => {
+    fakeClock();
+    await expect(customFetch('POST', '/api/x', {}, false, 800)).resolves.toEqual({ ret: 1, msg: '', data: { result: false } });
+    jest.advanceTimersByTime(900);
+    expect(timeoutToasts()).toHaveLength(0);
   });
 
   test('a 502 fails with the status text and a console line', async () => {
@@ -138,7 +139,7 @@ describe('customFetch', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(customFetch('POST', '/api/x')).rejects.toThrow('Network response was not ok Bad Gateway');
     expect(error).toHaveBeenCalledWith('Fetch error:', expect.any(Error));
-    expect(toast).not.toHaveBeenCalled();
+    expect(bed.toast).not.toHaveBeenCalled();
   });
 
   test('a reply that is not JSON fails silently', async () => {
@@ -149,7 +150,7 @@ describe('customFetch', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(customFetch('POST', '/api/x')).rejects.toThrow(SyntaxError);
     expect(error).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(bed.toast).not.toHaveBeenCalled();
   });
 
   test('a request that cannot start shows its toast', async () => {
@@ -159,6 +160,6 @@ describe('customFetch', () => {
       },
     });
     await expect(customFetch('POST', '/api/x')).rejects.toThrow('bad request');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: CANNOT_START_TEXT, topOffset: 60 }));
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: CANNOT_START_TEXT, topOffset: 60 }));
   });
 });

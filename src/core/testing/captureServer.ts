@@ -1,10 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetch as undiciFetch } from 'undici';
-
 import { getSettings } from '../../platform/config';
-import { setHttp, type FetchLike } from '../../platform/http';
+import { setHttp } from '../../platform/http';
+import { allowRoundTrips, trackedFetch } from './network';
 
 export interface CapturedRequest {
   method: string;
@@ -53,8 +52,53 @@ export async function startCaptureServer(respond: Responder = (_req, res) => jso
   };
 }
 
-/** Points the app's request layer at `url` through Node's real fetch. */
+/** Points the app's request layer at `url` through Node's real fetch (counted, see `settled`). */
 export function pointApiAt(url: string): void {
-  setHttp({ fetch: undiciFetch as unknown as FetchLike });
+  setHttp({ fetch: trackedFetch });
   (getSettings() as { apiHost: string }).apiHost = url;
+}
+
+type CaptureServer = Awaited<ReturnType<typeof startCaptureServer>>;
+
+/**
+ * A capture server for the whole file: started before the first test, emptied and pointed at
+ * before each, closed after the last. `respond` is the answer each test starts with (ret 1 and
+ * empty data when left out).
+ */
+export function setupCaptureServer(respond?: Responder) {
+  allowRoundTrips();
+  let server: CaptureServer | undefined;
+  const live = () => {
+    if (!server) throw new Error('the capture server is started in beforeAll');
+    return server;
+  };
+  const standard: Responder = respond ?? ((_req, res) => json(res, { ret: 1, msg: '', data: {} }));
+  beforeAll(async () => {
+    server = await startCaptureServer(standard);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    live().requests.length = 0;
+    live().setResponder(standard);
+    pointApiAt(live().url);
+  });
+  return {
+    get url() {
+      return live().url;
+    },
+    /** Every request of this test, in arrival order. */
+    get requests(): CapturedRequest[] {
+      return live().requests;
+    },
+    /** The requests of this test to one path. */
+    sent: (path: string) => live().requests.filter((r) => r.path === path),
+    reply: json,
+    /** Answers every request of this test with `value`. */
+    answer(value: unknown) {
+      live().setResponder((_req, res) => json(res, value));
+    },
+    setResponder(next: Responder) {
+      live().setResponder(next);
+    },
+  };
 }

@@ -1,4 +1,8 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import forge from 'node-forge';
 
 import { appSettings } from '../../../app.config';
 
@@ -14,3 +18,13 @@ export const signatureOf = (text: string) => rearranged(text, 10);
 
 /** The password hash (cut 3). */
 export const hashOf = (password: string) => rearranged(password, 3);
+
+// The server side of the phone number encryption, with the devserver's dev-only private key.
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(join(__dirname, '..', '..', '..', 'devserver', 'dev-fixtures', 'dev-only-rsa-private.pem'), 'utf8'),
+);
+
+/** The phone number inside an encrypted `mobile_phone`. */
+export function decrypt(base64: string): string {
+  return privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');
+}

@@ -5,12 +5,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import Toast from 'react-native-toast-message';
-
 import { FAIL_IMAGE_ID, FAIL_VIDEO_ID, mediaBook } from '../../../devserver/api/media';
-import type { DevServer } from '../../../devserver/server';
-import { signInAs, startBackend } from '../../core/testing/devserver';
-import { clearStores } from '../../core/testing/fixtures';
+import { setupDevServer } from '../../core/testing/devserver';
+import { setupScreenTest } from '../../core/testing/screenTest';
 import type { PickedAsset } from '../../core/types';
 import { fakeVideo } from '../../platform/testing/video';
 import { multiUpload, multiUploadStored, uploadImage } from './upload';
@@ -26,22 +23,14 @@ function file(name: string, content = name): PickedAsset {
 }
 const video = (name: string): PickedAsset => ({ ...file(name), duration: 2500 });
 
-let server: DevServer;
-const toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-const errors = () => toastSpy.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const { toasts } = setupScreenTest();
+const server = setupDevServer();
+const errors = () => toasts().filter(([type]) => type === 'error').map(([, text]) => text);
 const book = () => mediaBook(server.state);
 
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  clearStores();
-  signInAs(server, 10002);
-  toastSpy.mockClear();
+  server.signInAs(10002);
   fakeVideo.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('uploadImage', () => {
