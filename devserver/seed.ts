@@ -49,7 +49,7 @@ export type DrawnKind = 'avatar' | 'background';
 /** Media ids of the drawn pictures: avatars, backgrounds and banners by their number. */
 export const DRAWN_ID_BASE = { avatar: 900000, background: 910000, banner: 920000 } as const;
 /** How many of each the seed draws: one avatar and one background per member, three banners. */
-export const DRAWN_COUNT = { avatar: 10, background: 10, banner: 4 } as const;
+export const DRAWN_COUNT = { avatar: 12, background: 12, banner: 4 } as const;
 
 const picture = (origin: string, kind: DrawnKind, n: number, w: number, h: number): MediaComponent => ({
   images: [{ id: DRAWN_ID_BASE[kind] + n, urls: [`${origin}/dev-assets/${kind}/${n}.svg`], w, h }],
@@ -113,6 +113,8 @@ export function seedMembers(origin: string): Member[] {
     { account: account(origin, 7, { ...plain, name: '桃桃不吃辣', gender: 2, age: 0, province: '', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20004 },
     { account: account(origin, 8, { ...plain, name: '阿澈的镜头', gender: 1, age: 28, province: '福建', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20005 },
     { account: account(origin, 9, { ...plain, name: '星野', gender: 0, age: 26, province: '湖南', is_online: 1, role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20006 },
+    // A small creator off the hot tab, so that 苏晚晚's list of spaces runs past one page.
+    { account: account(origin, 11, { ...plain, name: '木木夕', gender: 2, age: 20, province: '山东', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20007 },
   ];
 }
 
@@ -203,6 +205,7 @@ export const SEED_CREATOR_SPACES: SeedCreatorSpace[] = [
   { zid: 20004, mid: 10007, profile: '桃桃的厨房，今天也不吃辣', album: [700004], shorts: [], tags: [2, 4] },
   { zid: 20005, mid: 10008, profile: '街头人像，约拍请私信', album: [700003, 700006], shorts: [780001], tags: [1, 3, 4] },
   { zid: 20006, mid: 10009, profile: '星野的吉他与日落', album: [700006], shorts: [], tags: [1, 2] },
+  { zid: 20007, mid: 10011, profile: '木木夕的手账和小画', album: [700004], shorts: [], tags: [] },
 ];
 
 /** The hot creators, in the order the strip shows them. */
@@ -266,6 +269,22 @@ export const SEED_SPACES: SeedSpace[] = [
   { zid: 20003, admission_price: 990, vip_prices: [], refund_enable: 1, vips: [] },
 ];
 
+/**
+ * Members beyond those of SEED_ZONES (which the newest feed also reads). 苏晚晚 has her own space
+ * and belongs to every other one, the paid 20003 among them: seven spaces, more than one page.
+ */
+export const SEED_MORE_MEMBERS: Record<number, number[]> = {
+  20002: [10002],
+  20003: [10002],
+  20004: [10002],
+  20005: [10002],
+  20006: [10002],
+  20007: [10002],
+};
+
+/** [member, space]: the member had read every post of the space when the server started. */
+export const SEED_ZONES_READ: [number, number][] = [[10002, 20003]];
+
 /** A seeded space post. Pictures and the video are media ids of the media book. */
 export interface SeedZoneMoment {
   id: number;
@@ -308,6 +327,8 @@ export const SEED_ZONE_MOMENTS: SeedZoneMoment[] = [
   // 星河入梦's space with a paid admission
   { id: 40021, zid: 20003, text: '今晚的银河', age: 2 * HOUR, images: [700001], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 30 },
   { id: 40022, zid: 20003, text: '星轨延时的全部素材', age: 9 * HOUR, images: [700003, 700004, 700006, 700001], video_ids: [], price: 2990, media_visible_range: 1, is_blurring_cover: 0, likes: 8 },
+  // 木木夕's free space
+  { id: 40031, zid: 20007, text: '这周的手账拼贴', age: 5 * HOUR, images: [700004, 700006], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 3 },
 ];
 
 // ---- chats and notices (api/social.ts) ----

@@ -1,6 +1,7 @@
 import { mediaBook, mediaItem, type VideoMediaItem } from './api/media';
 import {
   SEED_CREATOR_SPACES,
+  SEED_MORE_MEMBERS,
   SEED_SPACES,
   SEED_ZONES,
   SEED_ZONE_MOMENTS,
@@ -75,7 +76,7 @@ export function zoneBook(state: DevState): ZoneBook {
   book = { spaces: new Map(), moments: new Map(), thumbs: new Set() };
   for (const s of SEED_CREATOR_SPACES) {
     const sells = SEED_SPACES.find((x) => x.zid === s.zid);
-    const members = SEED_ZONES.find((z) => z.zid === s.zid)?.members ?? [];
+    const members = [...(SEED_ZONES.find((z) => z.zid === s.zid)?.members ?? []), ...(SEED_MORE_MEMBERS[s.zid] ?? [])];
     book.spaces.set(s.zid, {
       zid: s.zid,
       mid: s.mid,

@@ -1,6 +1,7 @@
 import type { DevState } from '../state';
 import { Role, likeZoneMoment, mayRead, roleIn, zoneBook, zoneMomentView, zoneProfileView, type ZoneMomentRecord } from '../zones';
 import { fail, ok, sessionOf, type ApiRoute, type RouteContext } from './route';
+import { markSpaceRead } from './spaceTab';
 
 // A space's posts as one viewer sees them, what the card does with a post (like, pin, delete),
 // and the viewer's profile of a space.
@@ -73,6 +74,8 @@ export const zoneRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const space = zoneBook(ctx.state).spaces.get(ctx.body.zid as number);
       if (!space) return fail('空间不存在');
+      // opening the space's page reads its posts: no more update tag on the Space tab
+      markSpaceRead(ctx.state, sessionOf(ctx).mid, space.zid);
       return ok(zoneProfileView(ctx.state, space, sessionOf(ctx).mid));
     },
   },
