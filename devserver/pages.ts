@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { myBook } from './api/my';
 import type { DevState, Payment } from './state';
-import { Role, isPaidPost, roleIn, zoneBook, zoneMomentView } from './zones';
+import { Role, admit, isPaidPost, roleIn, zoneBook, zoneMomentView } from './zones';
 
 // The web host's pages: plain HTML that the app shows in its web view. Each page reads the
 // member's common fields from its cookies (the phone's web view sets them after load) or from
@@ -117,7 +117,10 @@ function payRefusal(state: DevState, p: Payment): string | undefined {
   const space = zoneBook(state).spaces.get(p.zid);
   if (!space) return '空间不存在';
   const role = roleIn(state, p.zid, p.mid);
-  if (p.item === 'zone_admission') return role === Role.Outsider ? undefined : '您已在该空间中';
+  if (p.item === 'zone_admission') {
+    if (role !== Role.Outsider) return '您已在该空间中';
+    return space.admission_price > 0 ? undefined : '该空间可免费加入';
+  }
   if (role === Role.Outsider) return '请先加入空间';
   if (p.item === 'zone_vip') return space.vip_prices.length > 0 ? undefined : '该空间未开通VIP';
   const moment = zoneBook(state).moments.get(p.id);
@@ -170,7 +173,10 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
     const { zid, item, id } = req.params;
     if (!/^\d+$/.test(zid) || !/^\d+$/.test(id) || !Object.hasOwn(PAY_ITEMS, item)) return reply.callNotFound();
     const what = PAY_ITEMS[item as Payment['item']];
-    const back = `qy.send({ type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: ${Number(zid)} } } });`;
+    // Back to the screen the page was opened from: the introduction for an admission (it hands a
+    // new member on to the space page), the space page otherwise.
+    const from = item === 'zone_admission' ? 'SpaceIntroduce' : 'StreamerSpace';
+    const back = `qy.send({ type: 'NAVIGATE', data: { page: '${from}', params: { zid: ${Number(zid)} } } });`;
     return sendHtml(
       reply,
       page(
@@ -189,6 +195,7 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
     const refusal = payRefusal(state(), payment);
     if (refusal) return { ret: -1, msg: refusal, data: null };
     state().payments.push(payment);
+    if (payment.item === 'zone_admission') admit(zoneBook(state()).spaces.get(payment.zid)!, mid);
     return { ret: 1, msg: '', data: {} };
   });
 

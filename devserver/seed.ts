@@ -250,6 +250,8 @@ export interface SeedSpace {
   refund_enable: number;
   /** [member, days left]; -99 a permanent VIP. */
   vips: [number, number][];
+  /** Members who left the space; they may come back without paying. */
+  exited?: number[];
 }
 
 // One free space, one with VIP periods, one with a paid admission.
@@ -266,7 +268,8 @@ export const SEED_SPACES: SeedSpace[] = [
     vips: [[10003, 30]],
   },
   { zid: 20002, admission_price: 0, vip_prices: [], refund_enable: 0, vips: [] },
-  { zid: 20003, admission_price: 990, vip_prices: [], refund_enable: 1, vips: [] },
+  // 江屿白 paid once and left: he comes back without paying again
+  { zid: 20003, admission_price: 990, vip_prices: [], refund_enable: 1, vips: [], exited: [10003] },
 ];
 
 /**
@@ -318,6 +321,8 @@ export const SEED_ZONE_MOMENTS: SeedZoneMoment[] = [
   { id: 40004, zid: 20001, text: '十张日常合集，点开看全部', age: 6 * HOUR, images: TEN, video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 15 },
   { id: 40005, zid: 20001, text: '刚发的新动态，等审核中', age: 1 * HOUR, images: [700005], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 0, status: 3, audit_status: 2 },
   { id: 40006, zid: 20001, text: '这条没过审，改一改再发', age: 3 * HOUR, images: [700006], video_ids: [], price: 500, media_visible_range: 0, is_blurring_cover: 0, likes: 0, status: 3, audit_status: 3, manual_check_comment: '图片涉及敏感内容' },
+  { id: 40008, zid: 20001, text: '周末去了趟植物园', age: 26 * HOUR, images: [700006, 700005], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 7 },
+  { id: 40009, zid: 20001, text: '棚拍花絮，第一张免费', age: 28 * HOUR, images: [700004, 700003], video_ids: [], price: 690, media_visible_range: 1, is_blurring_cover: 0, likes: 5 },
   { id: 40007, zid: 20001, text: '只给自己看的草稿', age: 5 * HOUR, images: [], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 0, status: 3, audit_status: 0 },
   // 夏沫拾光's free space; 10001 is a member
   { id: 40011, zid: 20002, text: '旅行攻略整理好了 https://example.com/trips/yunnan 欢迎收藏', age: 1 * HOUR, images: [700005], video_ids: [], price: 0, media_visible_range: 0, is_blurring_cover: 0, likes: 6 },

@@ -127,3 +127,92 @@ describe('what the card does', () => {
     expect(await call(10002, path, own)).toMatchObject({ ret: -1 });
   });
 });
+
+describe("a space's posts page by page", () => {
+  const NOW_S = Math.floor(Date.now() / 1000) + 60;
+  const page = (mid: number, zid: number, c_type: number | null, offset: number, limit = 4, bound = NOW_S) =>
+    call(mid, '/api/zone_moment/list_by_zid', { zid, c_type, ct_upper_bound: bound, offset, limit });
+  const ids = (reply: { data: Record<string, any> }) => reply.data.list.map((m: { id: number }) => m.id);
+
+  test('pinned first, then newest first; the offset and more lead to the next page', async () => {
+    const first = await page(10005, 20001, null, 0);
+    expect(ids(first)).toEqual([40001, 40002, 40003, 40004]);
+    expect(first.data).toMatchObject({ offset: 4, more: 1 });
+    const second = await page(10005, 20001, null, 4);
+    expect(ids(second)).toEqual([40008, 40009]);
+    expect(second.data).toMatchObject({ offset: 6, more: 0 });
+  });
+
+  test.each([
+    // viewer, c_type: posts
+    [10005, 0, [40001, 40004, 40008]],
+    [10005, 1, [40002, 40003, 40009]],
+    // the creator also gets the hidden ones
+    [10002, 1, [40002, 40006, 40003, 40009]],
+  ])('member %i, c_type %p', async (mid, cType, expected) => {
+    expect(ids(await page(mid, 20001, cType, 0, 10))).toEqual(expected);
+  });
+
+  test('nothing created after the bound; an outsider gets an empty page', async () => {
+    const bound = zoneBook(server.state).moments.get(40003)!.ct;
+    expect(ids(await page(10005, 20001, null, 0, 10, bound))).toEqual([40001, 40003, 40004, 40008, 40009]);
+    expect((await page(10001, 20001, null, 0)).data).toEqual({ list: [], offset: 0, more: 0 });
+  });
+
+  test.each([
+    ['c_type left out', { zid: 20001, ct_upper_bound: NOW_S, offset: 0, limit: 4 }],
+    ['c_type 2', { zid: 20001, c_type: 2, ct_upper_bound: NOW_S, offset: 0, limit: 4 }],
+    ['the bound before c_type', { zid: 20001, ct_upper_bound: NOW_S, c_type: null, offset: 0, limit: 4 }],
+  ])('%s is refused', async (_name, own) => {
+    expect(await call(10005, '/api/zone_moment/list_by_zid', own)).toMatchObject({ ret: -1 });
+  });
+});
+
+describe('joining', () => {
+  const role = async (mid: number, zid: number) => (await call(mid, '/api/v1/user/zone_profile', { zid }, true)).data;
+  const join = (mid: number, zid: number, product_id = 'zone_admission') => call(mid, '/api/zone/free_join', { zid, product_id }, true);
+  const pay = (mid: number, path: string) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ b_mid: String(mid), b_token: tokens.get(mid) }),
+    }).then((r) => r.json());
+
+  test('a free space takes an outsider once; a paid one only through its pay page', async () => {
+    expect(await join(10001, 20001, 'zone_vip')).toMatchObject({ ret: -1 });
+    expect(await join(10001, 20001)).toMatchObject({ ret: 1 });
+    expect(await role(10001, 20001)).toMatchObject({ zone: { visitor_role: 0 }, join_ct: expect.any(Number) });
+    expect(await join(10001, 20001)).toMatchObject({ ret: -1, msg: '您已在该空间中' });
+
+    expect(await join(10001, 20003)).toMatchObject({ ret: -1, msg: '该空间需付费加入' });
+    expect(await pay(10001, '/zone/pay/20001/zone_admission/0')).toMatchObject({ ret: -1 });
+    expect(await pay(10001, '/zone/pay/20003/zone_admission/0')).toMatchObject({ ret: 1 });
+    expect(await role(10001, 20003)).toMatchObject({ zone: { visitor_role: 0 } });
+  });
+
+  test('a member who left comes back without paying; nobody else re-enters', async () => {
+    expect(await role(10003, 20003)).toMatchObject({ zone: { visitor_role: 4 }, exit_status: 1, admission_price: 990 });
+    expect(await call(10001, '/api/zone/exit_reenter', { zid: 20003 }, true)).toMatchObject({ ret: -1 });
+    expect(await call(10003, '/api/zone/exit_reenter', { zid: 20003 }, true)).toMatchObject({ ret: 1 });
+    expect(await role(10003, 20003)).toMatchObject({ zone: { visitor_role: 0 }, exit_status: 0 });
+  });
+
+  test('the VIP pay page starts the VIP days', async () => {
+    expect(await role(10005, 20001)).toMatchObject({ zone_vip_left_days: -100 });
+    expect(await pay(10005, '/zone/pay/20001/zone_vip/0')).toMatchObject({ ret: 1 });
+    expect(await role(10005, 20001)).toMatchObject({ zone_vip_left_days: 30 });
+    const paid = await call(10005, '/api/zone_moment/list_by_zid', { zid: 20001, c_type: 1, ct_upper_bound: Math.floor(Date.now() / 1000), offset: 0, limit: 4 });
+    expect(paid.data.list.map((m: { is_zone_vip_unlocked: number }) => m.is_zone_vip_unlocked)).toEqual([0, 1, 1]);
+  });
+
+  test('the admission page hands back to the introduction, the others to the space page', async () => {
+    const html = async (path: string) => (await fetch(`${server.url}${path}`)).text();
+    expect(await html('/zone/pay/20003/zone_admission/0')).toContain("page: 'SpaceIntroduce', params: { zid: 20003 }");
+    expect(await html('/zone/pay/20001/zone_vip/0')).toContain("page: 'StreamerSpace', params: { zid: 20001 }");
+  });
+
+  test('the common fields lead both join calls', async () => {
+    expect(await call(10001, '/api/zone/free_join', { zid: 20001, product_id: 'zone_admission' })).toMatchObject({ ret: -1 });
+    expect(await call(10003, '/api/zone/exit_reenter', { zid: 20003 })).toMatchObject({ ret: -1 });
+  });
+});

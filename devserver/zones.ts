@@ -39,6 +39,8 @@ export interface SpaceRecord {
   vips: Map<number, number>;
   /** member → Unix seconds of joining */
   joined: Map<number, number>;
+  /** Members who left; they come back without paying again. */
+  exited: Set<number>;
   ct: number;
 }
 
@@ -90,6 +92,7 @@ export function zoneBook(state: DevState): ZoneBook {
       partners: new Set(),
       vips: new Map(sells?.vips ?? []),
       joined: new Map(members.map((m) => [m, now - 20 * DAY])),
+      exited: new Set(sells?.exited ?? []),
       ct: now - 90 * DAY,
     });
   }
@@ -126,8 +129,16 @@ export function roleIn(state: DevState, zid: number, mid: number): number {
   if (space.mid === mid) return Role.Creator;
   if (space.agency === mid) return Role.Agency;
   if (space.partners.has(mid)) return Role.Partner;
-  if (space.members.has(mid) || paid(state, mid, zid, 'zone_admission')) return Role.Member;
-  return Role.Outsider;
+  if (space.members.has(mid)) return Role.Member;
+  if (space.exited.has(mid)) return Role.Outsider;
+  return paid(state, mid, zid, 'zone_admission') ? Role.Member : Role.Outsider;
+}
+
+/** Takes a member in (a free join, a re-entry or a paid admission). */
+export function admit(space: SpaceRecord, mid: number): void {
+  space.members.add(mid);
+  space.exited.delete(mid);
+  space.joined.set(mid, Math.floor(Date.now() / 1000));
 }
 
 /** `zone_vip_left_days` of a viewer in a space. */
@@ -242,7 +253,7 @@ export function zoneProfileView(state: DevState, space: SpaceRecord, viewer: num
     account: state.member(space.mid)?.account ?? null,
     is_follow: followed ? 1 : 0,
     admission_price: space.admission_price,
-    exit_status: 0,
+    exit_status: space.exited.has(viewer) ? 1 : 0,
     refund_status: 0,
     refund_enable: space.refund_enable,
     zone_vip_enable: space.vip_prices.length > 0 ? 1 : 0,
