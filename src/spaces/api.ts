@@ -1,7 +1,9 @@
 // Space calls. Each body is one literal in wire order; where the common fields stand (first or
 // last) differs from path to path and is part of the contract with the server.
+import type { OffsetPage } from '../core/hooks';
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
+import { customFetch } from '../core/request/customFetch';
 import type { ApiReply, ColdConfig } from '../core/types';
 import type { ZoneMoment, ZoneProfile } from './types';
 
@@ -39,3 +41,29 @@ export async function getShareConfig(): Promise<ApiReply<ColdConfig>> {
   const common = await baseRequest();
   return postApi('/api/config/cold_config', { ...common }, { quiet: true });
 }
+
+export interface ZoneMomentPage extends OffsetPage {
+  list: ZoneMoment[];
+}
+
+/** One page of a space's posts; `cType` null asks for all of them and is sent as null. */
+export async function listZoneMoments(
+  zid: number,
+  cType: number | null,
+  ctUpperBound: number,
+  offset: number,
+  limit: number,
+): Promise<ApiReply<ZoneMomentPage>> {
+  const common = await baseRequest();
+  return postApi('/api/zone_moment/list_by_zid', { zid, c_type: cType, ct_upper_bound: ctUpperBound, offset, limit, ...common });
+}
+
+// The introduction's calls go through the request wrapper, which puts the common fields first and
+// shows no toast for a refusal: the screen does.
+export const ADMISSION_PRODUCT = 'zone_admission';
+
+export const fetchIntroduction = (zid: number) => customFetch<ZoneProfile>('POST', '/api/v1/user/zone_profile', { body: { zid } });
+
+export const joinFreeSpace = (zid: number) => customFetch('POST', '/api/zone/free_join', { body: { zid, product_id: ADMISSION_PRODUCT } });
+
+export const reenterSpace = (zid: number) => customFetch('POST', '/api/zone/exit_reenter', { body: { zid } });

@@ -35,3 +35,34 @@ export const SHARE_CARD_TITLE = '生成分享卡片';
 export const COPIED_TOAST = '已复制到剪贴板';
 // shown instead of copying a link without its host
 export const INVITATION_NOT_READY = '邀请链接获取中，请稍后再试';
+
+// the space page
+export const PAGE_TITLE = '空间主页';
+export const ALL_TAB = '全部';
+export const FREE_TAB = '免费';
+export const PAID_TAB_TEXT = '付费';
+export const VIP_SCOPE = '权益仅限当前空间';
+export const VIP_HELD_TITLE = '您已成为当前空间VIP！';
+export const VIP_OFFER_TITLE = '可查看全部付费内容！';
+export const PERMANENT_VIP = '永久权益';
+export const RENEW_VIP = '续费VIP';
+export const OPEN_VIP = '开通VIP';
+
+// the space introduction
+export const INTRODUCE_TITLE = '加入空间';
+export const REENTER_TEXT = '已解锁';
+export const FREE_JOIN_TEXT = '免费加入';
+export const PAID_JOIN_PREFIX = '立即加入 ￥';
+export const PAID_JOIN_SUFFIX = '/永久';
+export const JOIN_NOTES = [
+  '1.加入空间后，您可以查看空间内发布的相应内容；',
+  '2.本空间由创作者自行创建并维护，加入前请自行甄别风险，避免上当受骗；',
+  '3.虚拟商品一经售出，基于服务特性，平台不支持退款。请您在支付前仔细核对费用及对应服务内容，确认无误后再进行支付；',
+  '4.本平台不提供任何违法及色情内容，如您发现空间内存在此类内容，请联系人工客服举报处理。',
+] as const;
+export const PAID_JOIN_DIALOG = {
+  title: '温馨提示',
+  content: '本空间内容由创作者创建并维护，属于虚拟服务，不可退款，请再次确认是否付费加入',
+  confirm: '立即加入',
+  cancel: '再想想',
+} as const;
