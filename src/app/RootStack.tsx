@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ForgetPassword, Login, SetPassword, SettingStack } from '../accounts';
 import { CreateAndEditPost, Search } from '../feed';
 import { CreateAndEditSpace, RefundStack, SpaceSettingStack } from '../space_admin';
-import { CreateAndEditSpacePost, PostPurchasers, SpaceIntroduce, SpaceSettingsButton, StreamerSpace } from '../spaces';
+import { CreateAndEditSpacePost, PostPurchasers, SpaceIntroduce, StreamerSpace } from '../spaces';
 import {
   EditProfile,
   MessageDetail,
@@ -54,11 +54,8 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
           <Stack.Screen name="CreateAndEditSpacePost" component={CreateAndEditSpacePost} options={({ navigation }) => getHeaderWithRight(navigation, '发布空间动态')} />
           <Stack.Screen name="WebView" component={WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
           <Stack.Screen name="SpaceIntroduce" component={SpaceIntroduce} options={({ navigation }) => getTransparentHeader(navigation, '加入空间')} />
-          <Stack.Screen
-            name="StreamerSpace"
-            component={StreamerSpace}
-            options={({ navigation, route }) => getHeaderWithRight(navigation, '空间主页', <SpaceSettingsButton zid={route.params.zid} />)}
-          />
+          {/* the page sets its own settings button: a deep link may bring no zid */}
+          <Stack.Screen name="StreamerSpace" component={StreamerSpace} options={({ navigation }) => getHeaderWithRight(navigation, '空间主页')} />
           <Stack.Screen name="CreateAndEditSpace" component={CreateAndEditSpace} options={({ navigation }) => getHeaderWithRight(navigation, '开通空间', <GuidelinesLink />)} />
           <Stack.Screen name="SpaceSetting" component={SpaceSettingStack} options={hidden} />
           <Stack.Screen name="PostPurchasers" component={PostPurchasers} options={({ navigation }) => getTransparentHeader(navigation, '已购用户')} />

@@ -1,5 +1,100 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function SpaceIntroduce() {
-  return <Placeholder />;
+import { logFailure, useFocusLoad, useSingleFlight } from '../core/hooks';
+import type { RootScreenProps } from '../core/navigation/routes';
+import type { ApiReply } from '../core/types';
+import { getSettings } from '../platform/config';
+import { COLORS, Loading, Page, showError } from '../uikit';
+import { fetchIntroduction, joinFreeSpace, reenterSpace } from './api';
+import { JoinButton, JoinNotes, PreviewGrid } from './introduceParts';
+import { SpaceHeader } from './SpaceHeader';
+import { admissionPayPage, handOff, joinButton, preview, zidParam } from './spacePageRules';
+import { PAID_JOIN_DIALOG } from './texts';
+import type { ZoneProfile } from './types';
+import { CustomModalManager } from './viewers';
+
+const REFUSED = -1;
+
+/** What an outsider sees of a space, and the one button that lets them in. */
+export default function SpaceIntroduce({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
+  const zid = zidParam(route.params?.zid);
+  const [record, setRecord] = useState<ZoneProfile | null>();
+  const [loading, setLoading] = useState(zid !== undefined);
+  // one join call at a time: a second press while it runs starts nothing
+  const join = useSingleFlight();
+
+  const toSpacePage = () => navigation.replace('StreamerSpace', { zid: zid! });
+
+  // Every focus reloads, the first one included; back from the pay page, a new member moves on.
+  useFocusLoad(
+    async () => {
+      if (zid === undefined) return undefined;
+      setLoading(true);
+      try {
+        return await fetchIntroduction(zid);
+      } finally {
+        setLoading(false);
+      }
+    },
+    (reply) => {
+      if (!reply) return;
+      if (reply.ret === REFUSED) return showError(reply.msg);
+      setRecord(reply.data);
+      if (handOff('SpaceIntroduce', reply.data)) toSpacePage();
+    },
+    'space introduction',
+  );
+
+  const enter = (call: (zid: number) => Promise<ApiReply | undefined>, what: string) =>
+    void join.run(async () => {
+      try {
+        const reply = await call(zid!);
+        if (!reply) return;
+        if (reply.ret === REFUSED) showError(reply.msg);
+        else toSpacePage();
+      } catch (error) {
+        logFailure(what, error);
+      }
+    });
+
+  const confirmPaidJoin = () =>
+    CustomModalManager.show({
+      title: PAID_JOIN_DIALOG.title,
+      content: PAID_JOIN_DIALOG.content,
+      primaryButton: {
+        text: PAID_JOIN_DIALOG.confirm,
+        onPress: () => navigation.navigate('WebView', { uri: admissionPayPage(getSettings().webHost, zid!) }),
+      },
+      secondaryButton: { text: PAID_JOIN_DIALOG.cancel },
+    });
+
+  if (loading) {
+    return (
+      <Page testID="screen-SpaceIntroduce">
+        <Loading />
+      </Page>
+    );
+  }
+
+  const button = joinButton(record);
+  const onJoin = { reenter: () => enter(reenterSpace, 're-entry'), free: () => enter(joinFreeSpace, 'free join'), paid: confirmPaidJoin };
+  return (
+    <Page testID="screen-SpaceIntroduce">
+      <Page scroll contentEdges={['left', 'right', 'bottom']}>
+        <SpaceHeader cacheData={record ?? undefined} />
+        <View style={styles.body}>
+          <Text style={styles.intro}>{record?.zone?.profile ?? ''}</Text>
+          <PreviewGrid preview={preview(record?.zone)} />
+          <JoinNotes />
+        </View>
+      </Page>
+      {button && <JoinButton text={button.text} onPress={onJoin[button.kind]} />}
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 10 },
+  intro: { marginTop: 12, color: COLORS.WHITE_ALPHA[70], fontSize: 16, lineHeight: 22 },
+});

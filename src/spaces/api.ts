@@ -25,9 +25,10 @@ export async function headZoneMoments(ids: number[], opType: (typeof HeadOp)[key
   return postApi('/api/zone_moment/head', { zone_moment_ids: ids, op_type: opType, ...common });
 }
 
+/** Taken only with ret 1; any other reply changes nothing and shows nothing. */
 export async function getZoneMomentDetail(id: number): Promise<ApiReply<{ zone_moment?: ZoneMoment } | null>> {
   const common = await baseRequest();
-  return postApi('/api/v1/zone/moment_detail', { id, ...common });
+  return postApi('/api/v1/zone/moment_detail', { id, ...common }, { quiet: true });
 }
 
 // The profile puts the common fields first.

@@ -3,7 +3,6 @@ export { default as CreateAndEditSpacePost } from './CreateAndEditSpacePost';
 export { default as PostPurchasers } from './PostPurchasers';
 export { default as Space } from './Space';
 export { default as SpaceIntroduce } from './SpaceIntroduce';
-export { SpaceSettingsButton } from './SpaceSettingsButton';
 export { default as StreamerSpace } from './StreamerSpace';
 export { SpaceHeader } from './SpaceHeader';
 export { SpacePost, type SpacePostReturn } from './SpacePost';

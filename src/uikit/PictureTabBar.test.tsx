@@ -57,6 +57,16 @@ describe('PictureTabBar', () => {
     expect(onSelect.mock.calls).toEqual([[2]]);
   });
 
+  test('a press on the selected tab goes to onReselect alone', () => {
+    const onSelect = jest.fn();
+    const onReselect = jest.fn();
+    render(<Bar tabWidth={60} selected={1} onSelect={onSelect} onReselect={onReselect} />);
+    fireEvent.press(screen.getByText('最新'));
+    fireEvent.press(screen.getByText('热门'));
+    expect(onReselect.mock.calls).toEqual([[1]]);
+    expect(onSelect.mock.calls).toEqual([[2]]);
+  });
+
   test('with a fixed width the picture follows the pager through the swipe', () => {
     const position = new Animated.Value(0);
     render(<Bar tabWidth={60} position={position} />);

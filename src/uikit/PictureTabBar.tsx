@@ -23,8 +23,10 @@ export interface PictureTabBarProps {
   tabs: readonly PictureTab[];
   /** The index of the selected tab. */
   selected: number;
-  /** A press on another tab; a press on the selected one is not reported. */
+  /** A press on another tab; a press on the selected one is not reported here. */
   onSelect(index: number): void;
+  /** A press on the selected tab (a list that reloads its first page then). */
+  onReselect?(index: number): void;
   /** The width of every tab; left out, each tab is as wide as its label. */
   tabWidth?: number;
   /** Space between neighbouring tabs, outside the tabs themselves. */
@@ -72,6 +74,7 @@ export function PictureTabBar({
   tabs,
   selected,
   onSelect,
+  onReselect,
   tabWidth,
   gap = 0,
   indicator,
@@ -111,7 +114,10 @@ export function PictureTabBar({
       : (lefts[0] ?? 0);
 
   const press = (index: number) => {
-    if (index === selected) return;
+    if (index === selected) {
+      onReselect?.(index);
+      return;
+    }
     pressed.current = true;
     onSelect(index);
   };

@@ -116,6 +116,8 @@ export const COLORS = {
     DIALOG: ['#E4DEFF', WHITE],
     /** the caption shade of the viewers */
     SHADE: ['transparent', BLACK_ALPHA[80]],
+    /** the VIP panel of a space: its title and its button */
+    VIP_GOLD: ['#FFF1D6', '#F5C16C'],
     /** GradientBackground: the member chips and "私聊" pills */
     CHIP: ['rgba(64, 157, 245, 0.32)', 'rgba(255, 253, 254, 0)'],
   },

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { MediaItem } from '../core/types';
+import { Image } from '../platform/image';
+import { COLORS, LinearButton } from '../uikit';
+import { SpaceIcon } from './SpaceIcon';
+import type { Preview } from './spacePageRules';
+import { JOIN_NOTES } from './texts';
+import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
+
+const GAP = 10;
+const PLAY_SIZE = 50;
+
+/** The preview video first, then the first album pictures; each opens its viewer. */
+export function PreviewGrid({ preview }: { preview: Preview }) {
+  const { width } = useWindowDimensions();
+  const tile = { width: (width - 40) / 3, height: (width - 40) / 3 };
+  const { video, album, tiles } = preview;
+
+  const playVideo = (item: MediaItem | undefined) => {
+    const url = item?.urls?.[0];
+    // a space without a preview video has an empty tile that does nothing
+    if (url) VideoZoomViewerManager.show({ url, showProgressText: false });
+  };
+  const openPicture = (index: number) =>
+    FullScreenImageViewerManager.show({
+      images: album,
+      index,
+      showCaption: false,
+      showActionButtons: true,
+      showSaveButton: true,
+      showViewOriginalButton: true,
+      showLikeButton: false,
+    });
+
+  const cover = video?.cover_urls?.[0];
+  return (
+    <View style={styles.grid} testID="preview-grid">
+      <Pressable style={[styles.tile, tile]} onPress={() => playVideo(video)} testID="preview-video">
+        {cover ? <Image source={{ uri: cover }} cachePolicy="disk" contentFit="cover" style={styles.fill} /> : null}
+        <View style={styles.play}>
+          <SpaceIcon name="play" size={PLAY_SIZE} />
+        </View>
+      </Pressable>
+      {tiles.map((picture, index) => (
+        <Pressable key={`${picture.id}-${index}`} style={[styles.tile, tile]} onPress={() => openPicture(index)} testID={`preview-picture-${index}`}>
+          <Image source={{ uri: picture.url }} cachePolicy="disk" contentFit="cover" style={styles.fill} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The four notes on joining, as the product words them. */
+export function JoinNotes() {
+  return (
+    <View style={styles.notes} testID="join-notes">
+      {JOIN_NOTES.map((note) => (
+        <Text key={note} style={styles.note}>
+          {note}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The floating join button; nothing while the record offers none. */
+export function JoinButton({ text, onPress }: { text: string; onPress(): void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable style={styles.join} onPress={onPress} accessibilityRole="button" testID="join-button">
+      <LinearButton text={text} width={width - 80} height={45} hideIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 16 },
+  tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2 },
+  fill: { width: '100%', height: '100%' },
+  play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  notes: { marginTop: 20, marginBottom: 120, padding: 16, borderRadius: 12, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, gap: 8 },
+  note: { color: COLORS.WHITE_ALPHA[60], fontSize: 12, lineHeight: 18 },
+  join: { position: 'absolute', bottom: 40, left: 40 },
+});
