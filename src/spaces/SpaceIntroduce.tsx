@@ -7,7 +7,7 @@ import type { ApiReply } from '../core/types';
 import { getSettings } from '../platform/config';
 import { COLORS, Loading, Page, showError } from '../uikit';
 import { fetchIntroduction, joinFreeSpace, reenterSpace } from './api';
-import { JoinButton, JoinNotes, PreviewGrid } from './introduceParts';
+import { IntroductionTitle, JoinButton, JoinNotes, PreviewGrid } from './introduceParts';
 import { SpaceHeader } from './SpaceHeader';
 import { admissionPayPage, handOff, joinButton, preview, zidParam } from './spacePageRules';
 import { PAID_JOIN_DIALOG } from './texts';
@@ -84,6 +84,7 @@ export default function SpaceIntroduce({ navigation, route }: RootScreenProps<'S
       <Page scroll contentEdges={['left', 'right', 'bottom']}>
         <SpaceHeader cacheData={record ?? undefined} />
         <View style={styles.body}>
+          <IntroductionTitle />
           <Text style={styles.intro}>{record?.zone?.profile ?? ''}</Text>
           <PreviewGrid preview={preview(record?.zone)} />
           <JoinNotes />

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image as Picture, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { MediaItem } from '../core/types';
 import { Image } from '../platform/image';
 import { COLORS, LinearButton } from '../uikit';
-import { SpaceIcon } from './SpaceIcon';
+import { SPACE_PICTURES } from './pictures';
 import type { Preview } from './spacePageRules';
 import { JOIN_NOTES } from './texts';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
@@ -39,7 +39,7 @@ export function PreviewGrid({ preview }: { preview: Preview }) {
       <Pressable style={[styles.tile, tile]} onPress={() => playVideo(video)} testID="preview-video">
         {cover ? <Image source={{ uri: cover }} cachePolicy="disk" contentFit="cover" style={styles.fill} /> : null}
         <View style={styles.play}>
-          <SpaceIcon name="play" size={PLAY_SIZE} />
+          <Picture source={SPACE_PICTURES.play} style={styles.playPicture} />
         </View>
       </Pressable>
       {tiles.map((picture, index) => (
@@ -55,6 +55,7 @@ export function PreviewGrid({ preview }: { preview: Preview }) {
 export function JoinNotes() {
   return (
     <View style={styles.notes} testID="join-notes">
+      <Picture source={SPACE_PICTURES.spaceTip} style={styles.tipTitle} />
       {JOIN_NOTES.map((note) => (
         <Text key={note} style={styles.note}>
           {note}
@@ -80,6 +81,15 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   notes: { marginTop: 20, marginBottom: 120, padding: 16, borderRadius: 12, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, gap: 8 },
+  playPicture: { width: PLAY_SIZE, height: PLAY_SIZE },
+  tipTitle: { width: 96, height: 20, marginBottom: 4 },
   note: { color: COLORS.WHITE_ALPHA[60], fontSize: 12, lineHeight: 18 },
   join: { position: 'absolute', bottom: 40, left: 40 },
 });
+
+/** The title picture over the creator's introduction. */
+export function IntroductionTitle() {
+  return <Picture source={SPACE_PICTURES.othersSpaceTitle} style={titleStyle.picture} />;
+}
+
+const titleStyle = StyleSheet.create({ picture: { width: 96, height: 24, marginTop: 16 } });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, GradientBackground, GradientText, PictureTabBar } from '../uikit';
 import { SPACE_PICTURES } from './pictures';
-import { VipMark } from './SpaceIcon';
 import { POST_TABS, vipPanel } from './spacePageRules';
 import { VIP_SCOPE } from './texts';
 
@@ -38,21 +37,23 @@ export function PostTabs({ selected, onPress }: { selected: number; onPress(inde
 export function VipPanel({ days, onOpen }: { days: number | undefined; onOpen(): void }) {
   const panel = vipPanel(days);
   return (
-    <View style={styles.panel} testID="vip-panel">
-      <View style={styles.strip}>
-        <Text style={styles.badge}>SVIP</Text>
-        <Text style={styles.scope}>{VIP_SCOPE}</Text>
+    <ImageBackground source={SPACE_PICTURES.vipPanel} resizeMode="stretch" style={styles.panel}>
+      <View style={styles.inner} testID="vip-panel">
+        <View style={styles.strip}>
+          <Image source={SPACE_PICTURES.svip} style={styles.badge} />
+          <Text style={styles.scope}>{VIP_SCOPE}</Text>
+        </View>
+        <View style={styles.row}>
+          <GradientText text={panel.title} colors={COLORS.GRADIENT.VIP_GOLD} style={styles.title} />
+          <Pressable onPress={panel.opensPay ? onOpen : undefined} accessibilityRole="button" testID="vip-button">
+            <GradientBackground colors={COLORS.GRADIENT.VIP_GOLD} style={styles.pill}>
+              <Image source={SPACE_PICTURES.vip} style={styles.mark} />
+              <Text style={styles.pillText}>{panel.button}</Text>
+            </GradientBackground>
+          </Pressable>
+        </View>
       </View>
-      <View style={styles.row}>
-        <GradientText text={panel.title} colors={COLORS.GRADIENT.VIP_GOLD} style={styles.title} />
-        <Pressable onPress={panel.opensPay ? onOpen : undefined} accessibilityRole="button" testID="vip-button">
-          <GradientBackground colors={COLORS.GRADIENT.VIP_GOLD} style={styles.pill}>
-            <VipMark />
-            <Text style={styles.pillText}>{panel.button}</Text>
-          </GradientBackground>
-        </Pressable>
-      </View>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -69,6 +70,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2,
   },
+  inner: { flex: 1 },
   strip: {
     height: 28,
     paddingHorizontal: 12,
@@ -77,7 +79,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: COLORS.WHITE_ALPHA[10],
   },
-  badge: { color: COLORS.SPECIAL.YELLOW, fontSize: 13, fontWeight: '700', fontStyle: 'italic' },
+  badge: { width: 24, height: 24 },
+  mark: { width: 16, height: 16, marginRight: 4 },
   scope: { color: COLORS.WHITE_ALPHA[60], fontSize: 11 },
   row: { flex: 1, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: '600' },
