@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startPreview } from './browser';
+
+// Screenshots land beside the other test output, which CI keeps.
+const shots = join(__dirname, '..', '.test-output', 'e2e');
+mkdirSync(shots, { recursive: true });
+
+const MEMBER = 10001;
+
+let preview: Awaited<ReturnType<typeof startPreview>>;
+let page: Page;
+const problems: string[] = [];
+/** The bodies of the space-post pages the app asked for. */
+const listCalls: { zid: number; offset: number }[] = [];
+const detailCalls: number[] = [];
+
+before(async () => {
+  preview = await startPreview();
+  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/api/zone_moment/list_by_zid') listCalls.push(r.postDataJSON());
+    if (path === '/api/v1/zone/moment_detail') detailCalls.push(r.postDataJSON().id);
+  });
+});
+after(() => preview.close());
+
+async function step(t: TestContext, name: string, run: () => Promise<void>) {
+  await t.test(name, async () => {
+    try {
+      await run();
+    } finally {
+      await page.screenshot({ path: join(shots, `spaces-${name.replace(/[^\w-]+/g, '-')}.png`) });
+    }
+    assert.deepEqual(problems, []);
+  });
+}
+
+// Screens below the one in front stay in the page, hidden; look only at what shows.
+const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const shownText = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const payFrame = () => page.frameLocator('iframe');
+
+async function openHotTile(creator: string) {
+  await shownText('热门').click();
+  await page.getByTestId('hot-tile').filter({ hasText: creator }).first().click();
+}
+
+/** Pays on the pay page that the web view shows, as the member would. */
+async function payInFrame() {
+  const frame = payFrame();
+  await frame.locator('#pay').waitFor({ timeout: 10000 });
+  // the page has the member's fields once the app has handed them over
+  await page.waitForFunction(
+    () => {
+      const doc = document.querySelector('iframe')?.contentDocument;
+      return !!doc && doc.cookie.includes('b_token=');
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await frame.locator('#pay').click();
+}
+
+test('spaces in the preview', async (t) => {
+  await step(t, 'sign-in', async () => {
+    await page.goto(preview.server.url);
+    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('密码登录').click();
+    await page.getByTestId('password-phone-input').fill('13800000001');
+    await page.getByTestId('password-input').fill('qingyu123');
+    await page.getByTestId('password-login-button').click();
+    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'free-space-introduction', async () => {
+    await openHotTile('苏晚晚');
+    await shown('screen-SpaceIntroduce').waitFor({ timeout: 10000 });
+    await shownText('苏晚晚的小空间：每周更新写真和幕后花絮').waitFor({ timeout: 10000 });
+    await shown('join-notes').waitFor();
+  });
+
+  await step(t, 'free-join', async () => {
+    await shownText('免费加入').click();
+    await shown('space-post-40001').waitFor({ timeout: 10000 });
+    await shown('vip-panel').getByText('开通VIP').waitFor();
+    assert.equal(await page.getByTestId('screen-SpaceIntroduce').count(), 0);
+  });
+
+  await step(t, 'back-to-hot-list', async () => {
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await shown('hot-list').waitFor({ timeout: 10000 });
+  });
+
+  await step(t, 'paid-space-dialog', async () => {
+    await openHotTile('星河入梦');
+    await shownText('立即加入 ￥9.9/永久').click({ timeout: 10000 });
+    await shownText('温馨提示').waitFor();
+    await shownText('立即加入').click();
+  });
+
+  await step(t, 'admission-pay-page', async () => {
+    await payFrame().getByText('支付空间门票').first().waitFor({ timeout: 10000 });
+    await payInFrame();
+    // handed back to the introduction, which hands the new member on to the space page
+    await shown('space-post-40022').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('screen-SpaceIntroduce').count(), 0);
+    assert.deepEqual(
+      preview.server.state.payments.map((p) => [p.mid, p.zid, p.item]),
+      [[MEMBER, 20003, 'zone_admission']],
+    );
+  });
+
+  await step(t, 'paid-post-pay-page', async () => {
+    const card = shown('space-post-40022');
+    const pagesBefore = listCalls.filter((c) => c.zid === 20003).length;
+    await card.getByTestId('price-strip-unlock').click();
+    await payFrame().getByText('支付付费动态').first().waitFor({ timeout: 10000 });
+    await payInFrame();
+    await card.getByTestId('price-strip-unlocked').getByText('已付费解锁').waitFor({ timeout: 15000 });
+    assert.equal(await card.getByTestId('price-strip-unlock').count(), 0);
+    // that one post was asked again; the list was not
+    assert.deepEqual(detailCalls, [40022]);
+    assert.equal(listCalls.filter((c) => c.zid === 20003).length, pagesBefore);
+    await shown('space-post-40021').waitFor();
+  });
+});
