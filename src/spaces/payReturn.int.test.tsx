@@ -6,23 +6,12 @@ import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/
 import { openWebPage } from '../core/testing/webPage';
 import WebView from '../core/WebView';
 import { getSettings } from '../platform/config';
+import { injected } from '../platform/testing/webview';
 import { getZoneMomentDetail } from './api';
 import { SpacePost, type SpacePostReturn } from './SpacePost';
 import type { ZoneMoment } from './types';
 
-// The phone's web view, reduced to what the app hands it: the page it loads, the script it
-// injects after the load and the channel the page's messages come back on.
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const injected: string[] = [];
-  const WebView = ({ ref, ...props }: { ref: unknown }) => {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
-    return React.createElement(View, { ...props, testID: 'native-webview' });
-  };
-  return { __esModule: true, default: WebView, WebView, injected };
-});
-const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
+jest.mock('react-native-webview', () => jest.requireActual('../platform/testing/webview'));
 
 const MEMBER = 10001;
 const POST = 40012; // a paid post of space 20002, two of five pictures free

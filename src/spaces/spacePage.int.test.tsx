@@ -17,25 +17,14 @@ import { clearStores } from '../core/testing/fixtures';
 import { openWebPage } from '../core/testing/webPage';
 import WebView from '../core/WebView';
 import { getSettings } from '../platform/config';
+import { injected } from '../platform/testing/webview';
 import { setHttp, type FetchLike } from '../platform/http';
 import { CustomModalProvider } from '../uikit';
 import * as api from './api';
 import SpaceIntroduce from './SpaceIntroduce';
 import StreamerSpace from './StreamerSpace';
 
-// The phone's web view, reduced to what the app hands it: the page, the script injected after
-// the load and the channel the page's messages come back on.
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const injected: string[] = [];
-  const WebView = ({ ref, ...props }: { ref: unknown }) => {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
-    return React.createElement(View, { ...props, testID: 'native-webview' });
-  };
-  return { __esModule: true, default: WebView, WebView, injected };
-});
-const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
+jest.mock('react-native-webview', () => jest.requireActual('../platform/testing/webview'));
 
 // network round trips on a busy machine
 const NET = { timeout: 10000 };
