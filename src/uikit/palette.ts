@@ -120,6 +120,16 @@ export const COLORS = {
     VIP_GOLD: ['#FFF1D6', '#F5C16C'],
     /** GradientBackground: the member chips and "私聊" pills */
     CHIP: ['rgba(64, 157, 245, 0.32)', 'rgba(255, 253, 254, 0)'],
+    /** the My tab: a member's name, the member card, the membership offer */
+    MEMBER_NAME: ['#FFC4A7', '#B7542F'],
+    MEMBER_CARD: ['#FEF4EB', '#EDB689'],
+    OFFER_CARD: ['#EFBAE5', '#9A8CFF'],
+  },
+  MY: {
+    /** the pill under the ID line of the member card */
+    ID_PILL: '#DEDEE0',
+    /** the dot of a space in review */
+    IN_REVIEW: '#FFBF36',
   },
 } as const;
 

@@ -1,0 +1,163 @@
+// One form for both applications: text rows, the screenshot picker, and a submission that
+// uploads the screenshots first and sends the application only with pictures that arrived.
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSingleFlight } from '../core/hooks';
+import { isFailure } from '../core/request/api';
+import type { ApiReply, MediaIds, PickedAsset } from '../core/types';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import {
+  COLORS,
+  GradientButton,
+  MediaPicker,
+  multiUploadStored,
+  MyDivider,
+  SPACING,
+  FormTextField,
+  showError,
+  showToast,
+  useDefaultHeaderHeight,
+} from '../uikit';
+import { isComplete } from './applicationRules';
+import { MY_PICTURES } from './myPictures';
+import {
+  FORM_HEADING,
+  FORM_HEADING_MARK,
+  INCOMPLETE_TEXT,
+  SHOT_LIMIT,
+  SUBMITTED_TEXT,
+  UPLOAD_FAILED_TEXT,
+} from './myTexts';
+
+export interface FormRowSpec<K extends string> {
+  name: K;
+  label: string;
+  placeholder: string;
+  /** 100 unless given. */
+  labelWidth?: number;
+  /** Letter spacing of the label ("昵 称"). */
+  letterSpacing?: number;
+}
+
+export interface ApplicationFormProps<K extends string> {
+  rows: FormRowSpec<K>[];
+  shotLabel: string;
+  shotHint: string;
+  submitText: string;
+  loadingText: string;
+  /** Sends the application; its own fields come first, in the order the path reads them. */
+  send(values: Record<K, string>, shots: MediaIds): Promise<ApiReply>;
+  testID?: string;
+}
+
+export function ApplicationForm<K extends string>({
+  rows,
+  shotLabel,
+  shotHint,
+  submitText,
+  loadingText,
+  send,
+  testID,
+}: ApplicationFormProps<K>) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useDefaultHeaderHeight();
+  const empty = Object.fromEntries(rows.map((r) => [r.name, ''])) as Record<K, string>;
+  const { control, getValues } = useForm<Record<string, string>>({ defaultValues: empty });
+  const [assets, setAssets] = useState<PickedAsset[]>([]);
+  const [dragging, setDragging] = useState(false);
+  const submission = useSingleFlight();
+
+  const submit = () =>
+    submission.run(async () => {
+      const typed = getValues() as Record<K, string>;
+      if (!isComplete(rows.map((r) => typed[r.name]), assets.length)) {
+        showError(INCOMPLETE_TEXT);
+        return;
+      }
+      try {
+        // Uploaded afresh at every press; a failed file gives no placeholder here, so an
+        // application never goes out on pictures that did not arrive.
+        const uploaded = await multiUploadStored(assets);
+        if (uploaded.image_ids.length === 0) {
+          showError(UPLOAD_FAILED_TEXT);
+          return;
+        }
+        const reply = await send(typed, { image_ids: uploaded.image_ids, video_ids: [] });
+        // a refusal has shown its msg; the form stays filled
+        if (isFailure(reply)) return;
+        showToast('success', SUBMITTED_TEXT);
+        navigation.goBack();
+      } catch (error) {
+        console.error('application failed', error instanceof Error ? error.message : error);
+      }
+    });
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <Image source={MY_PICTURES.joinTop} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={insets.bottom + 60}
+      >
+        <ScrollView
+          scrollEnabled={!dragging}
+          keyboardShouldPersistTaps="handled"
+          style={{ marginTop: headerHeight }}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xxl }]}
+        >
+          <Text style={styles.heading}>
+            <Text style={styles.mark}>{FORM_HEADING_MARK}</Text>
+            {FORM_HEADING}
+          </Text>
+          {rows.map((row) => (
+            <Fragment key={row.name}>
+              <FormTextField
+                control={control}
+                name={row.name}
+                testID={`field-${row.name}`}
+                placeholder={row.placeholder}
+                placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+                left={
+                  <Text style={[styles.label, { width: row.labelWidth ?? 100, letterSpacing: row.letterSpacing }]}>{row.label}</Text>
+                }
+                fieldStyle={styles.row}
+                inputStyle={styles.input}
+              />
+              <MyDivider />
+            </Fragment>
+          ))}
+          <Text style={[styles.label, styles.shotLabel]}>{shotLabel}</Text>
+          <MediaPicker type="image" maxCount={SHOT_LIMIT} setAssets={setAssets} setDragging={setDragging} />
+          <Text style={styles.hint}>{shotHint}</Text>
+          <GradientButton
+            testID="application-submit"
+            title={submitText}
+            loadingText={loadingText}
+            loading={submission.busy}
+            onPress={() => void submit()}
+            containerStyle={styles.button}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: SPACING.md },
+  heading: { color: COLORS.WHITE, fontSize: 15, fontWeight: '600', marginTop: SPACING.md, marginBottom: SPACING.xs },
+  mark: { color: COLORS.ACCENT.ROSE },
+  row: { backgroundColor: 'transparent', borderRadius: 0, paddingHorizontal: 0, height: 56 },
+  label: { color: COLORS.WHITE, fontSize: 15 },
+  input: { textAlign: 'left' },
+  shotLabel: { marginTop: SPACING.md, marginBottom: SPACING.sm },
+  hint: { color: COLORS.WHITE_ALPHA[50], fontSize: 12, marginTop: SPACING.sm },
+  button: { width: '70%', alignSelf: 'center', marginTop: 50 },
+});

@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import '../core/testing/resourceTiming';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { myBook } from '../../devserver/api/my';
+import type { DevServer } from '../../devserver/server';
+import { signInAs, startBackend } from '../core/testing/devserver';
+import { clearStores } from '../core/testing/fixtures';
+import { createStore, setCsMid } from '../core/store';
+import { getSettings } from '../platform/config';
+import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
+import My from './My';
+import { renderScreen, routeParams as params } from './testing/myHarness';
+
+const MEMBER = 10001; // not a creator, not a platform member
+const CREATOR = 10002; // creator with space 20001, platform member, 2 refunds waiting
+
+// every wait below ends on a devserver reply; a busy machine may take a while
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
+
+let server: DevServer;
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  clearStores();
+  server = await startBackend();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const stored = (text: string | undefined) => (text === undefined ? undefined : JSON.parse(text));
+const errors = () => toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const shown = (route: string) => screen.findByTestId(`placeholder-${route}`);
+
+async function openAndReturn(navigation: ReturnType<typeof renderScreen>['navigation'], route: string) {
+  expect(await shown(route)).toBeTruthy();
+  act(() => navigation.goBack());
+  expect(await screen.findByTestId('my-page')).toBeTruthy();
+}
+
+function savedRecord(mid: number) {
+  const account = server.state.member(mid)!.account;
+  return {
+    key: `account_list_${account.user_id}`,
+    record: {
+      mobile_phone_origion: '13800000002',
+      mobile_phone: 'ENCRYPTED-NUMBER',
+      region_code: '86',
+      password: 'HASH',
+      account: { ...account, name: '旧名字' },
+      login_time: 1,
+    },
+  };
+}
+
+test('a focus writes the reply back: account, space state and the saved record (encrypted store only)', async () => {
+  signInAs(server, CREATOR);
+  const { key, record } = savedRecord(CREATOR);
+  encryptedMemory.data.set(key, JSON.stringify(record));
+  const before = Date.now();
+
+  renderScreen(My);
+  expect(await screen.findByText('我的空间')).toBeTruthy();
+
+  const fresh = server.state.member(CREATOR)!.account;
+  expect(stored(plainMemory.data.get('account'))).toEqual(fresh);
+  expect(stored(plainMemory.data.get('first_zone_audit_status'))).toBe(1);
+  const saved = stored(encryptedMemory.data.get(key));
+  expect(saved).toEqual({ ...record, account: fresh, login_time: expect.any(Number) });
+  expect(saved.login_time).toBeGreaterThanOrEqual(before);
+  expect([...plainMemory.data.keys()].filter((k) => k.startsWith('account_list_'))).toEqual([]);
+
+  // the member card of a creator who is a platform member
+  expect(screen.getByText("ID' 100002")).toBeTruthy();
+  expect(screen.getByTestId('member-badge')).toBeTruthy();
+  expect(screen.getByText('您已是尊贵会员')).toBeTruthy();
+  expect(screen.queryByTestId('price-panel')).toBeNull();
+  expect(screen.getByTestId('gender-female')).toBeTruthy();
+  expect(screen.getByText('退款审核')).toBeTruthy();
+  expect(screen.getByTestId('refund-badge')).toHaveTextContent('2');
+});
+
+test('a member without a saved record: no record is made; the offer card with its prices; no creator tiles; four rows', async () => {
+  signInAs(server, MEMBER);
+  renderScreen(My);
+  expect(await screen.findByText('会员 {限时} 优惠！')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('￥30.0')).toBeTruthy());
+  expect(screen.getByText('￥19.9/月')).toBeTruthy();
+  expect(screen.getByText('开通会员')).toBeTruthy();
+  expect(screen.queryByTestId('member-badge')).toBeNull();
+  expect(screen.queryByTestId('space-tile')).toBeNull();
+  expect(screen.queryByTestId('refund-tile')).toBeNull();
+  for (const row of ['我的钱包', '申请入驻', '在线客服', '设置']) expect(screen.getByLabelText(row)).toBeTruthy();
+
+  expect(stored(plainMemory.data.get('account'))).toMatchObject({ mid: MEMBER });
+  expect([...encryptedMemory.data.keys()].filter((k) => k.startsWith('account_list_'))).toEqual([]);
+});
+
+test('every focus loads again; a refusal after a success keeps the profile on screen and in the store', async () => {
+  signInAs(server, MEMBER);
+  const { navigation } = renderScreen(My);
+  expect(await screen.findByText('林间小鹿')).toBeTruthy();
+
+  // the server's record changes; a return from another screen shows it
+  server.state.member(MEMBER)!.account.name = '改过的名字';
+  fireEvent.press(screen.getByLabelText('设置'));
+  await openAndReturn(navigation, 'Setting');
+  expect(await screen.findByText('改过的名字')).toBeTruthy();
+  const account = plainMemory.data.get('account');
+  expect(stored(account).name).toBe('改过的名字');
+
+  // the session ends on the server: the next load is refused
+  server.state.member(MEMBER)!.account.name = '不该出现';
+  for (const [token, mid] of server.state.sessions) if (mid === MEMBER) server.state.endSession(token);
+  fireEvent.press(screen.getByLabelText('我的钱包'));
+  await openAndReturn(navigation, 'Wallet');
+  await waitFor(() => expect(errors()).toEqual(['登录已过期']));
+  expect(screen.getByText('改过的名字')).toBeTruthy();
+  expect(plainMemory.data.get('account')).toBe(account);
+});
+
+describe('where the controls lead', () => {
+  test('card, counts, membership and menu', async () => {
+    signInAs(server, MEMBER);
+    const store = createStore();
+    store.dispatch(setCsMid(10000));
+    const { navigation } = renderScreen(My, { store });
+    expect(await screen.findByText('林间小鹿')).toBeTruthy();
+
+    const cases: [() => void, string, object | undefined][] = [
+      [() => fireEvent.press(screen.getByLabelText('主页')), 'Profile', { uid: MEMBER }],
+      [() => fireEvent.press(screen.getByTestId('my-avatar')), 'Profile', { uid: MEMBER }],
+      [() => fireEvent.press(screen.getByTestId('my-follows')), 'Relationship', { tab: 0 }],
+      [() => fireEvent.press(screen.getByTestId('my-fans')), 'Relationship', { tab: 1 }],
+      [() => fireEvent.press(screen.getByTestId('membership-card')), 'WebView', { uri: `${getSettings().webHost}/vip` }],
+      [() => fireEvent.press(screen.getByLabelText('我的钱包')), 'Wallet', undefined],
+      [() => fireEvent.press(screen.getByLabelText('申请入驻')), 'StreamerVerification', undefined],
+      [() => fireEvent.press(screen.getByLabelText('在线客服')), 'MessageDetail', { mid: 10000 }],
+      [() => fireEvent.press(screen.getByLabelText('设置')), 'Setting', undefined],
+    ];
+    for (const [press, route, expected] of cases) {
+      press();
+      expect(await shown(route)).toBeTruthy();
+      expect(params(route)).toEqual(expected);
+      act(() => navigation.goBack());
+      await screen.findByTestId('my-page');
+    }
+  });
+
+  test.each([
+    [1, '我的空间', 'StreamerSpace', { zid: 20001 }],
+    [0, '创建空间', 'CreateAndEditSpace', undefined],
+    [3, '（未通过）', 'CreateAndEditSpace', { isEdit: true }],
+  ])('a creator with space state %p: the tile reads %p and opens %s', async (status, text, route, expected) => {
+    signInAs(server, CREATOR);
+    myBook(server.state).zoneAudit.set(CREATOR, status);
+    renderScreen(My);
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('space-tile'));
+    expect(await shown(route)).toBeTruthy();
+    expect(params(route)).toEqual(expected);
+  });
+
+  test('a space in review: the amber note, and a press only tells so; a creator opens the refund review', async () => {
+    signInAs(server, CREATOR);
+    myBook(server.state).zoneAudit.set(CREATOR, 2);
+    myBook(server.state).refundsWaiting.set(CREATOR, 100);
+    renderScreen(My);
+    expect(await screen.findByText('（审核中）')).toBeTruthy();
+    expect(screen.getByTestId('dot-amber')).toBeTruthy();
+    expect(screen.queryByTestId('tile-arrow')).toBeNull();
+    expect(screen.getByTestId('refund-badge')).toHaveTextContent('99+');
+    fireEvent.press(screen.getByTestId('space-tile'));
+    expect(errors()).toEqual(['您的空间正在审核中，请耐心等待。']);
+    expect(screen.getByTestId('my-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refund-tile'));
+    expect(await shown('Refund')).toBeTruthy();
+  });
+});
