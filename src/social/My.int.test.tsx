@@ -123,6 +123,18 @@ test('every focus loads again; a refusal after a success keeps the profile on sc
   expect(plainMemory.data.get('account')).toBe(account);
 });
 
+test.each([
+  [0, []],
+  [1, ['gender-male']],
+  [2, ['gender-female']],
+])('gender %p shows %j after the name', async (gender, marks) => {
+  signInAs(server, MEMBER);
+  server.state.member(MEMBER)!.account.gender = gender;
+  renderScreen(My);
+  expect(await screen.findByText('林间小鹿')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^gender-/).map((n) => n.props.testID)).toEqual(marks);
+});
+
 describe('where the controls lead', () => {
   test('card, counts, membership and menu', async () => {
     signInAs(server, MEMBER);

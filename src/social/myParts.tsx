@@ -5,7 +5,7 @@ import { Image as LocalImage, Pressable, StyleSheet, Text, View, type ImageSourc
 
 import { Image } from '../platform/image';
 import { LinearGradient } from '../platform/gradient';
-import { COLORS, GradientText, MyDivider, SPACING } from '../uikit';
+import { COLORS, GradientText, memberMarks, MyDivider, SPACING } from '../uikit';
 import { isCreator, isPlatformMember, membershipPrices, refundBadge, spaceTile } from './myRules';
 import { MY_PICTURES } from './myPictures';
 import {
@@ -27,7 +27,7 @@ import {
 } from './myTexts';
 import type { MyProfile } from './myTypes';
 
-const GENDER_PICTURES: Record<number, ImageSourcePropType> = { 1: MY_PICTURES.male, 2: MY_PICTURES.female };
+const GENDER_PICTURES = { male: MY_PICTURES.male, female: MY_PICTURES.female } as const;
 
 export function MemberCard({
   profile,
@@ -43,7 +43,8 @@ export function MemberCard({
   const account = profile?.account;
   const member = isPlatformMember(account);
   const avatar = account?.avatar?.images?.[0]?.urls?.[0];
-  const gender = account ? GENDER_PICTURES[account.gender] : undefined;
+  // the same gender rule as every member mark
+  const gender = account ? memberMarks(account).gender : null;
   return (
     <View style={styles.memberCard}>
       <View style={styles.titleRow}>
@@ -79,9 +80,7 @@ export function MemberCard({
             </Text>
           )}
         </View>
-        {gender !== undefined && (
-          <LocalImage source={gender} style={styles.gender} testID={account?.gender === 1 ? 'gender-male' : 'gender-female'} />
-        )}
+        {gender !== null && <LocalImage source={GENDER_PICTURES[gender]} style={styles.gender} testID={`gender-${gender}`} />}
       </View>
       <View style={styles.counts}>
         <Pressable accessibilityRole="button" style={styles.count} onPress={onFollows} testID="my-follows">

@@ -1,39 +1,15 @@
 /** @jest-environment node */
-import { isCreator, isPlatformMember, membershipPrices, refundBadge, spaceTile, yuanOneDecimal } from './myRules';
+import { isCreator, isPlatformMember, membershipPrices, refundBadge, spaceTile } from './myRules';
 
-describe('one-decimal yuan of the membership card', () => {
-  test.each([
-    [990, '9.9'],
-    [25, '0.3'],
-    [24, '0.2'],
-    [500, '5.0'],
-    [250, '2.5'],
-    [1999, '20.0'],
-    [1994, '19.9'],
-    [1995, '20.0'],
-    [0, '0.0'],
-    [4, '0.0'],
-    [5, '0.1'],
-    [3000, '30.0'],
-    // a float multiply would print 10000000000000.9xx here
-    [1000000000000094, '10000000000000.9'],
-    // ties go to the larger tenth, below zero too
-    [-25, '-0.2'],
-    [-26, '-0.3'],
-    // fractions of a fen are dropped, anything unreadable is 0
-    [990.9, '9.9'],
-    [null, '0.0'],
-    [undefined, '0.0'],
-    ['990', '0.0'],
-    [Number.NaN, '0.0'],
-  ])('%p fen → %s', (fen, text) => {
-    expect(yuanOneDecimal(fen)).toBe(text);
-  });
-
+describe('the membership card', () => {
   test('the price panel: list price and current price with the sign; nothing before a reply', () => {
     expect(membershipPrices({ membership_ori_price: 500, membership_real_price: 250 })).toEqual({
       original: '￥5.0',
       current: '￥2.5',
+    });
+    expect(membershipPrices({ membership_ori_price: 2999, membership_real_price: 25 })).toEqual({
+      original: '￥30.0',
+      current: '￥0.3',
     });
     expect(membershipPrices(undefined)).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 // The rules of the My tab, kept apart from the view so they read (and test) as tables.
 import type { Account } from '../core/types';
+import { yuanTextFixed1 } from '../uikit';
 import { ROLE_CREATOR, ZoneAuditStatus, type MyProfile } from './myTypes';
 import { SPACE_IN_REVIEW_TEXT } from './myTexts';
 
@@ -50,19 +51,6 @@ export function refundBadge(count: unknown): string | undefined {
   return count > 99 ? '99+' : String(count);
 }
 
-/**
- * Yuan with exactly one decimal, the nearest tenth and a tie to the larger one: 990 → "9.9",
- * 25 → "0.3", 500 → "5.0". Whole-number steps only, so no binary fraction reaches the card.
- */
-export function yuanOneDecimal(fen: unknown): string {
-  const n = typeof fen === 'number' && Number.isFinite(fen) ? Math.trunc(fen) : 0;
-  const shifted = n + 5;
-  const rem = ((shifted % 10) + 10) % 10;
-  const tenths = (shifted - rem) / 10;
-  const abs = Math.abs(tenths);
-  return `${tenths < 0 ? '-' : ''}${(abs - (abs % 10)) / 10}.${abs % 10}`;
-}
-
 export interface MembershipPrices {
   /** The list price, struck through. */
   original: string;
@@ -73,5 +61,5 @@ export interface MembershipPrices {
 /** The price panel's texts; nothing before the first reply. */
 export function membershipPrices(profile: Pick<MyProfile, 'membership_ori_price' | 'membership_real_price'> | undefined): MembershipPrices | undefined {
   if (!profile) return undefined;
-  return { original: `￥${yuanOneDecimal(profile.membership_ori_price)}`, current: `￥${yuanOneDecimal(profile.membership_real_price)}` };
+  return { original: `￥${yuanTextFixed1(profile.membership_ori_price)}`, current: `￥${yuanTextFixed1(profile.membership_real_price)}` };
 }

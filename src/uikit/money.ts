@@ -25,3 +25,15 @@ export function yuanTextFixed2(fen: number | null | undefined): string {
   const whole = (abs - (abs % FEN_PER_YUAN)) / FEN_PER_YUAN;
   return `${n < 0 ? '-' : ''}${whole}.${String(abs % FEN_PER_YUAN).padStart(2, '0')}`;
 }
+
+/**
+ * Yuan with exactly one decimal, the nearest tenth and a tie to the larger one: 990 → "9.9",
+ * 25 → "0.3", 500 → "5.0" (the membership card).
+ */
+export function yuanTextFixed1(fen: number | null | undefined): string {
+  const shifted = wholeFen(fen) + 5;
+  const rem = ((shifted % 10) + 10) % 10;
+  const tenths = (shifted - rem) / 10;
+  const abs = Math.abs(tenths);
+  return `${tenths < 0 ? '-' : ''}${(abs - (abs % 10)) / 10}.${abs % 10}`;
+}
