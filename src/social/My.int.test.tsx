@@ -5,10 +5,12 @@ import Toast from 'react-native-toast-message';
 
 import { myBook } from '../../devserver/api/my';
 import type { DevServer } from '../../devserver/server';
+import { startCaptureServer, pointApiAt } from '../core/testing/captureServer';
 import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { account as accountOf, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import { createStore, setCsMid } from '../core/store';
 import { getSettings } from '../platform/config';
+import { getHttp, setHttp } from '../platform/http';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import My from './My';
 import { renderScreen, routeParams as params } from './testing/myHarness';
@@ -192,4 +194,35 @@ describe('where the controls lead', () => {
     fireEvent.press(screen.getByTestId('refund-tile'));
     expect(await shown('Refund')).toBeTruthy();
   });
+});
+
+test('a reply that arrives after the tab is gone (a sign-out) writes nothing back', async () => {
+  const held: ((body: object) => void)[] = [];
+  const capture = await startCaptureServer((_req, res) => held.push((body) => capture.reply(res, body)));
+  try {
+    pointApiAt(capture.url);
+    // note when the app has read the reply, so the test waits on that and not on the clock
+    let replyRead!: () => void;
+    const read = new Promise<void>((resolve) => (replyRead = resolve));
+    const { fetch } = getHttp();
+    setHttp({
+      fetch: async (url, init) => {
+        const response = await fetch(url, init);
+        const text = response.text.bind(response);
+        response.text = async () => text().finally(() => setTimeout(replyRead, 0));
+        return response;
+      },
+    });
+    storeSignedIn(accountOf(MEMBER), 'token');
+    const before = plainMemory.data.get('account');
+    const view = renderScreen(My);
+    await waitFor(() => expect(held).toHaveLength(1));
+    view.unmount();
+    held[0]({ ret: 1, msg: '', data: { account: accountOf(MEMBER, { name: '迟到的' }), first_zone_audit_status: 1 } });
+    await act(() => read);
+    expect(plainMemory.data.get('account')).toBe(before);
+    expect(plainMemory.data.has('first_zone_audit_status')).toBe(false);
+  } finally {
+    await capture.close();
+  }
 });
