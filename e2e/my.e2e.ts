@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { myBook } from '../devserver/api/my';
+import { gradientPng } from '../devserver/png';
+import { startPreview } from './browser';
+
+// Screenshots land beside the other test output, which CI keeps.
+const shots = join(__dirname, '..', '.test-output', 'e2e');
+mkdirSync(shots, { recursive: true });
+
+const MEMBER = 10001;
+
+let preview: Awaited<ReturnType<typeof startPreview>>;
+let page: Page;
+const problems: string[] = [];
+
+before(async () => {
+  preview = await startPreview();
+  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+});
+after(() => preview.close());
+
+async function step(t: TestContext, name: string, run: () => Promise<void>) {
+  await t.test(name, async () => {
+    try {
+      await run();
+    } finally {
+      await page.screenshot({ path: join(shots, `my-${name.replace(/[^\w-]+/g, '-')}.png`) });
+    }
+    assert.deepEqual(problems, []);
+  });
+}
+
+// Screens below the one in front stay in the page, hidden; look inside the one meant.
+const visible = (text: string, within = 'body', timeout = 10000) =>
+  page.locator(within).getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+const back = () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+const MY = '[data-testid="my-page"]';
+const ENTRANCE = '[data-testid="join-entrance"]';
+
+test('My tab, wallet and a creator application in the preview', async (t) => {
+  await step(t, 'sign-in', async () => {
+    await page.goto(preview.server.url);
+    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('密码登录').click();
+    await page.getByTestId('password-phone-input').fill('13800000001');
+    await page.getByTestId('password-input').fill('qingyu123');
+    await page.getByTestId('password-login-button').click();
+    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'my-tab', async () => {
+    await page.locator('a[href="/home/my"]').click();
+    await visible('个人中心', MY);
+    await visible('林间小鹿', MY);
+    await visible('会员 {限时} 优惠！', MY);
+    await visible('￥19.9/月', MY);
+  });
+
+  await step(t, 'wallet', async () => {
+    await page.getByTestId('my-page').getByRole('button', { name: '我的钱包' }).click();
+    await visible('1280', '[data-testid="wallet-page"]');
+    await visible('960', '[data-testid="wallet-page"]');
+    await back();
+    await visible('个人中心', MY);
+  });
+
+  await step(t, 'apply-as-creator', async () => {
+    await page.getByTestId('my-page').getByRole('button', { name: '申请入驻' }).click();
+    await page.locator(ENTRANCE).getByText('申请加入').filter({ visible: true }).nth(1).waitFor({ timeout: 10000 });
+    await page.locator(ENTRANCE).getByTestId('streamer-card').click();
+    const form = page.getByTestId('join-streamer');
+    await form.waitFor({ timeout: 10000 });
+    await form.getByTestId('field-name').fill('林间小鹿');
+    await form.getByTestId('field-platforms').fill('抖音 linjian');
+    await form.getByTestId('field-contact').fill('微信 lj22');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('media-add').click();
+    await (await chooser).setFiles({ name: 'home.png', mimeType: 'image/png', buffer: gradientPng(120, 200, [255, 159, 198], [105, 91, 204]) });
+    await form.locator('[data-testid^="media-remove-"]').first().waitFor({ timeout: 10000 });
+    await form.getByTestId('application-submit').click();
+    await visible('提交成功，请耐心等待审核', 'body', 20000);
+    // back on the entrance, which asked again
+    await visible('正在审核中', ENTRANCE);
+    assert.equal(myBook(preview.server.state).streamerApplications[0]?.mid, MEMBER);
+  });
+});
