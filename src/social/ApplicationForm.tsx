@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../core/hooks';
 import { isFailure } from '../core/request/api';
@@ -22,7 +22,7 @@ import {
   useDefaultHeaderHeight,
 } from '../uikit';
 import { isComplete } from './applicationRules';
-import { MY_PICTURES } from './myPictures';
+import { JoinBackground } from './myParts';
 import {
   FORM_HEADING,
   FORM_HEADING_MARK,
@@ -98,7 +98,7 @@ export function ApplicationForm<K extends string>({
 
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={MY_PICTURES.joinTop} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <JoinBackground />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

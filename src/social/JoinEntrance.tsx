@@ -8,6 +8,7 @@ import type { StreamerVerificationParamList } from '../core/navigation/routes';
 import { LinearButton, Page, SPACING, showError, useDefaultHeaderHeight } from '../uikit';
 import { entranceCard } from './applicationRules';
 import { getMyProfile } from './myApi';
+import { JoinBackground } from './myParts';
 import { MY_PICTURES } from './myPictures';
 import type { MyProfile } from './myTypes';
 
@@ -49,7 +50,7 @@ export default function JoinEntrance({ navigation }: Props) {
       scroll
       edges={['left', 'right']}
       contentEdges={['bottom']}
-      backdrop={<Image source={MY_PICTURES.joinTop} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+      backdrop={<JoinBackground />}
       contentStyle={[styles.content, { paddingTop: headerHeight - 40 }]}
       testID="join-entrance"
     >

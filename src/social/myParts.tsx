@@ -131,7 +131,7 @@ export function MembershipCard({ profile, onPress }: { profile: MyProfile | unde
       </LinearGradient>
       {!member && (
         <View style={styles.pricePanel} testID="price-panel">
-          <LocalImage source={MY_PICTURES.vipPricePanel} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <LocalImage source={MY_PICTURES.vipPricePanel} style={styles.fill} resizeMode="stretch" />
           {prices && (
             <>
               <Text style={styles.originalPrice}>{prices.original}</Text>
@@ -195,6 +195,11 @@ export function CreatorTiles({
   );
 }
 
+/** The picture behind the three screens of the application stack. */
+export function JoinBackground() {
+  return <LocalImage source={MY_PICTURES.joinTop} style={styles.fill} resizeMode="cover" />;
+}
+
 export interface MenuItem {
   label: string;
   picture: ImageSourcePropType;
@@ -220,6 +225,8 @@ export function MenuCard({ items }: { items: MenuItem[] }) {
 }
 
 const styles = StyleSheet.create({
+  // sized as well as placed: the browser preview does not stretch a picture by its edges alone
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   memberCard: { alignItems: 'center' },
   titleRow: { alignSelf: 'stretch', height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
