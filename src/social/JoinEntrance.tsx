@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { navigateByName } from '../core/navigation/navigateByName';
 import { useFocusLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import type { StreamerVerificationParamList } from '../core/navigation/routes';
@@ -58,13 +59,13 @@ export default function JoinEntrance({ navigation }: Props) {
       <Card
         picture={MY_PICTURES.streamerJoin}
         status={statuses?.streamer_approve_status}
-        onOpen={() => navigation.navigate('JoinStreamer')}
+        onOpen={() => navigateByName(navigation, 'JoinStreamer')}
         testID="streamer-card"
       />
       <Card
         picture={MY_PICTURES.guildJoin}
         status={statuses?.guild_approve_status}
-        onOpen={() => navigation.navigate('JoinGuild')}
+        onOpen={() => navigateByName(navigation, 'JoinGuild')}
         testID="guild-card"
       />
     </Page>

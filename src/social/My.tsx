@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { navigateByName } from '../core/navigation/navigateByName';
 import { useFocusLoad, useRequestCounter } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { useUnread } from '../core/store';
@@ -42,14 +43,14 @@ export default function My() {
   const mid = profile?.account?.mid;
 
   // Before the first reply there is no member to open.
-  const openProfile = () => mid !== undefined && navigation.navigate('Profile', { uid: mid });
+  const openProfile = () => mid !== undefined && navigateByName(navigation, 'Profile', { uid: mid });
 
   const openSpace = () => {
     if (!profile) return;
     const action = spaceTile(profile.first_zone_audit_status, profile.zid).action;
-    if (action.kind === 'open-space') navigation.navigate('StreamerSpace', { zid: action.zid });
-    else if (action.kind === 'create') navigation.navigate('CreateAndEditSpace');
-    else if (action.kind === 'edit') navigation.navigate('CreateAndEditSpace', { isEdit: true });
+    if (action.kind === 'open-space') navigateByName(navigation, 'StreamerSpace', { zid: action.zid });
+    else if (action.kind === 'create') navigateByName(navigation, 'CreateAndEditSpace');
+    else if (action.kind === 'edit') navigateByName(navigation, 'CreateAndEditSpace', { isEdit: true });
     else if (action.kind === 'toast') showError(action.text);
   };
 
@@ -64,17 +65,17 @@ export default function My() {
       <MemberCard
         profile={profile}
         onProfile={openProfile}
-        onFollows={() => navigation.navigate('Relationship', { tab: 0 })}
-        onFans={() => navigation.navigate('Relationship', { tab: 1 })}
+        onFollows={() => navigateByName(navigation, 'Relationship', { tab: 0 })}
+        onFans={() => navigateByName(navigation, 'Relationship', { tab: 1 })}
       />
-      <MembershipCard profile={profile} onPress={() => navigation.navigate('WebView', { uri: `${getSettings().webHost}/vip` })} />
-      <CreatorTiles profile={profile} onSpace={openSpace} onRefund={() => navigation.navigate('Refund')} />
+      <MembershipCard profile={profile} onPress={() => navigateByName(navigation, 'WebView', { uri: `${getSettings().webHost}/vip` })} />
+      <CreatorTiles profile={profile} onSpace={openSpace} onRefund={() => navigateByName(navigation, 'Refund')} />
       <MenuCard
         items={[
-          { label: WALLET_ROW, picture: MY_PICTURES.wallet, onPress: () => navigation.navigate('Wallet') },
-          { label: APPLY_ROW, picture: MY_PICTURES.join, onPress: () => navigation.navigate('StreamerVerification') },
-          { label: SERVICE_ROW, picture: MY_PICTURES.service, onPress: () => navigation.navigate('MessageDetail', { mid: csMid }) },
-          { label: SETTINGS_ROW, picture: MY_PICTURES.setting, onPress: () => navigation.navigate('Setting') },
+          { label: WALLET_ROW, picture: MY_PICTURES.wallet, onPress: () => navigateByName(navigation, 'Wallet') },
+          { label: APPLY_ROW, picture: MY_PICTURES.join, onPress: () => navigateByName(navigation, 'StreamerVerification') },
+          { label: SERVICE_ROW, picture: MY_PICTURES.service, onPress: () => navigateByName(navigation, 'MessageDetail', { mid: csMid }) },
+          { label: SETTINGS_ROW, picture: MY_PICTURES.setting, onPress: () => navigateByName(navigation, 'Setting') },
         ]}
       />
     </Page>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateByName } from '../core/navigation/navigateByName';
 import { useMountLoad } from '../core/hooks';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
@@ -66,7 +67,7 @@ export default function Wallet() {
   useMountLoad(loadWallet, (loaded) => loaded && setData(loaded), [], 'wallet');
 
   const openBill = (title: string, path: string) => () =>
-    navigation.navigate('WebView', { title, uri: `${getSettings().webHost}${path}`, hasHeader: true });
+    navigateByName(navigation, 'WebView', { title, uri: `${getSettings().webHost}${path}`, hasHeader: true });
 
   return (
     <Page header scroll edges={['left', 'right']} contentEdges={['bottom']} contentStyle={styles.content} testID="wallet-page">
