@@ -1,47 +1,38 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { myBook } from '../../devserver/api/my';
-import type { DevServer } from '../../devserver/server';
-import { startCaptureServer, pointApiAt } from '../core/testing/captureServer';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { account as accountOf, clearStores, storeSignedIn } from '../core/testing/fixtures';
+import {
+  account as accountOf,
+  deferred,
+  pointApiAt,
+  renderScreen,
+  settled,
+  setupDevServer,
+  setupScreenTest,
+  stackOf,
+  startCaptureServer,
+  storeSignedIn,
+} from '../core/testing';
 import { createStore, setCsMid } from '../core/store';
 import { getSettings } from '../platform/config';
-import { getHttp, setHttp } from '../platform/http';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import My from './My';
-import { renderScreen, routeParams as params } from './testing/myHarness';
 
 const MEMBER = 10001; // not a creator, not a platform member
 const CREATOR = 10002; // creator with space 20001, platform member, 2 refunds waiting
 
-// every wait below ends on a devserver reply; a busy machine may take a while
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
-let server: DevServer;
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  clearStores();
-  server = await startBackend();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+const shots = setupScreenTest();
+const server = setupDevServer({ fresh: true });
 
 const stored = (text: string | undefined) => (text === undefined ? undefined : JSON.parse(text));
-const errors = () => toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
-const shown = (route: string) => screen.findByTestId(`placeholder-${route}`);
+const errors = () => shots.toasts().filter(([type]) => type === 'error').map(([, text]) => text);
+const top = (navigation: ReturnType<typeof renderScreen>['navigation']) => stackOf(navigation).at(-1);
 
 async function openAndReturn(navigation: ReturnType<typeof renderScreen>['navigation'], route: string) {
-  expect(await shown(route)).toBeTruthy();
+  await waitFor(() => expect(top(navigation)?.[0]).toBe(route));
   act(() => navigation.goBack());
-  expect(await screen.findByTestId('my-page')).toBeTruthy();
+  await waitFor(() => expect(top(navigation)?.[0]).toBe('Screen'));
 }
 
 function savedRecord(mid: number) {
@@ -60,7 +51,7 @@ function savedRecord(mid: number) {
 }
 
 test('a focus writes the reply back: account, space state and the saved record (encrypted store only)', async () => {
-  signInAs(server, CREATOR);
+  server.signInAs(CREATOR);
   const { key, record } = savedRecord(CREATOR);
   encryptedMemory.data.set(key, JSON.stringify(record));
   const before = Date.now();
@@ -87,7 +78,7 @@ test('a focus writes the reply back: account, space state and the saved record (
 });
 
 test('a member without a saved record: no record is made; the offer card with its prices; no creator tiles; four rows', async () => {
-  signInAs(server, MEMBER);
+  server.signInAs(MEMBER);
   renderScreen(My);
   expect(await screen.findByText('会员 {限时} 优惠！')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('￥30.0')).toBeTruthy());
@@ -103,7 +94,7 @@ test('a member without a saved record: no record is made; the offer card with it
 });
 
 test('every focus loads again; a refusal after a success keeps the profile on screen and in the store', async () => {
-  signInAs(server, MEMBER);
+  server.signInAs(MEMBER);
   const { navigation } = renderScreen(My);
   expect(await screen.findByText('林间小鹿')).toBeTruthy();
 
@@ -130,7 +121,7 @@ test.each([
   [1, ['gender-male']],
   [2, ['gender-female']],
 ])('gender %p shows %j after the name', async (gender, marks) => {
-  signInAs(server, MEMBER);
+  server.signInAs(MEMBER);
   server.state.member(MEMBER)!.account.gender = gender;
   renderScreen(My);
   expect(await screen.findByText('林间小鹿')).toBeTruthy();
@@ -139,7 +130,7 @@ test.each([
 
 describe('where the controls lead', () => {
   test('card, counts, membership and menu', async () => {
-    signInAs(server, MEMBER);
+    server.signInAs(MEMBER);
     const store = createStore();
     store.dispatch(setCsMid(10000));
     const { navigation } = renderScreen(My, { store });
@@ -158,10 +149,9 @@ describe('where the controls lead', () => {
     ];
     for (const [press, route, expected] of cases) {
       press();
-      expect(await shown(route)).toBeTruthy();
-      expect(params(route)).toEqual(expected);
+      await waitFor(() => expect(top(navigation)).toEqual([route, expected]));
       act(() => navigation.goBack());
-      await screen.findByTestId('my-page');
+      await waitFor(() => expect(top(navigation)?.[0]).toBe('Screen'));
     }
   });
 
@@ -170,56 +160,43 @@ describe('where the controls lead', () => {
     [0, '创建空间', 'CreateAndEditSpace', undefined],
     [3, '（未通过）', 'CreateAndEditSpace', { isEdit: true }],
   ])('a creator with space state %p: the tile reads %p and opens %s', async (status, text, route, expected) => {
-    signInAs(server, CREATOR);
+    server.signInAs(CREATOR);
     myBook(server.state).zoneAudit.set(CREATOR, status);
-    renderScreen(My);
+    const { navigation } = renderScreen(My);
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('space-tile'));
-    expect(await shown(route)).toBeTruthy();
-    expect(params(route)).toEqual(expected);
+    await waitFor(() => expect(top(navigation)).toEqual([route, expected]));
   });
 
   test('a space in review: the amber note, and a press only tells so; a creator opens the refund review', async () => {
-    signInAs(server, CREATOR);
+    server.signInAs(CREATOR);
     myBook(server.state).zoneAudit.set(CREATOR, 2);
     myBook(server.state).refundsWaiting.set(CREATOR, 100);
-    renderScreen(My);
+    const { navigation } = renderScreen(My);
     expect(await screen.findByText('（审核中）')).toBeTruthy();
     expect(screen.getByTestId('dot-amber')).toBeTruthy();
     expect(screen.queryByTestId('tile-arrow')).toBeNull();
     expect(screen.getByTestId('refund-badge')).toHaveTextContent('99+');
     fireEvent.press(screen.getByTestId('space-tile'));
     expect(errors()).toEqual(['您的空间正在审核中，请耐心等待。']);
-    expect(screen.getByTestId('my-page')).toBeTruthy();
+    expect(stackOf(navigation)).toEqual([['Screen', undefined]]);
     fireEvent.press(screen.getByTestId('refund-tile'));
-    expect(await shown('Refund')).toBeTruthy();
+    await waitFor(() => expect(top(navigation)).toEqual(['Refund', undefined]));
   });
 });
 
 test('a reply that arrives after the tab is gone (a sign-out) writes nothing back', async () => {
-  const held: ((body: object) => void)[] = [];
-  const capture = await startCaptureServer((_req, res) => held.push((body) => capture.reply(res, body)));
+  const held = deferred<(body: object) => void>();
+  const capture = await startCaptureServer((_req, res) => held.resolve((body) => capture.reply(res, body)));
   try {
     pointApiAt(capture.url);
-    // note when the app has read the reply, so the test waits on that and not on the clock
-    let replyRead!: () => void;
-    const read = new Promise<void>((resolve) => (replyRead = resolve));
-    const { fetch } = getHttp();
-    setHttp({
-      fetch: async (url, init) => {
-        const response = await fetch(url, init);
-        const text = response.text.bind(response);
-        response.text = async () => text().finally(() => setTimeout(replyRead, 0));
-        return response;
-      },
-    });
     storeSignedIn(accountOf(MEMBER), 'token');
     const before = plainMemory.data.get('account');
     const view = renderScreen(My);
-    await waitFor(() => expect(held).toHaveLength(1));
+    const answer = await held.promise;
     view.unmount();
-    held[0]({ ret: 1, msg: '', data: { account: accountOf(MEMBER, { name: '迟到的' }), first_zone_audit_status: 1 } });
-    await act(() => read);
+    answer({ ret: 1, msg: '', data: { account: accountOf(MEMBER, { name: '迟到的' }), first_zone_audit_status: 1 } });
+    await settled();
     expect(plainMemory.data.get('account')).toBe(before);
     expect(plainMemory.data.has('first_zone_audit_status')).toBe(false);
   } finally {

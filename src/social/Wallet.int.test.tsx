@@ -1,17 +1,12 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
 import { myBook } from '../../devserver/api/my';
-import type { DevServer } from '../../devserver/server';
-import { startBackend } from '../core/testing/devserver';
-import { clearStores, storeSignedIn } from '../core/testing/fixtures';
+import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf, storeSignedIn } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { openExternal } from '../platform/linking';
 import { plainMemory } from '../platform/testing/memoryStore';
-import { renderScreen, routeParams } from './testing/myHarness';
 import Wallet from './Wallet';
 
 // the system browser needs a phone
@@ -21,27 +16,18 @@ const MEMBER = 10001;
 // a token as a Base64 issuer writes them
 const TOKEN = 'dev+token/with==';
 
-// every wait below ends on a devserver reply; a busy machine may take a while
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
-let server: DevServer;
+const shots = setupScreenTest();
+const server = setupDevServer({ fresh: true });
 const opened = openExternal as jest.MockedFunction<typeof openExternal>;
-let toast: jest.SpyInstance;
 const settings = getSettings() as { webHost: string };
 const webHost = settings.webHost;
 
-beforeEach(async () => {
-  clearStores();
-  server = await startBackend();
+beforeEach(() => {
   settings.webHost = server.url;
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   opened.mockReset().mockResolvedValue(true);
 });
-afterEach(async () => {
+afterEach(() => {
   settings.webHost = webHost;
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 function signIn() {
@@ -74,10 +60,10 @@ test('zero balances show as 0', async () => {
 test('a refusal: its msg, blank balances, "提现" opens nothing, and the bill rows still open their pages', async () => {
   storeSignedIn(server.state.member(MEMBER)!.account, 'not-a-session');
   const { navigation } = renderScreen(Wallet);
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '登录已过期' })));
+  await waitFor(() => expect(shots.toasts()).toEqual([['error', '登录已过期']]));
   expect(screen.getByTestId('diamonds')).toHaveTextContent('');
   fireEvent.press(screen.getByLabelText('提现'));
-  await act(async () => {});
+  await settled();
   expect(opened).not.toHaveBeenCalled();
 
   for (const [row, path] of [
@@ -85,10 +71,9 @@ test('a refusal: its msg, blank balances, "提现" opens nothing, and the bill r
     ['7日收入统计', '/bill/income/income_querry'],
   ]) {
     fireEvent.press(screen.getByLabelText(row));
-    await screen.findByTestId('placeholder-WebView');
-    expect(routeParams('WebView')).toEqual({ title: row, uri: `${server.url}${path}`, hasHeader: true });
+    await waitFor(() => expect(stackOf(navigation).at(-1)).toEqual(['WebView', { title: row, uri: `${server.url}${path}`, hasHeader: true }]));
     act(() => navigation.goBack());
-    await screen.findByTestId('wallet-page');
+    await waitFor(() => expect(stackOf(navigation)).toHaveLength(1));
   }
 });
 
@@ -98,9 +83,9 @@ test('the wallet loads once: a return from a bill page asks nothing', async () =
   expect(await screen.findByText('1280')).toBeTruthy();
   myBook(server.state).wallets.set(MEMBER, { diamonds: 1, withdraw_diamonds: 1 });
   fireEvent.press(screen.getByLabelText('账单明细'));
-  await screen.findByTestId('placeholder-WebView');
+  await waitFor(() => expect(stackOf(navigation)).toHaveLength(2));
   act(() => navigation.goBack());
-  await screen.findByTestId('wallet-page');
-  await act(async () => {});
+  await waitFor(() => expect(stackOf(navigation)).toHaveLength(1));
+  await settled();
   expect(screen.getByTestId('diamonds')).toHaveTextContent('1280');
 });

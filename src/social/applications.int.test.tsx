@@ -1,22 +1,17 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Toast from 'react-native-toast-message';
 
 import { FAIL_IMAGE_ID, mediaBook } from '../../devserver/api/media';
 import { APPROVE, myBook } from '../../devserver/api/my';
-import type { DevServer } from '../../devserver/server';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import type { PickedMedia } from '../platform/imagePicker';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import JoinGuild from './JoinGuild';
 import JoinStreamer from './JoinStreamer';
 import StreamerVerificationStack from './StreamerVerificationStack';
-import { renderScreen } from './testing/myHarness';
 
 // The screenshots really travel: storage form to the devserver, then the registration.
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
@@ -29,28 +24,16 @@ function shot(name: string): PickedMedia {
   return { uri: `file://${path}`, width: 1080, height: 1920, filename: name };
 }
 
-// every wait below ends on a devserver reply; a busy machine may take a while
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
-let server: DevServer;
-let toast: jest.SpyInstance;
+const shots = setupScreenTest();
+const server = setupDevServer({ fresh: true });
 const book = () => myBook(server.state);
 const media = () => mediaBook(server.state);
-const toasts = () => toast.mock.calls.map(([t]) => [t.type, t.text1]);
+const toasts = () => shots.toasts();
 const errors = () => toasts().filter(([type]) => type === 'error').map(([, text]) => text);
 
-beforeEach(async () => {
-  clearStores();
+beforeEach(() => {
   fakeImagePicker.reset();
-  server = await startBackend();
-  signInAs(server, MEMBER);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
+  server.signInAs(MEMBER);
 });
 
 async function pick(...names: string[]) {
@@ -110,7 +93,7 @@ test.each([
   expect(screen.queryByTestId('join-guild')).toBeNull();
 });
 
-test('a rejected application may be made again; a failed load leaves the cards without buttons', async () => {
+test('a rejected application may be made again', async () => {
   book().streamerStatus.set(MEMBER, APPROVE.Rejected);
   renderScreen(StreamerVerificationStack, { name: 'StreamerVerification' });
   expect(await screen.findByText('申请未通过')).toBeTruthy();
@@ -124,7 +107,7 @@ test('the entrance without a session: no button, and a card press does nothing',
   await waitFor(() => expect(errors()).toEqual(['登录已过期']));
   expect(screen.queryByTestId('linear-button')).toBeNull();
   fireEvent.press(screen.getByTestId('streamer-card'));
-  await act(async () => {});
+  await settled();
   expect(screen.queryByTestId('join-streamer')).toBeNull();
 });
 
@@ -136,7 +119,7 @@ describe('the creator form', () => {
     await pick('a.png');
     type({ contact: '' });
     submit();
-    await act(async () => {});
+    await settled();
     expect(errors()).toEqual(['请完善信息后提交', '请完善信息后提交']);
     expect(media().formsSeen).toEqual([]);
     expect(book().streamerApplications).toEqual([]);
@@ -198,11 +181,16 @@ describe('the creator form', () => {
     type({ name: '江屿白', platforms: '抖音', contact: '微信' });
     await pick('a.png');
     media().storageDelay.set('a.png', 300);
-    submit();
+    // two presses in one frame, before the button has turned grey
+    act(() => {
+      submit();
+      submit();
+    });
     expect(await screen.findByText('正在提交...')).toBeTruthy();
-    submit();
     await waitFor(() => expect(errors()).toEqual(['当前正在审核中，请耐心等待。']));
+    await settled();
     expect(media().formsSeen).toHaveLength(1);
+    expect(errors()).toHaveLength(1);
     expect(screen.getByTestId('field-name').props.value).toBe('江屿白');
     expect(screen.getByText('提交审核')).toBeTruthy();
   });
