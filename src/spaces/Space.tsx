@@ -1,5 +1,87 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { navigateByName } from '../core/navigation/navigateByName';
+import type { HomeTabParamList } from '../core/navigation/routes';
+import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import SpaceList from './SpaceList';
+import SpacePosts from './SpacePosts';
+import { SPACE_TAB_PICTURES } from './spaceTabPictures';
+import { spaceTabIndex } from './spaceTabRules';
+import { TAB_SPACES, TAB_SPACE_POSTS } from './spaceTabTexts';
+
+type SpaceTabRoute = { key: 'list' | 'post'; title: string };
+
+const ROUTES: SpaceTabRoute[] = [
+  { key: 'list', title: TAB_SPACES },
+  { key: 'post', title: TAB_SPACE_POSTS },
+];
+const TAB_WIDTH = 60;
+const INDICATOR_SIZE = { width: 40, height: 12 };
+const SEARCH_HEIGHT = 36;
+
+// Built together with the tab and kept while it lives, so each list keeps its rows on a swipe.
+const SCENES = { list: <SpaceList />, post: <SpacePosts /> };
+const renderScene = ({ route }: { route: SpaceTabRoute }) => SCENES[route.key];
+
+/** The Space tab: the member's spaces and the posts of those spaces, by swipe or by the route's `index`. */
 export default function Space() {
-  return <Placeholder />;
+  const route = useRoute<RouteProp<HomeTabParamList, 'Space'>>();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(() => spaceTabIndex(route.params?.index));
+  const [seenParams, setSeenParams] = useState(route.params);
+
+  // Every navigation brings a new params record: the page follows it, also while the tab is up.
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    setIndex(spaceTabIndex(route.params?.index));
+  }
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<SpaceTabRoute> }) => (
+    <View style={styles.bar}>
+      <PagerTabBar
+        {...props}
+        tabWidth={TAB_WIDTH}
+        indicator={SPACE_TAB_PICTURES.tabIndicator}
+        indicatorSize={INDICATOR_SIZE}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        labelStyle={styles.title}
+        selectedLabelStyle={styles.titleSelected}
+        testID="space-tabs"
+      />
+      <Pressable onPress={() => navigateByName(navigation, 'Search')} accessibilityLabel="search" testID="space-search">
+        <Image source={SPACE_TAB_PICTURES.search} style={styles.search} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Page
+      testID="screen-Space"
+      edges={['top', 'left', 'right']}
+      backdrop={<Image source={SPACE_TAB_PICTURES.background} style={[styles.background, { width, height: (width * 410) / 375 }]} />}
+    >
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={(i) => setIndex(spaceTabIndex(i))}
+        initialLayout={{ width }}
+      />
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  tabs: { flex: 1 },
+  tab: { height: 36 },
+  title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 18 },
+  titleSelected: { color: COLORS.WHITE, fontSize: 30 },
+  search: { height: SEARCH_HEIGHT, width: (SEARCH_HEIGHT * 76) / 30, resizeMode: 'contain' },
+});

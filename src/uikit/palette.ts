@@ -102,6 +102,14 @@ export const COLORS = {
     ONLINE: '#2EDB6F',
     CURRENT: '#27F5B7',
   },
+  /** the Space tab's cards and pills */
+  SPACE_CARD: {
+    FRAME: ['rgba(81, 67, 98, 0.34)', '#393640'],
+    BORDER: '#FFFFFF33',
+    DISCOVER: ['#984F83', BRAND],
+    UPDATE_PILL: '#FF9FC666',
+    TAG: '#8E8E9866',
+  },
   GRADIENT: {
     PINK_PURPLE_1: [PINK, BRAND],
     PINK_PURPLE_2: [PINK, BRAND],
