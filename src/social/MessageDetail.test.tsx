@@ -8,6 +8,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { pointApiAt } from '../core/testing/captureServer';
 import { account, clearStores } from '../core/testing/fixtures';
 import { COLORS } from '../uikit';
+import { chatDayText } from './timeTexts';
 import { chatFrame, held, layoutChat, ME, openPush, renderSocial, shownTitle, startScriptedServer } from './testHarness';
 import type { ChatMessage, ChatPage } from './types';
 
@@ -70,6 +71,8 @@ describe('pages by message id', () => {
     await openChat();
     await waitFor(() => expect(shownTexts()).toEqual(['中间', '新的']), WAIT);
     expect(shownTitle()).toBe('小晴');
+    // one day header above the day's messages, in the chat's own form
+    expect(screen.getAllByText(chatDayText(1766700000 * 1000))).toHaveLength(1);
     expect(screen.getByText('查看更早')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('chat-load-earlier'));

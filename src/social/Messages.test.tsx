@@ -96,10 +96,11 @@ test('the rows open the notices of a category and a chat', async () => {
   await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'MessageDetail', params: { mid: 21 } }), WAIT);
 });
 
-test('pages by offset until more is 0; the end of the list then asks nothing', async () => {
+test('pages by offset until more is 0, each conversation once; the end of the list then asks nothing', async () => {
   server.on(SESSIONS, (req) => {
     const { offset } = JSON.parse(req.body);
-    return offset === 0 ? sessionPage([conversation(21), conversation(22)], 2, 1) : sessionPage([conversation(23)], 3, 0);
+    // the second page repeats a conversation that moved up meanwhile
+    return offset === 0 ? sessionPage([conversation(21), conversation(22)], 2, 1) : sessionPage([conversation(21), conversation(23)], 4, 0);
   });
   open();
   await waitFor(() => expect(rowMids()).toEqual([21, 22]), WAIT);

@@ -108,5 +108,12 @@ export function pushedMessage(message: PushMessage, peerMid: number | undefined,
 /** Blank once white space at both ends is dropped (the Unicode spaces and line breaks included). */
 export const isBlank = (text: string): boolean => text.trim() === '';
 
+/** Each conversation once, where it first stands: a next page may repeat one that moved up meanwhile. */
+export function uniqueSessions(shown: ChatSession[]): ChatSession[] {
+  const mids = new Set<number>();
+  const unique = shown.filter((s) => !mids.has(s.account.mid) && Boolean(mids.add(s.account.mid)));
+  return unique.length === shown.length ? shown : unique;
+}
+
 /** After the server cleared every unread mark. */
 export const clearedSessions = (shown: ChatSession[]): ChatSession[] => shown.map((s) => ({ ...s, unread_count: 0 }));

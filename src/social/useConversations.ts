@@ -5,6 +5,7 @@ import { byOffset, logFailure, usePagedList, useRequestCounter } from '../core/h
 import type { ApiReply, PageReply } from '../core/types';
 import { showError } from '../uikit';
 import { getChatSessions, getNoticeSessions } from './api';
+import { uniqueSessions } from './chatRules';
 import { applyNoticeSessions, initialCategories, type NoticeCategory } from './noticeRules';
 import type { ChatSession } from './types';
 
@@ -13,10 +14,14 @@ const toastRefusal = (reply: ApiReply) => showError(reply.msg);
 
 /** The conversations: the end of the list asks only once a first page is shown. */
 export function useConversations() {
-  return usePagedList<PageReply<ChatSession>, number>((offset) => getChatSessions(offset), byOffset({ whileShown: true }), {
+  const list = usePagedList<PageReply<ChatSession>, number>((offset) => getChatSessions(offset), byOffset({ whileShown: true }), {
     onRefused: toastRefusal,
+    onPage: (_data, appended) => {
+      if (appended) list.update(uniqueSessions);
+    },
     what: 'conversations',
   });
+  return list;
 }
 
 export function useNoticeCategories() {
