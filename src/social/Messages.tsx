@@ -12,11 +12,10 @@ import { readAllNotices } from './api';
 import { chatSessionOf, clearedSessions } from './chatRules';
 import { ConversationRow, DefaultNoticeItem } from './messageRows';
 import { clearedCategories } from './noticeRules';
-import { ClearPicture } from './pictures';
+import { ClearPicture, TOP_PICTURE } from './messagePictures';
 import type { ChatSession } from './types';
 import { useConversations, useNoticeCategories } from './useConversations';
 
-const TOP_PICTURE = require('../../assets/icon/universal/bg_top_2.png');
 const TOP_PICTURE_ASPECT = 375 / 300;
 
 export const READ_ALL_TITLE = '温馨提示';

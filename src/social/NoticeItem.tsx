@@ -5,7 +5,7 @@ import { Image } from '../platform/image';
 import { COLORS } from '../uikit';
 import { pictureOf } from './chatRules';
 import { hasLink, noticePicture } from './noticeRules';
-import { ChevronPicture, NoticePictureView } from './pictures';
+import { ChevronPicture, NoticePictureView } from './messagePictures';
 import { renderDay } from './timeTexts';
 import type { NoticeEntry } from './types';
 

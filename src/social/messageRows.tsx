@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, COLORS } from '../uikit';
 import { badgeText, type NoticeCategory } from './noticeRules';
-import { NoticePictureView } from './pictures';
+import { NoticePictureView } from './messagePictures';
 import { renderDay } from './timeTexts';
 import type { ChatSession } from './types';
 
