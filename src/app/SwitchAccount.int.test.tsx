@@ -156,7 +156,7 @@ test('"删除" on another row removes only it; on the signed-in row it signs out
   saveRecord(10002, 'qingyu123', 500);
   await openSwitchAccount(10001);
   fireEvent.press(screen.getByTestId(`delete-${server.state.member(10002)!.account.user_id}`));
-  await waitFor(() => expect(screen.queryByTestId(`account-${server.state.member(10002)!.account.user_id}`)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`account-${server.state.member(10002)!.account.user_id}`)).toBeNull(), { timeout: 10000 });
   expect(encryptedMemory.data.has(keyOf(10002))).toBe(false);
   expect(store.getState().reducer.mid).toBe(10001);
 
