@@ -1,46 +1,24 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../core/navigation/navigationRef';
-import { pointApiAt } from '../core/testing/captureServer';
-import { account, clearStores } from '../core/testing/fixtures';
+import { account, settled, setupScreenTest } from '../core/testing';
 import { COLORS } from '../uikit';
+import MessageDetail from './MessageDetail';
+import { chatFrame, deferred, headerTitle, layoutChat, ME, openPush, renderSocial, setupScriptedServer } from './testHarness';
 import { chatDayText } from './timeTexts';
-import { chatFrame, held, layoutChat, ME, openPush, renderSocial, shownTitle, startScriptedServer } from './testHarness';
 import type { ChatMessage, ChatPage } from './types';
 
 const PEER = 12;
 const LIST = '/api/v1/chat/get_message_list';
 const SAY = '/api/v1/chat/say';
 const EXIT = '/api/v1/chat/exit_dialog_box';
-const WAIT = { timeout: 10000 };
-jest.setTimeout(30000);
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const bed = setupScreenTest();
+const server = setupScriptedServer();
 beforeEach(() => {
-  clearStores();
-  server.requests.length = 0;
-  server.clearScripts();
-  pointApiAt(server.url);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // leaving the chat reports the exit; let it arrive before the next test or the server's end
-  const before = server.bodies(EXIT).length;
-  cleanup();
-  await waitFor(() => expect(server.bodies(EXIT).length).toBe(before + 1), WAIT);
-  jest.restoreAllMocks();
 });
 
 const me = account(ME, { name: '我' });
@@ -49,13 +27,13 @@ const page = (list: ChatMessage[], more: number, next_id?: string, peerName = '�
   ret: 1,
   data: { send_account: me, recv_account: account(PEER, { name: peerName }), list, next_id, more },
 });
-const errors = () => toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const errors = () => bed.toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
 /** The bubble texts from the top of the screen down: oldest first. */
 const shownTexts = () => screen.queryAllByTestId('chat-bubble').map((b) => within(b).queryAllByText(/.*/)[0]?.props.children as string).reverse();
 
 async function openChat(params: { mid: number } | null = { mid: PEER }) {
-  const view = renderSocial({ name: 'MessageDetail', params: params ?? undefined });
-  await screen.findByTestId('GC_WRAPPER', {}, WAIT);
+  const view = renderSocial(MessageDetail, 'MessageDetail', { params: params ?? undefined });
+  await screen.findByTestId('GC_WRAPPER');
   act(() => layoutChat());
   return view;
 }
@@ -69,16 +47,16 @@ describe('pages by message id', () => {
       return page([message(20, '最早')], 0, undefined, '改过的名字');
     });
     await openChat();
-    await waitFor(() => expect(shownTexts()).toEqual(['中间', '新的']), WAIT);
-    expect(shownTitle()).toBe('小晴');
+    await waitFor(() => expect(shownTexts()).toEqual(['中间', '新的']));
+    expect(headerTitle()).toBe('小晴');
     // one day header above the day's messages, in the chat's own form
     expect(screen.getAllByText(chatDayText(1766700000 * 1000))).toHaveLength(1);
     expect(screen.getByText('查看更早')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('chat-load-earlier'));
-    await waitFor(() => expect(shownTexts()).toEqual(['最早', '中间', '新的']), WAIT);
+    await waitFor(() => expect(shownTexts()).toEqual(['最早', '中间', '新的']));
     expect(screen.getByText('无更早消息')).toBeTruthy();
-    expect(shownTitle()).toBe('小晴');
+    expect(headerTitle()).toBe('小晴');
 
     // the wire: recv_mid, last_id and limit after the common fields
     const bodies = server.bodies(LIST);
@@ -91,7 +69,7 @@ describe('pages by message id', () => {
 
     // no older pages remain: a press sends nothing
     fireEvent.press(screen.getByTestId('chat-load-earlier'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(server.bodies(LIST)).toHaveLength(2);
     // the exit report followed the newest page only
     expect(server.bodies(EXIT).map((b) => b.recv_mid)).toEqual([PEER]);
@@ -99,15 +77,15 @@ describe('pages by message id', () => {
 
   test('own messages stand on the right, and each avatar opens its member profile', async () => {
     server.on(LIST, () => page([message(2, '我的话', ME), message(1, '你的话')], 0));
-    await openChat();
-    await screen.findByText('我的话', {}, WAIT);
+    const { navigation } = await openChat();
+    await screen.findByText('我的话');
     const colourOf = (text: string) => StyleSheet.flatten(screen.getAllByTestId('chat-bubble').find((b) => within(b).queryByText(text))!.props.style).backgroundColor;
     expect([colourOf('我的话'), colourOf('你的话')]).toEqual([COLORS.BRAND, COLORS.BACKGROUND.GRAY_LEVEL_2]);
     fireEvent.press(screen.getByTestId(`chat-avatar-${ME}`));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { uid: ME } }), WAIT);
-    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { uid: ME } }));
+    act(() => navigation.goBack());
     fireEvent.press(await screen.findByTestId(`chat-avatar-${PEER}`));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ uid: PEER }), WAIT);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ uid: PEER }));
   });
 
   test.each([
@@ -116,7 +94,7 @@ describe('pages by message id', () => {
   ])('%s shows its toast and keeps the list', async (_name, reply, text) => {
     server.on(LIST, reply);
     await openChat();
-    await waitFor(() => expect(errors()).toEqual([text]), WAIT);
+    await waitFor(() => expect(errors()).toEqual([text]));
     expect(screen.queryAllByTestId('chat-bubble')).toHaveLength(0);
     expect(server.bodies(EXIT)).toHaveLength(0);
   });
@@ -124,7 +102,7 @@ describe('pages by message id', () => {
   test('opened without a member, the requests carry no recv_mid', async () => {
     server.on(LIST, () => ({ ret: 0 }));
     await openChat(null);
-    await waitFor(() => expect(server.bodies(LIST)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(server.bodies(LIST)).toHaveLength(1));
     expect(server.bodies(LIST)[0]).not.toHaveProperty('recv_mid');
   });
 });
@@ -138,7 +116,7 @@ describe('sending', () => {
   test('the composer: placeholder, 140 units at most, "发送" disabled while empty', async () => {
     server.on(LIST, () => page([], 0));
     await openChat();
-    const input = await screen.findByPlaceholderText('输入新消息', {}, WAIT);
+    const input = await screen.findByPlaceholderText('输入新消息');
     expect(input.props.maxLength).toBe(140);
     expect(screen.getByTestId('chat-send').props.accessibilityState).toEqual({ disabled: true });
     expect(within(screen.getByTestId('chat-send')).getByText('发送')).toBeTruthy();
@@ -148,21 +126,21 @@ describe('sending', () => {
 
   test('a message shows at once and stays when the server takes it', async () => {
     server.on(LIST, () => page([message(1, '在吗')], 0));
-    const reply = held<{ ret: number; data: unknown }>();
+    const reply = deferred<{ ret: number; data: unknown }>();
     server.on(SAY, () => reply.promise);
     await openChat();
-    await screen.findByText('在吗', {}, WAIT);
+    await screen.findByText('在吗');
     await type('晚上见');
     // shown before the server answers
     expect(shownTexts()).toEqual(['在吗', '晚上见']);
-    await waitFor(() => expect(server.bodies(SAY)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(server.bodies(SAY)).toHaveLength(1));
     expect(Object.entries(server.bodies(SAY)[0]).slice(-3)).toEqual([
       ['recv_mid', PEER],
       ['type', 1],
       ['content', '晚上见'],
     ]);
-    reply.release({ ret: 1, data: { id: 99 } });
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    reply.resolve({ ret: 1, data: { id: 99 } });
+    await settled();
     expect(shownTexts()).toEqual(['在吗', '晚上见']);
     expect(errors()).toEqual([]);
     // the server's id is held now: its push is not shown twice
@@ -178,17 +156,17 @@ describe('sending', () => {
     server.on(LIST, () => page([message(1, '在吗')], 0));
     server.on(SAY, reply);
     await openChat();
-    await screen.findByText('在吗', {}, WAIT);
+    await screen.findByText('在吗');
     await type('发不出去');
     expect(shownTexts()).toEqual(['在吗', '发不出去']);
-    await waitFor(() => expect(errors()).toEqual([text]), WAIT);
+    await waitFor(() => expect(errors()).toEqual([text]));
     expect(shownTexts()).toEqual(['在吗']);
   });
 
   test('a text of white space only is not sent', async () => {
     server.on(LIST, () => page([], 0));
     await openChat();
-    await screen.findByPlaceholderText('输入新消息', {}, WAIT);
+    await screen.findByPlaceholderText('输入新消息');
     await type(' \n\u3000 ');
     expect(errors()).toEqual(['不可发送空内容']);
     expect(server.bodies(SAY)).toHaveLength(0);
@@ -200,7 +178,7 @@ describe('pushes and the newest page', () => {
   test('a push from the peer is added once; numeric and text ids match; other members are left out', async () => {
     server.on(LIST, () => page([message(5, '页里的')], 0));
     await openChat();
-    await screen.findByText('页里的', {}, WAIT);
+    await screen.findByText('页里的');
     const socket = await openPush();
     act(() => socket.receive(chatFrame(PEER, '5', '页里的')));
     act(() => socket.receive(chatFrame(33, 6, '别人的')));
@@ -211,19 +189,19 @@ describe('pushes and the newest page', () => {
   });
 
   test('a newest page keeps the push and the send that came while it loaded', async () => {
-    const first = held<ReturnType<typeof page>>();
+    const first = deferred<ReturnType<typeof page>>();
     server.on(LIST, () => first.promise);
     server.on(SAY, () => ({ ret: 1, data: {} }));
     await openChat();
     const socket = await openPush();
-    await waitFor(() => expect(server.bodies(LIST)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(server.bodies(LIST)).toHaveLength(1));
     // while the page is on its way: a push, then a send
     act(() => socket.receive(chatFrame(PEER, 31, '推送的', 1766700100)));
-    fireEvent.changeText(await screen.findByPlaceholderText('输入新消息', {}, WAIT), '我发的');
+    fireEvent.changeText(await screen.findByPlaceholderText('输入新消息'), '我发的');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => expect(server.bodies(SAY)).toHaveLength(1), WAIT);
-    first.release(page([message(30, '页里最新', PEER, 1766700050), message(29, '页里较早', ME, 1766700000)], 0));
-    await waitFor(() => expect(shownTexts()).toEqual(['页里较早', '页里最新', '推送的', '我发的']), WAIT);
+    await waitFor(() => expect(server.bodies(SAY)).toHaveLength(1));
+    first.resolve(page([message(30, '页里最新', PEER, 1766700050), message(29, '页里较早', ME, 1766700000)], 0));
+    await waitFor(() => expect(shownTexts()).toEqual(['页里较早', '页里最新', '推送的', '我发的']));
   });
 
   test('another member on the route starts a chat of its own: list, title and exit report follow', async () => {
@@ -231,15 +209,15 @@ describe('pushes and the newest page', () => {
       const { recv_mid } = JSON.parse(req.body);
       return recv_mid === PEER ? page([message(1, '和小晴')], 0, undefined, '小晴') : { ret: 1, data: { ...page([message(2, '和阿澈')], 0).data, recv_account: account(40, { name: '阿澈' }) } };
     });
-    await openChat();
-    await screen.findByText('和小晴', {}, WAIT);
-    act(() => navigationRef.setParams({ mid: 40 } as never));
+    const { navigation } = await openChat();
+    await screen.findByText('和小晴');
+    act(() => navigation.setParams({ mid: 40 } as never));
     // the new chat's kit draws once it has a size
-    await waitFor(() => expect(screen.queryByText('和小晴')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByText('和小晴')).toBeNull());
     act(() => layoutChat());
-    await screen.findByText('和阿澈', {}, WAIT);
+    await screen.findByText('和阿澈');
     expect(screen.queryByText('和小晴')).toBeNull();
-    expect(shownTitle()).toBe('阿澈');
-    await waitFor(() => expect(server.bodies(EXIT).map((b) => b.recv_mid)).toEqual([PEER, PEER, 40]), WAIT);
+    expect(headerTitle()).toBe('阿澈');
+    await waitFor(() => expect(server.bodies(EXIT).map((b) => b.recv_mid)).toEqual([PEER, PEER, 40]));
   });
 });

@@ -1,38 +1,22 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../core/navigation/navigationRef';
 import { setCount, setMid } from '../core/store';
-import { pointApiAt } from '../core/testing/captureServer';
-import { account, clearStores } from '../core/testing/fixtures';
+import { account, settled, setupScreenTest } from '../core/testing';
+import Messages from './Messages';
+import { chatFrame, deferred, openPush, renderSocial, setupScriptedServer, type RenderOptions } from './testHarness';
 import type { ChatSession } from './types';
-import { chatFrame, held, openPush, renderSocial, startScriptedServer } from './testHarness';
 
 const CATEGORIES = '/api/v1/notif/get_session_list';
 const SESSIONS = '/api/v1/chat/get_session_list';
 const READ_ALL = '/api/v1/notif/read_all';
-const WAIT = { timeout: 10000 };
-jest.setTimeout(30000);
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const bed = setupScreenTest();
+const server = setupScriptedServer();
 beforeEach(() => {
-  clearStores();
-  server.requests.length = 0;
-  server.clearScripts();
-  pointApiAt(server.url);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const now = Math.floor(Date.now() / 1000);
 const conversation = (mid: number, extra: Partial<ChatSession> = {}): ChatSession => ({
@@ -47,8 +31,8 @@ const sessionPage = (list: ChatSession[], offset: number, more: number) => ({ re
 const rowMids = () => (screen.UNSAFE_getByType(FlatList).props.data as ChatSession[]).map((s) => s.account.mid);
 const offsets = () => server.bodies(SESSIONS).map((b) => b.offset);
 
-function open(options?: Parameters<typeof renderSocial>[1]) {
-  return renderSocial({ name: 'MessagesTab' }, options);
+function open(options?: RenderOptions) {
+  return renderSocial(Messages, 'Messages', options);
 }
 
 test('the rows: categories by position, conversations with their marks and badges', async () => {
@@ -65,7 +49,7 @@ test('the rows: categories by position, conversations with their marks and badge
     ),
   );
   open();
-  const official = await screen.findByTestId('conversation-21', {}, WAIT);
+  const official = await screen.findByTestId('conversation-21');
   expect(within(official).getByText('官方')).toBeTruthy();
   expect(within(official).getByText('99')).toBeTruthy();
   expect(within(official).getByTestId('online-dot')).toBeTruthy();
@@ -77,7 +61,7 @@ test('the rows: categories by position, conversations with their marks and badge
   expect(within(empty).getByText(/^\d\d:\d\d$/)).toBeTruthy();
 
   const activity = await screen.findByTestId('notice-category-3');
-  await waitFor(() => expect(within(activity).getByText('夏日活动开启')).toBeTruthy(), WAIT);
+  await waitFor(() => expect(within(activity).getByText('夏日活动开启')).toBeTruthy());
   expect(within(activity).getByText('99+')).toBeTruthy();
   for (const type of [1, 2, 4]) {
     const row = screen.getByTestId(`notice-category-${type}`);
@@ -88,12 +72,12 @@ test('the rows: categories by position, conversations with their marks and badge
 
 test('the rows open the notices of a category and a chat', async () => {
   server.on(SESSIONS, () => sessionPage([conversation(21)], 1, 0));
-  open();
-  fireEvent.press(await screen.findByTestId('notice-category-2', {}, WAIT));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Notice', params: { type: 2, title: '审核通知' } }), WAIT);
-  act(() => navigationRef.goBack());
-  fireEvent.press(await screen.findByTestId('conversation-21', {}, WAIT));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'MessageDetail', params: { mid: 21 } }), WAIT);
+  const { navigation } = open();
+  fireEvent.press(await screen.findByTestId('notice-category-2'));
+  await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Notice', params: { type: 2, title: '审核通知' } }));
+  act(() => navigation.goBack());
+  fireEvent.press(await screen.findByTestId('conversation-21'));
+  await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MessageDetail', params: { mid: 21 } }));
 });
 
 test('pages by offset until more is 0, each conversation once; the end of the list then asks nothing', async () => {
@@ -103,9 +87,9 @@ test('pages by offset until more is 0, each conversation once; the end of the li
     return offset === 0 ? sessionPage([conversation(21), conversation(22)], 2, 1) : sessionPage([conversation(21), conversation(23)], 4, 0);
   });
   open();
-  await waitFor(() => expect(rowMids()).toEqual([21, 22]), WAIT);
+  await waitFor(() => expect(rowMids()).toEqual([21, 22]));
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  await waitFor(() => expect(rowMids()).toEqual([21, 22, 23]), WAIT);
+  await waitFor(() => expect(rowMids()).toEqual([21, 22, 23]));
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   expect(offsets()).toEqual([0, 2]);
   // the wire: the common fields, then the offset
@@ -116,26 +100,26 @@ test('a chat push reloads from offset 0 and replaces the list; other pushes do n
   let round = 0;
   server.on(SESSIONS, () => (round++ === 0 ? sessionPage([conversation(21), conversation(22)], 2, 1) : sessionPage([conversation(22), conversation(21)], 2, 1)));
   open();
-  await waitFor(() => expect(rowMids()).toEqual([21, 22]), WAIT);
+  await waitFor(() => expect(rowMids()).toEqual([21, 22]));
   const socket = await openPush();
   act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'notif', d: {} } })));
   act(() => socket.receive(chatFrame(22, 5, '新消息')));
-  await waitFor(() => expect(rowMids()).toEqual([22, 21]), WAIT);
+  await waitFor(() => expect(rowMids()).toEqual([22, 21]));
   expect(offsets()).toEqual([0, 0]);
 });
 
 test('overlapping reloads: only the latest reply lands, so no row shows twice', async () => {
-  const slow = held<ReturnType<typeof sessionPage>>();
+  const slow = deferred<ReturnType<typeof sessionPage>>();
   let round = 0;
   server.on(SESSIONS, () => (round++ === 0 ? slow.promise : sessionPage([conversation(22), conversation(21)], 2, 0)));
   open();
-  await waitFor(() => expect(offsets()).toEqual([0]), WAIT);
+  await waitFor(() => expect(offsets()).toEqual([0]));
   const socket = await openPush();
   act(() => socket.receive(chatFrame(22, 5, '新消息')));
-  await waitFor(() => expect(rowMids()).toEqual([22, 21]), WAIT);
+  await waitFor(() => expect(rowMids()).toEqual([22, 21]));
   // the first reload answers last, with an older view of the list
-  slow.release(sessionPage([conversation(21), conversation(22), conversation(23)], 3, 1));
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  slow.resolve(sessionPage([conversation(21), conversation(22), conversation(23)], 3, 1));
+  await settled();
   expect(rowMids()).toEqual([22, 21]);
 });
 
@@ -143,10 +127,10 @@ test('a refused page shows its text and keeps the rows', async () => {
   let round = 0;
   server.on(SESSIONS, () => (round++ === 0 ? sessionPage([conversation(21)], 1, 0) : { ret: -1, msg: '登录已过期' }));
   open();
-  await waitFor(() => expect(rowMids()).toEqual([21]), WAIT);
+  await waitFor(() => expect(rowMids()).toEqual([21]));
   const socket = await openPush();
   act(() => socket.receive(chatFrame(22, 5, '新消息')));
-  await waitFor(() => expect(toast.mock.calls.map(([t]) => t.text1)).toContain('登录已过期'), WAIT);
+  await waitFor(() => expect(bed.toast.mock.calls.map(([t]) => t.text1)).toContain('登录已过期'));
   expect(rowMids()).toEqual([21]);
 });
 
@@ -154,30 +138,30 @@ describe('the watcher of count and mid', () => {
   test('a change of count reloads the categories and the conversations', async () => {
     server.on(SESSIONS, () => sessionPage([conversation(21)], 1, 0));
     const { store } = open();
-    await waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1), WAIT);
-    await waitFor(() => expect(offsets()).toEqual([0]), WAIT);
+    await waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1));
+    await waitFor(() => expect(offsets()).toEqual([0]));
     act(() => {
       store.dispatch(setCount(4));
     });
-    await waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(2), WAIT);
-    await waitFor(() => expect(offsets()).toEqual([0, 0]), WAIT);
+    await waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(2));
+    await waitFor(() => expect(offsets()).toEqual([0, 0]));
   });
 
   test('without a member id, focus still loads the conversations but the categories stay', async () => {
     server.on(SESSIONS, () => sessionPage([conversation(21)], 1, 0));
     const { store } = open({ mid: null });
-    await waitFor(() => expect(rowMids()).toEqual([21]), WAIT);
+    await waitFor(() => expect(rowMids()).toEqual([21]));
     act(() => {
       store.dispatch(setCount(3));
     });
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(server.bodies(CATEGORIES)).toHaveLength(0);
     expect(offsets()).toEqual([0]);
     // the first run with a member id only loads the categories and arms the watcher
     act(() => {
       store.dispatch(setMid(7));
     });
-    await waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1));
     expect(offsets()).toEqual([0]);
   });
 });
@@ -190,8 +174,8 @@ describe('clearing every unread mark', () => {
     act(() => {
       view.store.dispatch(setCount(7));
     });
-    await waitFor(() => expect(within(screen.getByTestId('notice-category-1')).getByText('2')).toBeTruthy(), WAIT);
-    await waitFor(() => expect(within(screen.getByTestId('conversation-21')).getByText('5')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(within(screen.getByTestId('notice-category-1')).getByText('2')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('conversation-21')).getByText('5')).toBeTruthy());
     fireEvent.press(screen.getByTestId('read-all'));
     await screen.findByText('是否确认清除所有未读消息？');
     expect(screen.getByText('温馨提示')).toBeTruthy();
@@ -201,7 +185,7 @@ describe('clearing every unread mark', () => {
   test('"取消" only closes the dialog', async () => {
     await openWithUnread();
     fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText('是否确认清除所有未读消息？')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByText('是否确认清除所有未读消息？')).toBeNull());
     expect(server.bodies(READ_ALL)).toHaveLength(0);
   });
 
@@ -211,8 +195,8 @@ describe('clearing every unread mark', () => {
     server.on(CATEGORIES, () => ({ ret: 1, data: { list: [{ unread_count: 0, last_notif: { ct: now, title: '账号安全提醒' } }] } }));
     server.on(SESSIONS, () => sessionPage([conversation(21)], 1, 0));
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(server.bodies(READ_ALL)).toHaveLength(1), WAIT);
-    await waitFor(() => expect(screen.queryAllByTestId('row-badge')).toHaveLength(0), WAIT);
+    await waitFor(() => expect(server.bodies(READ_ALL)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId('row-badge')).toHaveLength(0));
     expect(store.getState().reducer.count).toBe(0);
   });
 
@@ -220,7 +204,7 @@ describe('clearing every unread mark', () => {
     const { store } = await openWithUnread();
     server.on(READ_ALL, () => ({ ret: -1, msg: '操作太频繁' }));
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(toast.mock.calls.map(([t]) => t.text1)).toContain('操作太频繁'), WAIT);
+    await waitFor(() => expect(bed.toast.mock.calls.map(([t]) => t.text1)).toContain('操作太频繁'));
     expect(screen.queryAllByTestId('row-badge')).toHaveLength(2);
     expect(store.getState().reducer.count).toBe(7);
   });

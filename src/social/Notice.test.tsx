@@ -1,37 +1,22 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { pointApiAt } from '../core/testing/captureServer';
-import { clearStores } from '../core/testing/fixtures';
-import { renderSocial, shownTitle, startScriptedServer } from './testHarness';
+import { settled, setupScreenTest } from '../core/testing';
+import Notice from './Notice';
+import { headerTitle, renderSocial, setupScriptedServer } from './testHarness';
 import type { NoticeEntry } from './types';
 
 const LIST = '/api/v1/notif/get_notif_list';
-const WAIT = { timeout: 10000 };
-jest.setTimeout(30000);
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-let toast: jest.SpyInstance;
+const bed = setupScreenTest();
+const server = setupScriptedServer();
 let openURL: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  clearStores();
-  server.requests.length = 0;
-  server.clearScripts();
-  pointApiAt(server.url);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const notice = (id: number, type: NoticeEntry['type'], extra: Partial<NoticeEntry> = {}): NoticeEntry => ({
   id,
@@ -46,27 +31,27 @@ const notice = (id: number, type: NoticeEntry['type'], extra: Partial<NoticeEntr
 });
 
 function open(params: { type: number; title?: string } | undefined) {
-  return renderSocial({ name: 'Notice', params });
+  return renderSocial(Notice, 'Notice', { params });
 }
 
 test('asks for the route type, shows only that type, and titles the page', async () => {
   server.on(LIST, () => ({ ret: 1, data: { list: [notice(1, 2), notice(2, 3), notice(3, '2'), notice(4, 2)] } }));
   open({ type: 2, title: '审核通知' });
-  await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(3), WAIT);
+  await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(3));
   expect(screen.queryByText('通知2')).toBeNull();
-  expect(shownTitle()).toBe('审核通知');
+  expect(headerTitle()).toBe('审核通知');
   const [body] = server.bodies(LIST);
   // the notice list is a direct call: type first, then the common fields
   expect(Object.keys(body).slice(0, 2)).toEqual(['type', 'b_mid']);
   expect(body.type).toBe(2);
-  expect(server.requests.find((r) => r.path === LIST)?.headers['x-req-source-qn']).toBeUndefined();
+  expect(server.sent(LIST)[0]?.headers['x-req-source-qn']).toBeUndefined();
   expect(screen.getAllByTestId('picture-m_exam')).toHaveLength(3);
 });
 
 test('a card takes its picture by its own type', async () => {
   server.on(LIST, () => ({ ret: 1, data: { list: [notice(1, 5)] } }));
   open({ type: 5 });
-  await screen.findByTestId('notice-card', {}, WAIT);
+  await screen.findByTestId('notice-card');
   expect(screen.getByTestId('picture-m_pay')).toBeTruthy();
 });
 
@@ -74,7 +59,7 @@ describe('link rows', () => {
   async function openWith(router: string) {
     server.on(LIST, () => ({ ret: 1, data: { list: [notice(1, 3, { router, router_text: '去看看' }), notice(2, 3)] } }));
     open({ type: 3 });
-    await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(2), WAIT);
+    await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(2));
     // only the notice with a router has a link row
     expect(screen.getAllByTestId('notice-link')).toHaveLength(1);
     fireEvent.press(within(screen.getByTestId('notice-link')).getByText('去看看'));
@@ -85,12 +70,12 @@ describe('link rows', () => {
     ['an app path without its slash opens through the app scheme', 'space-detail/20003', 'qingyu:///space-detail/20003'],
   ])('%s', async (_name, router, opened) => {
     await openWith(router);
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened), WAIT);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened));
   });
 
   test('a path the app does not know asks for an update', async () => {
     await openWith('/not-in-this-version');
-    await waitFor(() => expect(toast.mock.calls.map(([t]) => t.text1)).toContain('请更新到最新版本'), WAIT);
+    await waitFor(() => expect(bed.toast.mock.calls.map(([t]) => t.text1)).toContain('请更新到最新版本'));
     expect(openURL).not.toHaveBeenCalled();
   });
 });
@@ -101,13 +86,14 @@ test.each([
 ])('%s leaves the empty view', async (_name, reply, text) => {
   server.on(LIST, reply);
   open({ type: 1 });
-  await waitFor(() => expect(server.bodies(LIST)).toHaveLength(1), WAIT);
-  expect(await screen.findByText('这里空空如也～', {}, WAIT)).toBeTruthy();
-  if (text) await waitFor(() => expect(toast.mock.calls.map(([t]) => t.text1)).toContain(text), WAIT);
+  await waitFor(() => expect(server.bodies(LIST)).toHaveLength(1));
+  expect(await screen.findByText('这里空空如也～')).toBeTruthy();
+  if (text) await waitFor(() => expect(bed.toast.mock.calls.map(([t]) => t.text1)).toContain(text));
 });
 
 test('opened without a category, it asks nothing and shows the empty view', async () => {
   open(undefined);
-  expect(await screen.findByText('这里空空如也～', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByText('这里空空如也～')).toBeTruthy();
+  await settled();
   expect(server.bodies(LIST)).toHaveLength(0);
 });
