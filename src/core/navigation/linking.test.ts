@@ -46,6 +46,30 @@ test.each([
   else expect(route?.params).toEqual(params);
 });
 
+describe('integer segments take the leading decimal digits only', () => {
+  test.each([
+    ['0042', 42],
+    ['9007199254740991', 9007199254740991],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['%205', undefined],
+    ['0x1F', 0],
+    ['1e3', 1],
+    ['１２', undefined],
+    ['9007199254740993', undefined],
+    ['12345678901234567890123', undefined],
+  ])('space-detail/%s gives zid %s', (segment, zid) => {
+    const route = leaf(`/space-detail/${segment}`);
+    expect(route?.name).toBe('StreamerSpace');
+    expect(route?.params).toEqual(zid === undefined ? {} : { zid });
+  });
+
+  test('each integer parameter of a path is read on its own', () => {
+    expect(leaf('/post-purchasers/-3/8')?.params).toEqual({ moment_id: 8 });
+    expect(leaf('/notice/+2/标题')?.params).toEqual({ title: '标题' });
+  });
+});
+
 describe('openRouterLink', () => {
   const open = openExternal as jest.Mock;
   let toast: jest.SpyInstance;

@@ -8,10 +8,13 @@ import type { RootStackParamList } from './routes';
 
 export const UPDATE_APP_TEXT = '请更新到最新版本';
 
-// "12abc" reads as 12; a segment without leading digits gives no parameter at all.
+// "12abc" reads as 12. A segment that does not start with a digit (a sign, a space) gives no
+// parameter, nor do digits too many to name an id exactly: a rounded id would open another one.
 export function toInteger(segment: string): number | undefined {
-  const value = Number.parseInt(segment, 10);
-  return Number.isNaN(value) ? undefined : value;
+  const digits = /^[0-9]+/.exec(segment)?.[0];
+  if (digits === undefined) return undefined;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 const int = { parse: toInteger };
