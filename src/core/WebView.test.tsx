@@ -4,22 +4,15 @@ import { copyText } from '../platform/clipboard';
 import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
 import { fakeAlbum } from '../platform/testing/album';
 import { fakeFiles } from '../platform/testing/files';
+import { plainMemory } from '../platform/testing/memoryStore';
+import { FakePage, injected } from '../platform/testing/webview';
 import { CustomModalManager } from '../uikit/overlay/CustomModal';
 import { registerCallback } from './callbacks';
 import type { WebViewParams } from './navigation/routes';
-import { account, renderScreen, settled, storeSignedIn, setupScreenTest } from './testing';
+import { account, appInfo, renderScreen, settled, storeSignedIn, setupScreenTest } from './testing';
 import WebView, { ALIPAY_ALERT, COPIED_TEXT, NO_PERMISSION_TITLE } from './WebView';
 
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const injected: string[] = [];
-  const WebView = ({ ref, ...props }: { ref: unknown }) => {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
-    return React.createElement(View, { ...props, testID: 'native-webview' });
-  };
-  return { __esModule: true, default: WebView, WebView, injected };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../platform/testing/webview'));
 jest.mock('../platform/album', () => jest.requireActual('../platform/testing/album'));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../platform/linking', () => ({
@@ -32,7 +25,6 @@ jest.mock('../platform/files', () => jest.requireActual('../platform/testing/fil
 // The first render of a stack loads the navigation modules, seconds on a busy machine.
 jest.setTimeout(20000);
 
-const { injected } = jest.requireMock('react-native-webview') as { injected: string[] };
 const HOST = 'http://127.0.0.1:8080'; // the dev web host from app.config.ts
 const OTHER = 'https://pay.example.test/h5';
 let nav: ReturnType<typeof renderScreen>['navigation'];
@@ -44,8 +36,19 @@ async function open(params: WebViewParams) {
 }
 
 const webview = () => screen.getByTestId('native-webview');
+
+// The page at `url` finishes loading and runs what the app injected into it.
+function load(url: string): FakePage {
+  act(() => webview().props.onLoadStart({ nativeEvent: { url } }));
+  act(() => webview().props.onLoad({ nativeEvent: { url } }));
+  const page = new FakePage((data) => webview().props.onMessage({ nativeEvent: { url, data } }));
+  for (const script of injected.splice(0)) page.run(script);
+  return page;
+}
+
 async function message(url: string, msg: object) {
-  await act(async () => webview().props.onMessage({ nativeEvent: { url, data: JSON.stringify(msg) } }));
+  const page = load(url);
+  await act(async () => page.post(JSON.stringify(msg)));
 }
 
 const bed = setupScreenTest();
@@ -57,23 +60,33 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-test('the web view: private, our user agent, the accepted schemes', async () => {
+test('the web view: private, our user agent, every address up to the app', async () => {
   const view = await open({ uri: `${HOST}/vip` });
   expect(view.props).toMatchObject({
     source: { uri: `${HOST}/vip` },
     userAgent: 'FromWebview',
     incognito: true,
-    originWhitelist: ['https://*', 'http://*', 'alipays://*', 'alipay://*', 'weixin://*'],
+    originWhitelist: ['*'],
   });
 });
 
 test('cookies go only to pages of the web host, after they load', async () => {
   await open({ uri: `${HOST}/vip` });
-  act(() => webview().props.onLoad({ nativeEvent: { url: `${HOST}/vip` } }));
-  act(() => webview().props.onLoad({ nativeEvent: { url: OTHER } }));
-  expect(injected).toHaveLength(1);
-  expect(injected[0]).toContain('b_token=tok-7');
-  expect(injected[0]).toContain('b_mid=7');
+  const ours = load(`${HOST}/vip`);
+  const other = load(OTHER);
+  expect(ours.cookies).toContain('b_token=tok-7');
+  expect(ours.cookies).toContain('b_mid=7');
+  expect(other.cookies).toEqual([]);
+});
+
+test.each<[string, { token?: string; model?: string }, string]>([
+  ['a token with + / =', { token: 'tA+9/zQ==' }, 'b_token=tA+9/zQ=='],
+  ['a lone surrogate in the device model', { model: 'Pixel \uD800' }, 'b_model=Pixel%20%EF%BF%BD'],
+])('cookie values: %s', async (_what, { token, model }, cookie) => {
+  if (token) storeSignedIn(account(7), token);
+  if (model) plainMemory.data.set('app_info', JSON.stringify({ ...appInfo, b_model: model }));
+  await open({ uri: `${HOST}/vip` });
+  expect(load(`${HOST}/vip`).cookies).toContain(cookie);
 });
 
 describe('bridge messages', () => {
@@ -106,6 +119,15 @@ describe('bridge messages', () => {
     expect(openExternal).not.toHaveBeenCalled();
     expect(fakeAlbum.saved).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe('WebView');
+  });
+
+  test('a frame inside a page of the web host is not obeyed', async () => {
+    await open({ uri: `${HOST}/zone/share/100002` });
+    const page = load(`${HOST}/zone/share/100002`);
+    await act(async () => page.postFromInnerFrame(JSON.stringify({ type: 'NAVIGATE', data: { page: 'StreamerSpace', params: { zid: 12 } } })));
+    await act(async () => page.postFromInnerFrame(JSON.stringify({ type: 'COPY_URL', data: 'planted' })));
+    expect(nav.getCurrentRoute()?.name).toBe('WebView');
+    expect(copyText).not.toHaveBeenCalled();
   });
 
   test('COPY_URL confirms with its toast', async () => {

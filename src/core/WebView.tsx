@@ -17,7 +17,6 @@ import { navigateToRoute } from './navigation/navigateByName';
 import type { RootScreenProps } from './navigation/routes';
 import { baseRequest } from './request/baseRequest';
 import {
-  ACCEPTED_SCHEMES,
   WEB_VIEW_USER_AGENT,
   cookieScript,
   decideNavigation,
@@ -151,7 +150,6 @@ export default function WebView({ navigation, route }: RootScreenProps<'WebView'
           uri={uri}
           userAgent={WEB_VIEW_USER_AGENT}
           backgroundColor={COLORS.BACKGROUND.BLACK}
-          originWhitelist={ACCEPTED_SCHEMES}
           scriptAfterLoad={(url) => (isWebHostPage(url, webHost) ? script : undefined)}
           postAfterLoad={{ origin: webHostOrigin(webHost), message: { qyFields: fields } }}
           onMessage={onMessage}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {
   cookieScript,
+  cookieValue,
   decideNavigation,
   isWebHostPage,
   pageFieldsOf,
@@ -135,8 +136,8 @@ describe('cookieScript', () => {
     const hostile = { ...fields, b_model: 'x; Domain=evil.test; Path=/', b_did: '"];globalThis.pwned=1;//</script>' };
     const cookies = run(cookieScript(hostile, true));
     expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
-    expect(cookies[1]).toBe(`b_did=${encodeURIComponent(hostile.b_did)}; Secure`);
-    expect(cookies[4]).toBe('b_model=x%3B%20Domain%3Devil.test%3B%20Path%3D%2F; Secure');
+    expect(cookies[1]).toBe('b_did=%22]%3BglobalThis.pwned=1%3B//</script>; Secure');
+    expect(cookies[4]).toBe('b_model=x%3B%20Domain=evil.test%3B%20Path=/; Secure');
     for (const c of cookies) expect(c.split(';')).toHaveLength(2);
   });
 
@@ -144,5 +145,37 @@ describe('cookieScript', () => {
     const out = pageFieldsOf({ b_did: 'dev-1', b_ts: 1, b_loc: { b_lat: null, b_lon: null } });
     expect(run(cookieScript(out, false))).toContain('b_token=');
     expect(out.b_mid).toBe('');
+  });
+});
+
+describe('cookieValue', () => {
+  test.each([
+    ['a token with + / =', 'aB3+/x9==', 'aB3+/x9=='],
+    ['a JWT', 'eyJhbGciOi.eyJzdWIiOjF9.sig-_x', 'eyJhbGciOi.eyJzdWIiOjF9.sig-_x'],
+    ['empty', '', ''],
+    ['a space', 'Pixel 8', 'Pixel%208'],
+    ['quote, comma, semicolon, backslash', 'a"b,c;d\\e', 'a%22b%2Cc%3Bd%5Ce'],
+    ['a percent sign', '50%', '50%25'],
+    ['controls and DEL', 'a\tb\nc\u007f', 'a%09b%0Ac%7F'],
+    ['Chinese', '小米 14', '%E5%B0%8F%E7%B1%B3%2014'],
+    ['a pair of surrogates', '😀', '%F0%9F%98%80'],
+    ['a lone high surrogate', 'x\uD800y', 'x%EF%BF%BDy'],
+    ['a lone low surrogate at the end', 'x\uDC00', 'x%EF%BF%BD'],
+  ])('%s', (_what, value, expected) => {
+    expect(cookieValue(value)).toBe(expected);
+  });
+
+  test('percent-decoding gives back every well-formed value', () => {
+    for (const value of ['aB3+/x9==', 'Pixel 8', 'a"b,c;d\\e', '50%25', '%41', '小米 14', '😀', '\u0000\u001f']) {
+      expect(decodeURIComponent(cookieValue(value))).toBe(value);
+    }
+  });
+
+  test('a lone surrogate in any field still gives a script that runs', () => {
+    const broken = pageFieldsOf({ b_model: '\uD83D', b_did: '\uDE00!', b_ts: 1, b_loc: { b_lat: null, b_lon: null } });
+    const set: string[] = [];
+    new Function('document', cookieScript(broken, false))({ set cookie(v: string) { set.push(v); } });
+    expect(set).toContain('b_model=%EF%BF%BD');
+    expect(set).toContain('b_did=%EF%BF%BD!');
   });
 });

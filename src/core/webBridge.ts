@@ -4,7 +4,6 @@
 import type { BaseRequestFields } from './types';
 
 export const WEB_VIEW_USER_AGENT = 'FromWebview';
-export const ACCEPTED_SCHEMES = ['https://*', 'http://*', 'alipays://*', 'alipay://*', 'weixin://*'];
 
 // Browsers drop tabs and newlines anywhere in an address and spaces and controls at its ends,
 // so "java\nscript:" is "javascript:" to them; read addresses the same way.
@@ -98,15 +97,33 @@ export function pageFieldsOf(common: BaseRequestFields): PageFields {
   };
 }
 
+// What a cookie value may hold as it stands: printable ASCII but for space, quote, comma,
+// semicolon and backslash. "%" is kept out as well, so that percent-decoding gives back the value.
+const COOKIE_SAFE = /^[\x21\x23-\x24\x26-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]$/;
+const REPLACEMENT_BYTES = '%EF%BF%BD';
+
 /**
- * A script that sets one cookie per field for the page's own site. Values are percent-encoded
- * so none can end the cookie and add attributes, and each cookie text enters the script as a
- * JSON string, so no value can break out of it. Secure on an HTTPS web host.
+ * A value as it can stand in a cookie: unchanged when it already can (a token with "+", "/" or
+ * "=" reaches the page exactly as the API calls send it); any other character percent-encoded
+ * as UTF-8, and a lone surrogate, which has no UTF-8 form, as the replacement character.
+ */
+export function cookieValue(value: string): string {
+  let out = '';
+  for (const char of value) {
+    if (COOKIE_SAFE.test(char)) out += char;
+    else if (char.length === 1 && char >= '\uD800' && char <= '\uDFFF') out += REPLACEMENT_BYTES;
+    else out += encodeURIComponent(char);
+  }
+  return out;
+}
+
+/**
+ * A script that sets one cookie per field for the page's own site. No value can end its cookie
+ * and add attributes (see `cookieValue`), and each cookie text enters the script as a JSON
+ * string of plain ASCII, so none can break out of it. Secure on an HTTPS web host.
  */
 export function cookieScript(fields: PageFields, secure: boolean): string {
-  const cookies = PAGE_FIELD_NAMES.map(
-    (name) => `${name}=${encodeURIComponent(fields[name])}${secure ? '; Secure' : ''}`,
-  );
+  const cookies = PAGE_FIELD_NAMES.map((name) => `${name}=${cookieValue(fields[name])}${secure ? '; Secure' : ''}`);
   return `(function(){var c=${JSON.stringify(cookies)};for(var i=0;i<c.length;i++){document.cookie=c[i];}})();true;`;
 }
 

@@ -12,3 +12,36 @@ export function WebView({ ref, ...props }: { ref?: Ref<{ injectJavaScript(script
 }
 
 export default WebView;
+
+/**
+ * A page as the web view holds it, for tests that need no devserver page: `run` executes an
+ * injected script in its top frame, `post` sends a text the way the page's own code does
+ * (through whatever the top frame's bridge is by then), `postFromInnerFrame` the way a frame
+ * inside the page does (through its own, untouched bridge).
+ */
+export class FakePage {
+  readonly cookies: string[] = [];
+  private readonly top: { ReactNativeWebView: { postMessage(text: string): void } };
+
+  constructor(private readonly deliver: (raw: string) => void) {
+    this.top = { ReactNativeWebView: { postMessage: (text) => deliver(text) } };
+  }
+
+  run(script: string): void {
+    const cookies = this.cookies;
+    const document = {
+      set cookie(value: string) {
+        cookies.push(value);
+      },
+    };
+    new Function('window', 'document', script)(this.top, document);
+  }
+
+  post(text: string): void {
+    this.top.ReactNativeWebView.postMessage(text);
+  }
+
+  postFromInnerFrame(text: string): void {
+    this.deliver(text);
+  }
+}
