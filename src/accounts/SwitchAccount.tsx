@@ -10,7 +10,7 @@ import { useWebSocket } from '../core/push/WebSocketProvider';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
 import type { SavedAccount } from '../core/types';
-import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page } from '../uikit';
+import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page, serverText } from '../uikit';
 import { loginByPassword } from './api';
 import { describe } from './loginFlow';
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
@@ -161,10 +161,10 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
         </View>
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {account.name}
+            {serverText(account.name)}
           </Text>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>ID&apos;{account.user_id}</Text>
+            <Text style={styles.pillText}>ID&apos;{serverText(account.user_id)}</Text>
           </View>
         </View>
         {entry.online && <Ionicons testID="online-mark" name="checkmark" size={22} color={COLORS.STATUS.CURRENT} />}

@@ -12,6 +12,7 @@ import {
   COLORS,
   CustomModalProvider,
   DISPLAY_FONT,
+  ErrorBoundary,
   FullScreenImageViewerProvider,
   TOAST_TOP_OFFSET,
   UtilityStyleProvider,
@@ -113,19 +114,30 @@ export default function App() {
                   <StatusBar style="light" />
                   <View style={styles.root}>
                     <RootStack isSignin={state.isSignin} />
-                    <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />
-                    <PrivatyModal
-                      visible={consentVisible}
-                      setVisible={setConsentVisible}
-                      confirm={() => {
-                        setConsentVisible(false);
-                        setChecked(true);
-                      }}
-                    />
-                    <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                    {/* each overlay host on its own: a bad value in one leaves the screens and the others */}
+                    <ErrorBoundary name="invitation dialog" remount>
+                      <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />
+                    </ErrorBoundary>
+                    <ErrorBoundary name="consent dialog" remount>
+                      <PrivatyModal
+                        visible={consentVisible}
+                        setVisible={setConsentVisible}
+                        confirm={() => {
+                          setConsentVisible(false);
+                          setChecked(true);
+                        }}
+                      />
+                    </ErrorBoundary>
+                    <ErrorBoundary name="toast host" remount>
+                      <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                    </ErrorBoundary>
                   </View>
-                  <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
-                  <NavigationAwareWebSocketHandler state={state} />
+                  <ErrorBoundary name="update dialog" remount>
+                    <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
+                  </ErrorBoundary>
+                  <ErrorBoundary name="push handler" remount>
+                    <NavigationAwareWebSocketHandler state={state} />
+                  </ErrorBoundary>
                 </Overlays>
               </SafeAreaProvider>
             </WebSocketProvider>

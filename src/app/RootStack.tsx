@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ForgetPassword, Login, SetPassword, SettingStack } from '../accounts';
@@ -15,6 +16,7 @@ import {
   StreamerVerificationStack,
   Wallet,
 } from '../social';
+import { ErrorBoundary, ScreenFailed } from '../uikit';
 import HomeTab from './homeTab/HomeTab';
 import WebView from '../core/WebView';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
@@ -35,9 +37,18 @@ function webViewHeader(navigation: { goBack(): void }, params: WebViewParams | u
   return params?.hasHeader === true ? getDarkHeader(navigation, title) : getTransparentHeader(navigation, title);
 }
 
+// A screen that fails to draw shows a page of its own under its header; the rest of the app stays.
+function screenLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+  return (
+    <ErrorBoundary name={`screen ${route.name}`} fallback={<ScreenFailed />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootStack({ isSignin }: { isSignin: boolean }) {
   return (
-    <Stack.Navigator screenOptions={screensBelow}>
+    <Stack.Navigator screenOptions={screensBelow} screenLayout={screenLayout}>
       {isSignin ? (
         <>
           <Stack.Screen name="HomeTab" component={HomeTab} options={hidden} />

@@ -11,7 +11,7 @@ import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { RootState } from '../core/store';
 import type { MediaItem } from '../core/types';
-import { ActionSheetManager, COLORS, EllipsisText, PostText, formatTimestamp, showToast } from '../uikit';
+import { ActionSheetManager, COLORS, EllipsisText, PostText, formatTimestamp, serverText, showToast } from '../uikit';
 import { deleteMoment } from './api';
 import { Avatar, FADE_MS, LikeControl, openPictures, openVideo, useLike } from './cardParts';
 import { FeedIcon } from './FeedIcon';
@@ -119,6 +119,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
 
   const media = postMedia(data.media_component);
   const strip = reviewStrip(data);
+  const text = serverText(data.text);
   const openProfile = () => navigateByName(navigation, 'Profile', { uid: data.account?.mid ?? data.mid });
 
   return (
@@ -133,7 +134,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
         </Pressable>
       </View>
 
-      {data.text ? <PostText text={data.text} /> : null}
+      {text ? <PostText text={text} /> : null}
 
       {media.kind === 'images' && (
         <ImageDisplay media={media.images} onOpen={(index) => openPictures(media.images, index, data, like)} />

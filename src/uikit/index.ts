@@ -6,6 +6,8 @@ export { CANCEL_TEXT, CONFIRM_TEXT, PHONE_LABEL, PHONE_PLACEHOLDER, SUBMITTING_T
 export { PICTURES } from './pictures';
 export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, PickerOption } from './types';
 
+export { serverText, serverTextOr } from './serverText';
+export { ErrorBoundary, ScreenFailed, type ErrorBoundaryProps } from './ErrorBoundary';
 export { TOAST_TOP_OFFSET, hideToast, showError, showMessageToast, showToast, type ToastType } from './toast';
 export { toastConfig } from './toastConfig';
 

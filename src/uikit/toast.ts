@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { serverText } from './serverText';
 import type { MessageToastProps } from './types';
 
 export type ToastType = 'success' | 'error' | 'info' | 'message';
@@ -7,8 +8,12 @@ export type ToastType = 'success' | 'error' | 'info' | 'message';
 // Every toast of the app shows at the top, 60 below the edge.
 export const TOAST_TOP_OFFSET = 60;
 
+/** Lines that are no text (a server's `msg` may be anything) are dropped; with neither line, nothing shows. */
 export function showToast(type: ToastType, text1: string, text2?: string, props?: object): void {
-  Toast.show({ type, text1, text2, position: 'top', topOffset: TOAST_TOP_OFFSET, props });
+  const first = serverText(text1);
+  const second = serverText(text2);
+  if (!first && !second) return;
+  Toast.show({ type, text1: first ?? '', text2: second, position: 'top', topOffset: TOAST_TOP_OFFSET, props });
 }
 
 export function showError(text: string): void {

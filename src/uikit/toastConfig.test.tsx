@@ -4,7 +4,7 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 import { toastConfig } from './toastConfig';
 import type { MessageToastProps } from './types';
 
-function draw(type: string, text1: string, text2?: string, props?: MessageToastProps) {
+function draw(type: string, text1: unknown, text2?: unknown, props?: MessageToastProps) {
   const params = { type, text1, text2, props, position: 'top', isVisible: true } as ToastConfigParams<unknown>;
   return render(<>{toastConfig[type](params)}</>);
 }
@@ -47,5 +47,10 @@ describe('toastConfig', () => {
   it('the banner without props still draws and ignores a tap', () => {
     draw('message', '小晴', '在吗');
     expect(() => fireEvent.press(screen.getByTestId('toast-message'))).not.toThrow();
+  });
+
+  it.each(['success', 'error', 'message'])('%s draws only text: a record or a list from a server is left out', (type) => {
+    draw(type, { msg: 'x' }, [{ a: 1 }], { onPress: jest.fn(), time: {} as never, avatarUrl: 5 as never });
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });

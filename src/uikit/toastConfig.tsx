@@ -3,38 +3,43 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { COLORS } from './palette';
+import { serverText } from './serverText';
 import type { MessageToastProps } from './types';
 
 const SUCCESS_EDGE = COLORS.STATUS.SUCCESS;
 
-function StatusCard({ edge, text1, text2 }: { edge: string; text1?: string; text2?: string }) {
+function StatusCard({ edge, text1, text2 }: { edge: string; text1?: unknown; text2?: unknown }) {
+  const second = serverText(text2);
   return (
     <View style={[styles.card, { borderLeftColor: edge }]} testID="toast-status">
-      <Text style={styles.statusText1}>{text1}</Text>
-      {!!text2 && <Text style={styles.statusText2}>{text2}</Text>}
+      <Text style={styles.statusText1}>{serverText(text1)}</Text>
+      {!!second && <Text style={styles.statusText2}>{second}</Text>}
     </View>
   );
 }
 
 function ChatBanner({ text1, text2, props }: ToastConfigParams<MessageToastProps | undefined>) {
+  const message = serverText(text2);
+  const time = serverText(props?.time);
+  const avatarUrl = typeof props?.avatarUrl === 'string' ? props.avatarUrl : undefined;
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={props?.onPress} style={styles.banner} testID="toast-message">
-      {props?.avatarUrl ? (
-        <Image source={{ uri: props.avatarUrl }} style={styles.avatar} testID="toast-message-avatar" />
+      {avatarUrl ? (
+        <Image source={{ uri: avatarUrl }} style={styles.avatar} testID="toast-message-avatar" />
       ) : (
         <View style={[styles.avatar, styles.noAvatar]} testID="toast-message-no-avatar" />
       )}
       <View style={styles.bannerTexts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bannerText1}>
-          {text1}
+          {serverText(text1)}
         </Text>
-        {!!text2 && (
+        {!!message && (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bannerText2}>
-            {text2}
+            {message}
           </Text>
         )}
       </View>
-      <View style={styles.timeColumn}>{!!props?.time && <Text style={styles.time}>{props.time}</Text>}</View>
+      <View style={styles.timeColumn}>{!!time && <Text style={styles.time}>{time}</Text>}</View>
     </TouchableOpacity>
   );
 }

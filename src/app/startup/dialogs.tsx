@@ -2,7 +2,7 @@ import { Image } from '../../platform/image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '../../platform/config';
-import { COLORS, EllipsisText } from '../../uikit';
+import { COLORS, EllipsisText, serverText } from '../../uikit';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { VisitorRole } from '../../core/types';
 import type { CreatorZone } from '../../core/startup/types';
@@ -89,8 +89,8 @@ export function StreamerNavigatorModal({
     }
     setStatus({ ...status, open: false });
   };
-  const avatar = account?.avatar?.images?.[0]?.urls?.[0];
-  const cover = zone?.album?.images?.[0]?.urls?.[0];
+  const avatar = serverText(account?.avatar?.images?.[0]?.urls?.[0]);
+  const cover = serverText(zone?.album?.images?.[0]?.urls?.[0]);
   return (
     <Modal visible={status.open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <Pressable style={styles.backdrop} onPress={close} testID="invitation-backdrop">
@@ -99,7 +99,7 @@ export function StreamerNavigatorModal({
             {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={styles.avatar} />}
             <View style={styles.inviterText}>
               <Text style={styles.name} numberOfLines={1}>
-                {account?.name}
+                {serverText(account?.name)}
               </Text>
               <Text style={styles.inviteLine}>{INVITE_LINE}</Text>
             </View>

@@ -1,13 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { serverTextOr } from '../../uikit/serverText';
 import { showToast } from '../../uikit/toast';
 import type { AuthState } from '../auth/loginReducer';
 import { navigateByName } from '../navigation/navigateByName';
 import { navigationRef } from '../navigation/navigationRef';
 import { setCount, store } from '../store';
 import { bannerTime } from './bannerTime';
-import type { PushMessage } from './types';
+import type { ChatSession, PushMessage } from './types';
 import { useWebSocket } from './WebSocketProvider';
 
 interface HandlerProps {
@@ -38,20 +39,27 @@ export function WebSocketHandler({ state, handleGetWebsocketData }: HandlerProps
   return null;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
 /** The chat banner: a "message" toast for every chat push, unless that chat is in front. */
 export function handleGetWebsocketDataWithNavigation(message: PushMessage): void {
   if (message.t !== 'chat') return;
-  const session = message.d.session!;
-  const sender = session.account;
-  const { content, ct } = session.last_message;
+  // Everything below is the server's: names and texts are drawn only when they are text.
+  const session: unknown = message.d?.session;
+  if (!isRecord(session) || !isRecord(session.account)) return;
+  const sender = session.account as Partial<ChatSession['account']>;
+  const last: Record<string, unknown> = isRecord(session.last_message) ? session.last_message : {};
+  const mid = Number.isSafeInteger(sender.mid) ? sender.mid : undefined;
   const focused = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  if (focused?.name === 'MessageDetail' && (focused.params as { mid?: number } | undefined)?.mid === sender.mid) return;
-  showToast('message', sender.name, content, {
-    avatarUrl: sender.avatar?.images?.[0]?.urls?.[0],
+  if (focused?.name === 'MessageDetail' && (focused.params as { mid?: number } | undefined)?.mid === mid) return;
+  const avatarUrl: unknown = sender.avatar?.images?.[0]?.urls?.[0];
+  const ct = typeof last.ct === 'number' && Number.isFinite(last.ct) ? last.ct : undefined;
+  showToast('message', serverTextOr(sender.name, ''), serverTextOr(last.content, ''), {
+    avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : undefined,
     time: ct ? bannerTime(ct) : undefined,
     onPress: () => {
       Toast.hide();
-      navigateByName(navigationRef, 'MessageDetail', { mid: sender.mid });
+      if (mid !== undefined) navigateByName(navigationRef, 'MessageDetail', { mid });
     },
   });
 }

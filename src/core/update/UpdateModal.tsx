@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadPackage, installPackage } from '../../platform/installer';
+import { serverText } from '../../uikit/serverText';
 import { showError, showToast } from '../../uikit/toast';
+import { errorText } from '../log';
 import type { UpdateInfo } from '../types';
 import { COLORS } from '../../uikit/palette';
 
@@ -53,7 +55,7 @@ export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
     try {
       if (!(await downloadAndInstall(data.download_url))) showToast('info', ALREADY_DOWNLOADING);
     } catch (error) {
-      showError(INSTALL_FAILED + (error instanceof Error ? error.message : String(error)));
+      showError(INSTALL_FAILED + errorText(error));
     } finally {
       setDisabled(false);
     }
@@ -64,8 +66,8 @@ export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
       <View style={styles.backdrop}>
         <View style={styles.card} testID="update-modal">
           <Text style={styles.title}>{UPDATE_TITLE}</Text>
-          <Text style={styles.line}>版本：{data.version}</Text>
-          <Text style={styles.line}>更新内容：{data.log}</Text>
+          <Text style={styles.line}>版本：{serverText(data.version)}</Text>
+          <Text style={styles.line}>更新内容：{serverText(data.log)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}

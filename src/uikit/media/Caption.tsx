@@ -1,5 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { serverText } from '../serverText';
 import { FOLD_TEXT, UNFOLD_TEXT } from './texts';
 import { COLORS } from '../palette';
 
@@ -22,7 +23,7 @@ export function Caption({
   onToggle: () => void;
   style?: StyleProp<TextStyle>;
 }) {
-  const { body, toggle } = foldCaption(text, folded);
+  const { body, toggle } = foldCaption(serverText(text) ?? '', folded);
   return (
     <Text style={style} testID="viewer-caption">
       {body}

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 
+import { ErrorBoundary } from '../ErrorBoundary';
+
 /** What a mounted overlay instance offers to its manager (and to a private owner). */
 export interface OverlayHandle<Args extends unknown[]> {
   show(...args: Args): void;
@@ -46,7 +48,10 @@ export function createOverlay<Args extends unknown[]>(
     return (
       <>
         {children}
-        <Instance ref={register} />
+        {/* a failing overlay comes back empty for its next show; the screens beneath stay */}
+        <ErrorBoundary name={providerName} remount>
+          <Instance ref={register} />
+        </ErrorBoundary>
       </>
     );
   }

@@ -1,0 +1,32 @@
+// The app's console lines. A frame or a request body may hold a token, a phone number or a
+// chat text, so release builds (__DEV__ false) log only how long such a content was.
+
+export interface Logger {
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+  /** A frame or body: the whole text while developing, its length in release. */
+  content(message: string, text: string): void;
+}
+
+export function createLogger(dev: boolean): Logger {
+  return {
+    info: (message, ...details) => console.log(message, ...details),
+    warn: (message, ...details) => console.warn(message, ...details),
+    error: (message, ...details) => console.error(message, ...details),
+    content: (message, text) => console.log(message, dev ? text : `(${text.length} chars)`),
+  };
+}
+
+export const log = createLogger(__DEV__);
+
+/**
+ * What went wrong, as a short text for a console line or a toast: an error's message (its
+ * name when it has none), a text as it is; never the fields of some other thrown value.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === 'string') return error;
+  if (typeof error === 'number' || typeof error === 'boolean') return String(error);
+  return 'unknown error';
+}
