@@ -16,14 +16,13 @@ import {
   StreamerVerificationStack,
   Wallet,
 } from '../social';
-import { ErrorBoundary, ScreenFailed } from '../uikit';
 import HomeTab from './homeTab/HomeTab';
 import WebView from '../core/WebView';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
 import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
 import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
 import { keepScreensBelowLaidOut } from '../platform/stackScreens';
-import { COLORS } from '../uikit';
+import { COLORS, ErrorBoundary, ScreenFailed } from '../uikit';
 
 // Created once, when the code loads.
 const Stack = createNativeStackNavigator<RootStackParamList>();

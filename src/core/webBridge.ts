@@ -4,6 +4,10 @@
 import type { BaseRequestFields } from './types';
 
 export const WEB_VIEW_USER_AGENT = 'FromWebview';
+// The addresses the web view takes: the web loads, payment apps are handed to the system. The
+// library's own list is not given these (it would hand every other address to the system
+// unasked); `decideNavigation` applies them.
+export const ACCEPTED_SCHEMES = ['https://*', 'http://*', 'alipays://*', 'alipay://*', 'weixin://*'];
 
 // Browsers drop tabs and newlines anywhere in an address and spaces and controls at its ends,
 // so "java\nscript:" is "javascript:" to them; read addresses the same way.
