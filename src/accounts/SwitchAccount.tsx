@@ -7,13 +7,15 @@ import { GestureHandlerRootView, Swipeable as ReanimatedSwipeable, type Swipeabl
 import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
 import { useWebSocket } from '../core/push/WebSocketProvider';
+import { isUsableLogin } from '../core/auth/loginReply';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
 import type { SavedAccount } from '../core/types';
-import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page, serverText } from '../uikit';
+import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page, serverText, showError } from '../uikit';
 import { loginByPassword } from './api';
 import { describe } from './loginFlow';
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
+import { SIGN_IN_FAILED } from './texts';
 
 export const SWITCH_CONFIRM_TITLE = '是否继续切换？';
 export const SWITCH_CONFIRM_CONTENT =
@@ -38,6 +40,11 @@ export default function SwitchAccount() {
     try {
       const reply = await loginByPassword(record.mobile_phone ?? '', record.region_code ?? '', record.password);
       if (isFailure(reply)) return false;
+      if (!isUsableLogin(reply.data)) {
+        console.error('account switch: the reply holds no usable sign-in');
+        showError(SIGN_IN_FAILED);
+        return false;
+      }
       await storage.save(savedAccountKey(record.account.user_id), { ...record, login_time: Date.now() });
       // signIn must have stored the new token and member before the channel reads them.
       await signIn(reply, record.mobile_phone_origion ?? '', record.region_code ?? '');

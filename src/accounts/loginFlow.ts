@@ -1,3 +1,4 @@
+import { isUsableLogin } from '../core/auth/loginReply';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { ApiReply, LoginReply } from '../core/types';
@@ -30,7 +31,8 @@ async function finishLocally(label: string, step: () => Promise<void>): Promise<
 /**
  * Runs a login: the app info, the request, then the steps that finish it on this phone. A
  * request that cannot be sent or read is only logged; a refused one has shown its msg already.
- * A failing storage write or signIn is logged and shown, so the user knows to press again.
+ * A failing storage write or signIn is logged and shown, so the user knows to press again; so
+ * is an accepted reply without a usable token and member, which writes nothing.
  */
 export async function runLogin<Sent>(
   label: string,
@@ -47,5 +49,11 @@ export async function runLogin<Sent>(
     return;
   }
   if (isFailure(reply)) return;
+  if (!isUsableLogin(reply.data)) {
+    // accepted, but with no token or member to sign in with: nothing is written
+    console.error(`${label} reply holds no usable sign-in`);
+    showError(SIGN_IN_FAILED);
+    return;
+  }
   await finishLocally(label, () => finish(reply, sent));
 }

@@ -4,6 +4,7 @@ import { storage } from '../request/storage';
 import { setMid, type AppStore } from '../store';
 import type { ApiReply, LoginReply } from '../types';
 import { logout, logoutBody } from './api';
+import { isUsableLogin } from './loginReply';
 import type { AuthAction } from './loginReducer';
 
 export interface SessionDeps {
@@ -13,6 +14,8 @@ export interface SessionDeps {
 
 export function createSession({ dispatch, store }: SessionDeps) {
   async function signIn(reply: ApiReply<LoginReply>, mobilePhone: string, regionCode: string) {
+    // before anything is written: a half-formed session is worse than none
+    if (!isUsableLogin(reply.data)) throw new Error('the login reply holds no usable sign-in');
     const { token, account } = reply.data;
     await storage.save('token', token);
     await storage.save('account', account);
