@@ -12,6 +12,7 @@ import { disableTeenMode, setMid, store } from '../core/store';
 import { startCaptureServer, pointApiAt } from '../core/testing/captureServer';
 import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
+import { TRANSPORT_TIMEOUT_MS } from '../core/request/transport';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
@@ -30,11 +31,16 @@ jest.setTimeout(30000);
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let unreadReply: object;
 let loginData: unknown;
+// Set: login calls get no answer at all; resolves when the first one has arrived.
+let loginUnanswered: (() => void) | undefined;
 
 beforeAll(async () => {
   server = await startCaptureServer((req, res) => {
     if (req.path === '/api/v1/user/tab_unread_count') return server.reply(res, unreadReply);
-    if (req.path.startsWith('/api/login/login_by_')) return server.reply(res, { ret: 1, msg: '', data: loginData });
+    if (req.path.startsWith('/api/login/login_by_')) {
+      if (loginUnanswered) return loginUnanswered();
+      return server.reply(res, { ret: 1, msg: '', data: loginData });
+    }
     server.reply(res, { ret: 1, msg: '', data: { result: false, cs_mid: 10000 } });
   });
 });
@@ -48,6 +54,7 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   store.dispatch(disableTeenMode());
   store.dispatch(setMid(null));
+  loginUnanswered = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -207,4 +214,26 @@ describe('an accepted login reply that cannot sign in', () => {
     expect(JSON.parse(encryptedMemory.data.get('account_list_800009')!)).toEqual(saved);
     expect(store.getState().reducer.mid).toBe(7);
   });
+});
+
+test('a login the server never answers frees its button after the transport time-out', async () => {
+  const arrived = new Promise<void>((resolve) => (loginUnanswered = resolve));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    plainMemory.data.set('not_first_time_open_app', '1');
+    render(<App />);
+    fireEvent.press(await screen.findByText('密码登录', {}, ROUND_TRIP));
+    fireEvent.changeText(screen.getByTestId('password-phone-input'), '13800000001');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'qingyu123');
+    fireEvent.press(screen.getByTestId('password-agreement'));
+    fireEvent.press(screen.getByTestId('password-login-button'));
+    await arrived;
+    expect(screen.getByTestId('password-login-button')).toHaveTextContent('正在登录...');
+    await act(() => jest.advanceTimersByTimeAsync(TRANSPORT_TIMEOUT_MS));
+    await waitFor(() => expect(screen.getByTestId('password-login-button')).toHaveTextContent('登录'), ROUND_TRIP);
+    expect(screen.queryByText(SIGN_IN_FAILED)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('password login request failed', expect.stringContaining('30 s'));
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -91,7 +91,7 @@ export async function searchByName(name: string): Promise<ApiReply<{ list: Creat
 export const LIST_BY_IDS_FROM_CREATOR_PATH = '/api/moment/list_by_ids_from_creater';
 
 export function listByIdsFromCreator(id: number): Promise<ApiReply<{ list: Moment[] } | null> | undefined> {
-  return customFetch<{ list: Moment[] } | null>('POST', LIST_BY_IDS_FROM_CREATOR_PATH, { body: { ids: [id] } }, true);
+  return customFetch<{ list: Moment[] } | null>('POST', LIST_BY_IDS_FROM_CREATOR_PATH, { body: { ids: [id] }, needMid: true });
 }
 
 export async function createMoment(text: string, mediaComponent: MediaIds): Promise<ApiReply> {

@@ -3,6 +3,7 @@ import { getHttp } from '../../platform/http';
 import { showError } from '../../uikit/toast';
 import { ApiRet, type ApiReply } from '../types';
 import { bodyText, generateSignature } from './signing';
+import { statusFailure, transportDeadline } from './transport';
 
 export interface PostOptions {
   /** Sign the body and send the signature as the `signature` query parameter. */
@@ -21,8 +22,8 @@ export function apiUrl(path: string, signature?: string): string {
 
 /**
  * A direct call: POST the JSON text of `body` (already built in its wire order) and parse the
- * reply; HTTP status is not looked at. A reply with ret -1 shows its msg as an error toast
- * unless `quiet`. Network and parse failures throw.
+ * reply. A reply with ret -1 shows its msg as an error toast unless `quiet`. A status outside
+ * 200 to 299, no answer within the transport time-out, a network or parse failure throw.
  */
 export async function postApi<T = unknown>(
   path: string,
@@ -30,12 +31,24 @@ export async function postApi<T = unknown>(
   options: PostOptions = {},
 ): Promise<ApiReply<T>> {
   const signature = options.signature ?? (options.signed ? await generateSignature(body) : undefined);
-  const response = await getHttp().fetch(apiUrl(path, signature), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: bodyText(body),
-  });
-  const reply = JSON.parse(await response.text()) as ApiReply<T>;
+  const controller = new AbortController();
+  const deadline = transportDeadline(controller);
+  let text: string;
+  try {
+    const response = await getHttp().fetch(apiUrl(path, signature), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: bodyText(body),
+      signal: controller.signal,
+    });
+    if (!response.ok) throw statusFailure(response);
+    text = await response.text();
+  } catch (error) {
+    throw deadline.failure(error);
+  } finally {
+    deadline.stop();
+  }
+  const reply = JSON.parse(text) as ApiReply<T>;
   if (reply.ret === ApiRet.Failure && !options.quiet) showError(reply.msg);
   return reply;
 }

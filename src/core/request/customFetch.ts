@@ -1,17 +1,24 @@
 import { getSettings } from '../../platform/config';
 import { getHttp } from '../../platform/http';
 import { showError } from '../../uikit/toast';
+import { errorText, log } from '../log';
 import type { ApiReply } from '../types';
 import { baseRequest } from './baseRequest';
 import { bodyText } from './signing';
 import { storage } from './storage';
+import { statusFailure, transportDeadline } from './transport';
 
 export const TIMEOUT_TEXT = '请求超时，请检查网络后重试。';
 export const CANNOT_START_TEXT = '请求数据出现问题！';
 
 export interface CustomFetchOptions {
+  /** The call's own fields; they follow the common fields. */
   body?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Send the stored member id as `mid`; with none stored nothing is sent. */
+  needMid?: boolean;
+  /** A time-out of the caller's, with its toast; absent or 0: only the transport time-out. */
+  timeoutMs?: number;
 }
 
 /**
@@ -22,12 +29,12 @@ export interface CustomFetchOptions {
 export async function customFetch<T = unknown>(
   method: string,
   path: string,
-  options: CustomFetchOptions = {},
-  needMid = false,
-  timeoutMs = 0,
+  { body, headers, needMid = false, timeoutMs = 0 }: CustomFetchOptions = {},
 ): Promise<ApiReply<T> | undefined> {
   const controller = new AbortController();
   let timedOut = false;
+  // The caller's time-out counts from here and stops when the reply arrives; the transport's
+  // covers the reading of the reply as well.
   const timer =
     timeoutMs !== 0
       ? setTimeout(() => {
@@ -35,23 +42,28 @@ export async function customFetch<T = unknown>(
           controller.abort();
         }, timeoutMs)
       : undefined;
+  const deadline = transportDeadline(controller);
   const stopTimer = () => {
     if (timer !== undefined) clearTimeout(timer);
+  };
+  const stopAll = () => {
+    stopTimer();
+    deadline.stop();
   };
 
   let request: Promise<Response>;
   try {
     const settings = getSettings();
-    const headers: Record<string, string> = {
+    const allHeaders: Record<string, string> = {
       'Content-Type': 'application/json',
       'X-Req-Source-QN': settings.sourceHeader,
-      ...options.headers,
+      ...headers,
     };
-    const fields: Record<string, unknown> = { ...options.body };
+    const fields: Record<string, unknown> = { ...body };
     if (needMid) {
       const account = await storage.get('account');
       if (account?.mid === undefined || account.mid === null) {
-        stopTimer();
+        stopAll();
         return undefined;
       }
       fields.mid = account.mid;
@@ -60,12 +72,12 @@ export async function customFetch<T = unknown>(
     const text = bodyText({ ...common, ...fields });
     request = getHttp().fetch(settings.apiHost + path, {
       method,
-      headers,
+      headers: allHeaders,
       body: text,
       signal: controller.signal,
     });
   } catch (error) {
-    stopTimer();
+    stopAll();
     showError(CANNOT_START_TEXT);
     throw error;
   }
@@ -74,12 +86,23 @@ export async function customFetch<T = unknown>(
   try {
     response = await request;
     stopTimer();
-    if (!response.ok) throw new Error(`Network response was not ok ${response.statusText}`);
+    if (!response.ok) throw statusFailure(response);
   } catch (error) {
-    stopTimer();
+    stopAll();
     if (timedOut) showError(TIMEOUT_TEXT);
-    else console.error('Fetch error:', error);
-    throw error;
+    const failure = deadline.failure(error);
+    if (!timedOut) log.error('Fetch error:', errorText(failure));
+    throw failure;
   }
-  return JSON.parse(await response.text()) as ApiReply<T>;
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    const failure = deadline.failure(error);
+    log.error('Fetch error:', errorText(failure));
+    throw failure;
+  } finally {
+    deadline.stop();
+  }
+  return JSON.parse(text) as ApiReply<T>;
 }

@@ -10,7 +10,9 @@ import { COMMON_SIGNED_OUT, NOW, account, appInfo, commonFields, storeSignedIn }
 import { deferred } from '../testing/network';
 import { setupScreenTest } from '../testing/screenTest';
 import { prepare } from '../startup/prepare';
+import { postApi } from './api';
 import { CANNOT_START_TEXT, TIMEOUT_TEXT, customFetch } from './customFetch';
+import { NetworkTimeoutError, TRANSPORT_TIMEOUT_MS } from './transport';
 import { signatureOf } from '../testing/wireRules';
 
 const COMMON_SIGNED_IN = commonFields({ mid: 7, token: 'tok-7' });
@@ -89,7 +91,7 @@ describe('signOut', () => {
 describe('customFetch', () => {
   test('adds the source header, common fields first, and the stored mid in its place', async () => {
     storeSignedIn(account(7), 'tok-7');
-    await customFetch('POST', '/api/v1/chat/get_session_list', { body: { mid: 1, limit: 20 }, headers: { 'X-Extra': 'a' } }, true);
+    await customFetch('POST', '/api/v1/chat/get_session_list', { body: { mid: 1, limit: 20 }, headers: { 'X-Extra': 'a' }, needMid: true });
     const [req] = server.requests;
     expect(req.headers['x-req-source-qn']).toBe('tarnwhistler');
     expect(req.headers['x-extra']).toBe('a');
@@ -97,7 +99,7 @@ describe('customFetch', () => {
   });
 
   test('needMid without a stored account sends nothing and gives nothing', async () => {
-    await expect(customFetch('POST', '/api/x', {}, true)).resolves.toBeUndefined();
+    await expect(customFetch('POST', '/api/x', { needMid: true })).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -113,7 +115,7 @@ describe('customFetch', () => {
       void later.promise.then(() => server.reply(res, { ret: 1, msg: '', data: {} }));
     });
     fakeClock();
-    const call = customFetch('POST', '/api/x', {}, false, 100);
+    const call = customFetch('POST', '/api/x', { timeoutMs: 100 });
     const outcome = expect(call).rejects.toThrow();
     await arrived.promise;
     jest.advanceTimersByTime(99);
@@ -126,7 +128,7 @@ describe('customFetch', () => {
 
   test('a reply inside the time-out is taken, and the timer shows nothing later', async () => {
     fakeClock();
-    await expect(customFetch('POST', '/api/x', {}, false, 800)).resolves.toEqual({ ret: 1, msg: '', data: { result: false } });
+    await expect(customFetch('POST', '/api/x', { timeoutMs: 800 })).resolves.toEqual({ ret: 1, msg: '', data: { result: false } });
     jest.advanceTimersByTime(900);
     expect(timeoutToasts()).toHaveLength(0);
   });
@@ -138,7 +140,7 @@ describe('customFetch', () => {
     });
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(customFetch('POST', '/api/x')).rejects.toThrow('Network response was not ok Bad Gateway');
-    expect(error).toHaveBeenCalledWith('Fetch error:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('Fetch error:', 'Network response was not ok Bad Gateway');
     expect(bed.toast).not.toHaveBeenCalled();
   });
 
@@ -161,5 +163,54 @@ describe('customFetch', () => {
     });
     await expect(customFetch('POST', '/api/x')).rejects.toThrow('bad request');
     expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: CANNOT_START_TEXT, topOffset: 60 }));
+  });
+});
+
+describe('direct calls', () => {
+  test.each([
+    [502, 'Bad Gateway', '<html>bad gateway</html>'],
+    [500, 'Internal Server Error', '{"ret":-1,"msg":"服务器内部错误","data":null}'],
+    [404, 'Not Found', '{"ret":-1,"msg":"接口不存在","data":null}'],
+  ])('a %i fails with its status text, whatever the body says', async (status, text, body) => {
+    server.setResponder((_req, res) => {
+      res.writeHead(status, text, { 'Content-Type': 'application/json' });
+      res.end(body);
+    });
+    await expect(postApi('/api/x', { a: 1 })).rejects.toThrow(`Network response was not ok ${text}`);
+    expect(bed.toast).not.toHaveBeenCalled();
+  });
+
+  test('a 200 is read as before, and ret -1 shows its msg', async () => {
+    server.setResponder((_req, res) => server.reply(res, { ret: -1, msg: '手机号已注册', data: null }));
+    await expect(postApi('/api/x', { a: 1 })).resolves.toMatchObject({ ret: -1 });
+    expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: '手机号已注册' }));
+  });
+});
+
+describe('a server that never answers', () => {
+  let arrived: ReturnType<typeof deferred<void>>;
+  beforeEach(() => {
+    arrived = deferred();
+    server.setResponder(() => arrived.resolve(undefined));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  });
+
+  test.each([
+    ['a direct call', () => postApi('/api/x', { a: 1 })],
+    ['customFetch without a time-out of its own', () => customFetch('POST', '/api/x')],
+  ])('%s fails as a network failure after the transport time-out, with no toast', async (_what, start) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let settled = false;
+    const outcome = start().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    void outcome.then(() => (settled = true));
+    await arrived.promise;
+    await jest.advanceTimersByTimeAsync(TRANSPORT_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(NetworkTimeoutError);
+    expect(bed.toast).not.toHaveBeenCalled();
   });
 });
