@@ -2,6 +2,8 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { getSettings } from '../platform/config';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import { isBadgeCount } from './push/types';
+
 export interface TeenModeState {
   enabled: boolean;
   password: string;
@@ -27,11 +29,12 @@ export const noticeSlice = createSlice({
   name: 'unread',
   initialState: initialUnreadState,
   reducers: {
+    // The number comes from the server; one that is no whole count leaves the badge as it is.
     setCount(state, action: PayloadAction<number>) {
-      state.count = action.payload;
+      if (isBadgeCount(action.payload)) state.count = action.payload;
     },
     getNoticeCount(state, action: PayloadAction<number>) {
-      state.count = action.payload;
+      if (isBadgeCount(action.payload)) state.count = action.payload;
     },
     readAll(state) {
       state.count = 0;

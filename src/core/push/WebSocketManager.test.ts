@@ -115,19 +115,73 @@ describe('timers', () => {
     expect(FakeSocket.instances).toHaveLength(1);
   });
 
-  test('no ping before the settings frame; a new period replaces the old; 0 changes nothing', async () => {
+  test('the default period until a settings frame names one; a new period replaces the old; 0 changes nothing', async () => {
     await openManager();
     const socket = last();
-    jest.advanceTimersByTime(60000);
+    const pings = () => socket.sent.filter((f) => f === 'ping').length;
+    jest.advanceTimersByTime(29999);
     expect(socket.sent).toEqual(['{"t":1}']);
-    socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: 30 } }));
-    jest.advanceTimersByTime(30000);
-    expect(socket.sent.filter((f) => f === 'ping')).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(pings()).toBe(1);
     socket.receive('pong');
     socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: 20 } }));
     socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: 0 } }));
+    socket.receive(JSON.stringify({ t: 2, msg: {} }));
     jest.advanceTimersByTime(20000);
-    expect(socket.sent.filter((f) => f === 'ping')).toHaveLength(2);
+    expect(pings()).toBe(2);
+  });
+
+  test('a settings frame that comes in time sets the period before any ping', async () => {
+    await openManager();
+    const socket = last();
+    jest.advanceTimersByTime(1000);
+    socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: 45 } }));
+    jest.advanceTimersByTime(44999);
+    expect(socket.sent).toEqual(['{"t":1}']);
+    jest.advanceTimersByTime(1);
+    expect(socket.sent).toEqual(['{"t":1}', 'ping']);
+  });
+
+  test.each<[string, number, unknown]>([
+    ['a record', 2, { s: 30 }],
+    ['a text', 2, 'abc'],
+    ['a number as text', 2, '1'],
+    ['a negative number', 2, -1],
+    ['a huge number', 2, 1e10],
+    ['a fraction of a second', 2, 0.001],
+    ['a fraction above a second', 2, 1.5],
+    ['true', 2, true],
+    ['null', 2, null],
+    ['a list', 2, [5]],
+    ['one second, the least', 60, 1],
+    ['an hour, the most', 0, 3600],
+  ])('ping_interval as %s: %i pings in a minute', async (_what, expected, interval) => {
+    await openManager();
+    const socket = last();
+    socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: interval } }));
+    let pings = 0;
+    for (let ms = 0; ms < 60000; ms += 500) {
+      jest.advanceTimersByTime(500);
+      const sent = socket.sent.filter((f) => f === 'ping').length;
+      if (sent > pings) socket.receive('pong');
+      pings = sent;
+    }
+    expect(pings).toBe(expected);
+    expect(socket.readyState).toBe(1);
+  });
+
+  test('a socket that opens and never sends the settings frame is found dead', async () => {
+    await openManager();
+    const socket = last();
+    jest.advanceTimersByTime(30000);
+    expect(socket.sent).toEqual(['{"t":1}', 'ping']);
+    jest.advanceTimersByTime(9999);
+    expect(socket.readyState).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(socket.readyState).toBe(3);
+    jest.advanceTimersByTime(1500);
+    await flush();
+    expect(FakeSocket.instances).toHaveLength(2);
   });
 
   test('a missing pong closes the socket and the first retry comes under 1.5 s', async () => {
@@ -151,7 +205,7 @@ describe('timers', () => {
     expect(manager.retryInterval).toBe(2000);
   });
 
-  test('delays grow to the 60 s cap and start again at 1 s once a socket opens', async () => {
+  test('a host that takes each socket and closes it at once sees the delays grow; its settings start them again', async () => {
     const manager = await openManager();
     const delays: number[] = [];
     for (let i = 0; i < 8; i += 1) {
@@ -159,10 +213,34 @@ describe('timers', () => {
       last().close();
       jest.advanceTimersByTime(delays[i]);
       await flush();
+      last().open();
     }
     expect(delays).toEqual([1499, 2999, 5999, 11999, 23999, 47999, 60000, 60000]);
-    last().open();
+    last().receive(JSON.stringify({ t: 2, msg: { ping_interval: 30 } }));
     expect(manager.getNextDelay()).toBe(1499);
+    expect(manager.attemptCount).toBe(0);
+  });
+
+  test.each<[string, unknown, number[]]>([
+    ['5', 5, [5]],
+    ['0', 0, [0]],
+    ['missing', undefined, [0]],
+    ['null', null, [0]],
+    ['negative', -1, []],
+    ['a fraction', 1.5, []],
+    ['a number as text', '5', []],
+    ['a record', { n: 5 }, []],
+    ['beyond exact integers', 1e20, []],
+    ['true', true, []],
+  ])('a badge count that is %s', async (_what, count, heard) => {
+    const manager = await openManager();
+    const counts: number[] = [];
+    const messages = jest.fn();
+    manager.addNoticeCountListener((c) => counts.push(c));
+    manager.addMessageListener(messages);
+    last().receive(JSON.stringify({ t: 3, msg: { t: 'tab_unread_count', d: { tab_unread_count: count } } }));
+    expect(counts).toEqual(heard);
+    expect(messages).toHaveBeenCalledTimes(1);
   });
 
   test('an error schedules exactly one attempt', async () => {
@@ -208,5 +286,40 @@ describe('timers', () => {
     last().receive(JSON.stringify({ t: 3, msg: { t: 'chat', d: {} } }));
     expect(second).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('消息监听器执行失败:', expect.any(Error));
+  });
+
+  describe('console lines', () => {
+    const everything = () => [jest.mocked(console.log), jest.mocked(console.error)].flatMap((m) => m.mock.calls).flat().map(String);
+
+    test('a socket error and a constructor error show code, reason and name, never the address or token', async () => {
+      storeSignedIn(account(7), 'secret-token');
+      await openManager();
+      last().onerror?.({ type: 'error', error: new Error('connect ECONNREFUSED ws://push/ws?b_token=secret-token'), target: { url: 'ws://push/ws?b_token=secret-token' } });
+      expect(console.error).toHaveBeenCalledWith('WebSocket错误:', 'Error');
+      setHttp({
+        WebSocket: class {
+          constructor(url: string) {
+            throw new SyntaxError(`bad address ${url}`);
+          }
+        } as unknown as typeof WebSocket,
+      });
+      await new WebSocketManager().connect();
+      expect(console.error).toHaveBeenCalledWith('WebSocket连接失败:', 'SyntaxError');
+      expect(everything().join(' ')).not.toContain('secret-token');
+    });
+
+    test('the heartbeat writes no line', async () => {
+      await openManager();
+      const socket = last();
+      socket.receive(JSON.stringify({ t: 2, msg: { ping_interval: 5 } }));
+      jest.mocked(console.log).mockClear();
+      for (let i = 0; i < 3; i += 1) {
+        jest.advanceTimersByTime(5000);
+        socket.receive('pong');
+        socket.receive('ping');
+      }
+      expect(socket.sent.filter((f) => f === 'ping')).toHaveLength(3);
+      expect(console.log).not.toHaveBeenCalled();
+    });
   });
 });

@@ -2,7 +2,8 @@ import { getSettings } from '../../platform/config';
 import { getHttp } from '../../platform/http';
 import { baseRequest } from '../request/baseRequest';
 import { storage } from '../request/storage';
-import { PushFrameType, type PushFrame, type PushMessage } from './types';
+import { errorText, log } from '../log';
+import { isBadgeCount, PushFrameType, type PushFrame, type PushMessage } from './types';
 
 export type MessageListener = (message: PushMessage) => void;
 export type NoticeCountListener = (count: number) => void;
@@ -11,9 +12,27 @@ type Timer = ReturnType<typeof setTimeout>;
 const OPEN = 1;
 const utf8 = new TextDecoder();
 
-// Frame contents carry chat texts: release builds log only that a frame came.
-function frameForLog(text: string): string {
-  return __DEV__ ? text : `(${text.length} chars)`;
+// The heartbeat period when the server names none that can be used, and the bounds of one it
+// may name: anything else (a record, "abc", -1, 1e10) would start a ping storm or none at all.
+export const DEFAULT_PING_SECONDS = 30;
+const MIN_PING_SECONDS = 1;
+const MAX_PING_SECONDS = 3600;
+
+/** The heartbeat period a settings frame names, when it is a whole number of seconds within bounds. */
+export function pingSeconds(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= MIN_PING_SECONDS && value <= MAX_PING_SECONDS
+    ? value
+    : undefined;
+}
+
+// An error event of the `ws` client carries the socket, and with it the address with b_token;
+// a constructor error may quote that address. Only the code, the reason and the name are logged.
+function failureForLog(failure: unknown): string {
+  const { code, reason, error, name } = (failure ?? {}) as { code?: unknown; reason?: unknown; error?: unknown; name?: unknown };
+  const errorName = error instanceof Error ? error.name : typeof name === 'string' ? name : failure instanceof Error ? failure.name : 'error';
+  return [errorName, typeof code === 'number' ? code : undefined, typeof reason === 'string' && reason ? reason : undefined]
+    .filter((part) => part !== undefined)
+    .join(' ');
 }
 
 export class WebSocketManager {
@@ -49,7 +68,7 @@ export class WebSocketManager {
       try {
         listener(message);
       } catch (error) {
-        console.error('消息监听器执行失败:', error);
+        log.error('消息监听器执行失败:', error);
       }
     }
   }
@@ -59,7 +78,7 @@ export class WebSocketManager {
       try {
         listener(count);
       } catch (error) {
-        console.error('通知数量监听器执行失败:', error);
+        log.error('通知数量监听器执行失败:', error);
       }
     }
   }
@@ -95,7 +114,7 @@ export class WebSocketManager {
       this.socket.binaryType = 'arraybuffer';
       this.setupEventHandlers();
     } catch (error) {
-      console.error('WebSocket连接失败:', error);
+      log.error('WebSocket连接失败:', failureForLog(error));
       this.isConnecting = false;
     }
   }
@@ -104,22 +123,24 @@ export class WebSocketManager {
     const socket = this.socket;
     if (!socket) return;
     socket.onopen = () => {
-      console.log('WebSocket连接成功');
+      log.info('WebSocket连接成功');
       this.isConnecting = false;
-      this.retryInterval = this.minRetryInterval;
-      this.attemptCount = 0;
+      // The back-off starts again only once the server has sent its settings: a host that takes
+      // the socket and closes it at once (a stale token, "try later") must see the delays grow.
       if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
       this.reconnectTimer = null;
       this.sendMessage({ t: PushFrameType.Greeting });
+      // Until the settings frame names a period: a socket that never sends one is still found dead.
+      this.setupHeartbeat(DEFAULT_PING_SECONDS);
     };
     socket.onmessage = (event) => this.handleMessage(event);
     socket.onclose = (event) => {
-      console.log('WebSocket连接关闭', event.code, event.reason);
+      log.info('WebSocket连接关闭', event.code, event.reason);
       this.cleanup();
       this.scheduleReconnect();
     };
     socket.onerror = (event) => {
-      console.error('WebSocket错误:', event);
+      log.error('WebSocket错误:', failureForLog(event));
       this.cleanup();
       this.scheduleReconnect();
     };
@@ -136,38 +157,47 @@ export class WebSocketManager {
 
   handleMessage(event: { data: unknown }): void {
     if (!this.isOpen() || !this.shouldReconnect) return;
+    let text = '';
     try {
-      const text = typeof event.data === 'string' ? event.data : utf8.decode(event.data as ArrayBuffer);
-      console.log('收到原始消息:', frameForLog(text));
+      text = typeof event.data === 'string' ? event.data : utf8.decode(event.data as ArrayBuffer);
+      // The heartbeat goes unlogged: one line per ping would bury everything else.
       if (text === 'ping') {
-        console.log('收到服务器ping，回复pong');
         this.socket?.send('pong');
         return;
       }
       if (text === 'pong') {
-        console.log('收到服务器pong响应');
         this.clearPongTimeout();
         return;
       }
+      log.content('收到原始消息:', text);
       const frame = JSON.parse(text) as PushFrame;
-      console.log('收到JSON消息:', __DEV__ ? frame : `t=${frame.t}`);
+      log.info('收到JSON消息:', `t=${frame?.t}`);
       if (frame.t === PushFrameType.Settings) {
-        const seconds = (frame.msg as { ping_interval?: number } | undefined)?.ping_interval;
-        if (seconds) this.setupHeartbeat(seconds);
+        // the server has answered the greeting: this connection works
+        this.retryInterval = this.minRetryInterval;
+        this.attemptCount = 0;
+        const seconds = (frame.msg as { ping_interval?: unknown } | undefined)?.ping_interval;
+        // 0 or no period keeps the heartbeat as it is; any other unusable one gets the default
+        if (seconds !== undefined && seconds !== 0) this.setupHeartbeat(seconds);
       } else if (frame.t === PushFrameType.Push && frame.msg) {
         const message = frame.msg as PushMessage;
         this.notifyMessageListeners(message);
-        this.notifyNoticeCountListeners(message.d?.tab_unread_count || 0);
+        const count: unknown = message.d?.tab_unread_count ?? 0;
+        // a count that is no whole number of messages never reaches the badge
+        if (isBadgeCount(count)) this.notifyNoticeCountListeners(count);
       }
     } catch (error) {
-      console.error('消息处理失败:', error, '原始消息:', __DEV__ ? event.data : '(hidden)');
+      log.error('消息处理失败:', errorText(error));
+      log.content('原始消息:', text);
     }
   }
 
-  setupHeartbeat(seconds: number): void {
+  /** A period that is no whole number of seconds within bounds gets the default one. */
+  setupHeartbeat(seconds: unknown): void {
     this.clearHeartbeat();
     if (!this.isOpen() || !this.shouldReconnect) return;
-    this.pingInterval = setInterval(() => this.sendPing(), seconds * 1000);
+    const period = pingSeconds(seconds) ?? DEFAULT_PING_SECONDS;
+    this.pingInterval = setInterval(() => this.sendPing(), period * 1000);
   }
 
   clearHeartbeat(): void {
@@ -177,7 +207,7 @@ export class WebSocketManager {
 
   sendPing(): void {
     if (!this.isOpen()) {
-      console.log('连接非OPEN，ping未发送，进入退避重连调度');
+      log.info('连接非OPEN，ping未发送，进入退避重连调度');
       this.cleanup();
       if (this.shouldReconnect) {
         this.dropSocket();
@@ -186,13 +216,12 @@ export class WebSocketManager {
       return;
     }
     try {
-      console.log('发送ping消息');
       this.socket?.send('ping');
       // One wait per unanswered ping: restarting it at every ping would never fire when the
       // period is shorter than the wait, and a dead socket would never be noticed.
       if (!this.pongTimeout) this.setPongTimeout();
     } catch (error) {
-      console.error('发送ping失败，进入退避重连调度:', error);
+      log.error('发送ping失败，进入退避重连调度:', errorText(error));
       this.cleanup();
       this.dropSocket();
       if (this.shouldReconnect) this.scheduleReconnect();
@@ -203,7 +232,7 @@ export class WebSocketManager {
     this.clearPongTimeout();
     this.pongTimeout = setTimeout(() => {
       this.pongTimeout = null;
-      console.log('心跳超时，主动关闭连接');
+      log.info('心跳超时，主动关闭连接');
       this.socket?.close();
     }, this.heartbeatTimeout);
   }
@@ -238,7 +267,7 @@ export class WebSocketManager {
     const delay = this.getNextDelay();
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
-      console.log(`尝试重连WebSocket #${this.attemptCount + 1}，延迟: ${delay}ms`);
+      log.info(`尝试重连WebSocket #${this.attemptCount + 1}，延迟: ${delay}ms`);
       void this.connect();
       this.retryInterval = Math.min(this.retryInterval * 2, this.maxRetryInterval);
       this.attemptCount += 1;
@@ -246,7 +275,7 @@ export class WebSocketManager {
   }
 
   disconnect(): void {
-    console.log('主动断开WebSocket连接');
+    log.info('主动断开WebSocket连接');
     this.shouldReconnect = false;
     this.generation += 1;
     this.cleanup();

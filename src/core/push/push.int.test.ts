@@ -12,23 +12,50 @@ import { setupScreenTest } from '../testing/screenTest';
 import type { PushMessage } from './types';
 import { WebSocketManager } from './WebSocketManager';
 
+// The client sockets the manager makes, counted as they open and as the settings frame reaches
+// them; a socket left from an earlier test counts for nothing.
+const seen = { test: 0, opens: 0, settings: 0 };
+class CountingWS extends WS {
+  constructor(...args: ConstructorParameters<typeof WS>) {
+    super(...args);
+    const test = seen.test;
+    this.on('open', () => {
+      if (test === seen.test) seen.opens += 1;
+    });
+    this.on('message', (data) => {
+      if (test === seen.test && String(data).startsWith('{"t":2')) seen.settings += 1;
+    });
+  }
+}
+
 setupScreenTest();
 const server = setupDevServer();
+// A test that fails midway must not leave a channel reconnecting behind it.
+const managers: WebSocketManager[] = [];
+const newManager = () => {
+  const manager = new WebSocketManager();
+  managers.push(manager);
+  return manager;
+};
+afterEach(() => {
+  for (const manager of managers.splice(0)) manager.disconnect();
+});
 beforeEach(() => {
-  setHttp({ WebSocket: WS as unknown as typeof WebSocket });
+  Object.assign(seen, { test: seen.test + 1, opens: 0, settings: 0 });
+  setHttp({ WebSocket: CountingWS as unknown as typeof WebSocket });
   (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
   server.state.pushControl = { pingInterval: 30, answerPings: true, refuseUntil: 0 };
 });
 
 test('a signed-in member gets the heartbeat settings and the pushes meant for it', async () => {
   server.signInAs(10001);
-  const manager = new WebSocketManager();
+  const manager = newManager();
   const heard: PushMessage[] = [];
   const counts: number[] = [];
   manager.addMessageListener((m) => heard.push(m));
   manager.addNoticeCountListener((c) => counts.push(c));
   await manager.connect();
-  await until(() => manager.pingInterval !== null);
+  await until(() => seen.settings === 1, 'the settings frame');
   expect(manager.pingInterval).not.toBeNull();
 
   server.state.push(10001, { t: 'tab_unread_count', d: { tab_unread_count: 6 } });
@@ -41,7 +68,7 @@ test('a signed-in member gets the heartbeat settings and the pushes meant for it
 
 test('a socket with a token the server does not know is closed', async () => {
   storeSignedIn(server.state.member(10001)!.account, 'stale');
-  const manager = new WebSocketManager();
+  const manager = newManager();
   await manager.connect();
   await until(() => manager.reconnectTimer !== null);
   expect(manager.reconnectTimer).not.toBeNull();
@@ -50,7 +77,7 @@ test('a socket with a token the server does not know is closed', async () => {
 
 // Short delays so that real sockets can go through many cycles.
 function quickManager() {
-  const manager = new WebSocketManager();
+  const manager = newManager();
   manager.retryInterval = manager.minRetryInterval = 5;
   manager.jitterFactor = 0;
   return manager;
@@ -58,48 +85,49 @@ function quickManager() {
 
 test('a server that stops answering pings is detected and the channel comes back', async () => {
   server.signInAs(10001);
-  server.state.pushControl.pingInterval = 0.05;
+  server.state.pushControl.pingInterval = 1;
   const manager = quickManager();
   manager.heartbeatTimeout = 100;
   await manager.connect();
-  await until(() => server.state.openPushCount(10001) === 1);
+  await until(() => seen.settings === 1 && server.state.openPushCount(10001) === 1, 'the first socket');
   const first = manager.socket;
   server.state.pushControl.answerPings = false;
-  await until(() => manager.socket !== first && manager.socket?.readyState === 1);
+  await until(() => seen.opens === 2 && manager.socket?.readyState === 1, 'a second socket');
   expect(manager.socket).not.toBe(first);
-  expect(manager.socket?.readyState).toBe(1);
   manager.disconnect();
 });
 
-test('100 forced drops in a row end with exactly one open socket and no pending timer', async () => {
+test('100 forced drops in a row: 101 opens, and in the end exactly one open socket and no pending timer', async () => {
   server.signInAs(10001);
   const manager = quickManager();
   manager.maxRetryInterval = 5;
   await manager.connect();
-  for (let i = 0; i < 100; i += 1) {
-    await until(() => server.state.openPushCount(10001) === 1 && manager.socket?.readyState === 1);
+  for (let i = 1; i <= 100; i += 1) {
+    // the server has taken socket i once its settings frame came, and let go of the one before
+    await until(() => seen.settings === i && server.state.openPushCount(10001) === 1, `socket ${i}`);
     server.state.dropPushConnections(10001);
   }
-  await until(() => server.state.openPushCount(10001) === 1 && manager.socket?.readyState === 1);
-  await new Promise((r) => setTimeout(r, 50));
-  expect(server.state.openPushCount(10001)).toBe(1);
+  await until(() => seen.settings === 101 && server.state.openPushCount(10001) === 1, 'socket 101');
+  expect(seen.opens).toBe(101);
+  expect(manager.socket?.readyState).toBe(1);
   expect(manager.reconnectTimer).toBeNull();
   expect(manager.pongTimeout).toBeNull();
   manager.disconnect();
-  await until(() => server.state.openPushCount(10001) === 0);
-  expect(server.state.openPushCount(10001)).toBe(0);
-}, 30000);
+  await until(() => server.state.openPushCount(10001) === 0, 'the server to see the socket go');
+  expect(seen.opens).toBe(101);
+}, 90000);
 
 test('while the host refuses, the channel keeps trying; disconnect stops it', async () => {
   server.signInAs(10001);
   server.state.pushControl.refuseUntil = Date.now() + 150;
   const manager = quickManager();
   await manager.connect();
-  await until(() => manager.socket?.readyState === 1, 'an open socket');
+  // the back-off starts again once the host has sent its settings, not at the open
+  await until(() => seen.settings === 1, 'a socket the host takes');
   expect(manager.attemptCount).toBe(0);
   expect(server.state.openPushCount(10001)).toBe(1);
   server.state.pushControl.refuseUntil = Date.now() + 60000;
-  // counted at the socket: the manager's own attempt count restarts at each accepted socket
+  // counted at the socket
   let sockets = 0;
   setHttp({
     WebSocket: class extends WS {

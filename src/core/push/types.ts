@@ -27,3 +27,8 @@ export interface PushFrame {
   t: number;
   msg?: { ping_interval?: number } | PushMessage;
 }
+
+/** A badge number as the server should send it: a non-negative whole number. */
+export function isBadgeCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}

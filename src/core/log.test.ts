@@ -1,0 +1,24 @@
+import { createLogger, errorText } from './log';
+
+afterEach(() => jest.restoreAllMocks());
+
+test('release builds log the length of a frame or body, never what it held', () => {
+  const line = jest.spyOn(console, 'log').mockImplementation(() => {});
+  createLogger(false).content('收到原始消息:', '{"t":3,"msg":{"content":"我的手机号13800000001"}}');
+  createLogger(true).content('收到原始消息:', 'ping?');
+  expect(line.mock.calls).toEqual([
+    ['收到原始消息:', '(44 chars)'],
+    ['收到原始消息:', 'ping?'],
+  ]);
+});
+
+test.each<[string, unknown, string]>([
+  ['an error', new TypeError('fetch failed'), 'fetch failed'],
+  ['an error without a message', new RangeError(), 'RangeError'],
+  ['a text', 'disk full', 'disk full'],
+  ['a number', 42, '42'],
+  ['a record, never its fields', { token: 'tok-7', phone: '13800000001' }, 'unknown error'],
+  ['nothing', undefined, 'unknown error'],
+])('errorText of %s', (_what, error, text) => {
+  expect(errorText(error)).toBe(text);
+});
