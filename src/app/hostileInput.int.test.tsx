@@ -70,23 +70,30 @@ const lines = (testID: string) => {
   return layout ? within(layout).queryAllByText(/.+/).map((t) => t.props.children as string) : [];
 };
 
-describe('a refusal whose msg is not text', () => {
-  // The unread-count reply as the app reads it, so a test knows when the app has handled it.
-  let replyRead: Promise<string> | undefined;
-  beforeEach(() => {
-    replyRead = undefined;
-    const fetch = getHttp().fetch;
-    setHttp({
-      fetch: async (input, init) => {
-        const response = await fetch(input, init);
-        if (!input.endsWith('/api/v1/user/tab_unread_count')) return response;
-        const text = response.text();
-        replyRead = text;
-        return { ok: response.ok, status: response.status, statusText: response.statusText, text: () => text } as Response;
-      },
-    });
+// The unread-count reply as the app reads it, so a test knows when the app has handled it.
+let unreadRead: Promise<string> | undefined;
+beforeEach(() => {
+  unreadRead = undefined;
+  const fetch = getHttp().fetch;
+  setHttp({
+    fetch: async (input, init) => {
+      const response = await fetch(input, init);
+      if (!input.endsWith('/api/v1/user/tab_unread_count')) return response;
+      const text = response.text();
+      unreadRead = text;
+      return { ok: response.ok, status: response.status, statusText: response.statusText, text: () => text } as Response;
+    },
   });
+});
 
+async function unreadHandled() {
+  await waitFor(() => expect(unreadRead).toBeDefined(), ROUND_TRIP);
+  await act(async () => {
+    await unreadRead;
+  });
+}
+
+describe('a refusal whose msg is not text', () => {
   test.each([
     ['a record', { reason: 'x' }, []],
     ['a list', ['a', 'b'], []],
@@ -96,13 +103,26 @@ describe('a refusal whose msg is not text', () => {
   ])('%s: the app stays, and only text is shown', async (_what, msg, shown) => {
     unreadReply = { ret: -1, msg, data: null };
     await startSignedIn();
-    await waitFor(() => expect(replyRead).toBeDefined(), ROUND_TRIP);
-    await act(async () => {
-      await replyRead;
-    });
+    await unreadHandled();
     expect(screen.getByTestId('screen-Posts')).toBeTruthy();
     expect(lines('toast-status')).toEqual(shown);
   });
+});
+
+test.each<[string, unknown]>([
+  ['a record', { n: 3 }],
+  ['a number as text', '3'],
+  ['a negative number', -3],
+])('an unread count that is %s leaves the badge as it was', async (_what, count) => {
+  unreadReply = { ret: 1, msg: '', data: { unread_count: count } };
+  await startSignedIn();
+  await unreadHandled();
+  await waitFor(() => expect(FakeSocket.instances).toHaveLength(1), ROUND_TRIP);
+  const socket = FakeSocket.instances[0];
+  act(() => socket.open());
+  act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'tab_unread_count', d: { tab_unread_count: count } } })));
+  expect(store.getState().reducer.count).toBe(0);
+  expect(screen.queryByText(/object|-3|^3$/)).toBeNull();
 });
 
 describe('a chat push whose sender or text is not text', () => {
