@@ -11,10 +11,10 @@ import { UpdateModal } from '../core/update/UpdateModal';
 import { getSettings } from '../platform/config';
 import { ACTIVE_COLORS, COLORS, MyDivider, Page, showToast } from '../uikit';
 import { checkNewVersion } from './api';
-import { describe } from './loginFlow';
 import { ACCOUNT_PICTURES } from './pictures';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
 import { navigateByName } from '../core/navigation/navigateByName';
+import { errorText } from '../core/log';
 
 export const CHECK_UPDATE_TEXT = '检查更新';
 export const UP_TO_DATE_TEXT = '当前已是最新版本';
@@ -40,7 +40,7 @@ export default function AboutUs() {
       setUpdateInfo(reply.data);
       setUpdateVisible(true);
     } catch (error) {
-      console.warn('update check failed', describe(error));
+      console.warn('update check failed', errorText(error));
     }
   };
 

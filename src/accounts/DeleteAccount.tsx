@@ -7,7 +7,8 @@ import { isFailure } from '../core/request/api';
 import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, Page } from '../uikit';
 import { abortCancellation, cancelAccount, cancellationStatus } from './api';
 import { formatDueTime } from './dueTime';
-import { describe } from './loginFlow';
+import { errorText } from '../core/log';
+
 
 export const NOTES_HEADING = '注销须知:';
 export const NOTES: [string, string][] = [
@@ -41,7 +42,7 @@ async function pendingDueTime(): Promise<number | undefined> {
     if (isFailure(reply)) return undefined;
     return reply.data?.status === 0 ? reply.data.due_time : undefined;
   } catch (error) {
-    console.error('could not read the cancellation status', describe(error));
+    console.error('could not read the cancellation status', errorText(error));
     return undefined;
   }
 }
@@ -60,7 +61,7 @@ export default function DeleteAccount() {
       const reply = await cancelAccount();
       if (isFailure(reply)) return;
     } catch (error) {
-      console.error('cancellation request failed', describe(error));
+      console.error('cancellation request failed', errorText(error));
       return;
     }
     await checkAccountStatus();
@@ -80,7 +81,7 @@ export default function DeleteAccount() {
       const reply = await abortCancellation();
       if (!isFailure(reply)) setDueTime(undefined);
     } catch (error) {
-      console.error('withdrawal failed', describe(error));
+      console.error('withdrawal failed', errorText(error));
     }
   };
 

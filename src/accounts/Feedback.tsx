@@ -18,7 +18,8 @@ import {
   SUBMITTING_TEXT,
 } from '../uikit';
 import { createFeedback } from './api';
-import { describe } from './loginFlow';
+import { errorText } from '../core/log';
+
 
 export const DESCRIPTION_LABEL = '问题描述：';
 export const DESCRIPTION_PLACEHOLDER = '请详细填写问题描述，以便我们更好地为您解决问题';
@@ -50,7 +51,7 @@ export default function Feedback() {
         showToast('success', FEEDBACK_SENT_TEXT);
         navigation.goBack();
       } catch (error) {
-        console.error('feedback failed', describe(error));
+        console.error('feedback failed', errorText(error));
       }
     });
   };

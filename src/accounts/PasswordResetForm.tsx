@@ -11,7 +11,7 @@ import { storage } from '../core/request/storage';
 import { COLORS, FormTextField, GradientButton, Page, PhoneField, showError, showToast, SUBMITTING_TEXT } from '../uikit';
 import { requestCode, resetPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
-import { describe } from './loginFlow';
+
 import { CodeLink, formStyles, LoginBackdrop } from './loginParts';
 import {
   CHANGE_SUBMIT,
@@ -32,6 +32,7 @@ import {
 import { SETTINGS_ROWS } from './settingsTexts';
 import { useCountdown } from './useCountdown';
 import { codeRule, confirmRules, firstError, isPhoneNumber, passwordRules, phoneRule } from './validation';
+import { errorText } from '../core/log';
 
 /** 'reset' signed out from the password login; 'change' in the settings, for the signed-in number. */
 export type PasswordFormVariant = 'reset' | 'change';
@@ -88,7 +89,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
     try {
       await requestCode(encryptPhoneNumber(phone), regionCode, { signed: true });
     } catch (error) {
-      console.error('code request failed', describe(error));
+      console.error('code request failed', errorText(error));
     }
   };
 
@@ -102,7 +103,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
       const reply = await resetPassword(encryptPhoneNumber(values.phone), regionCode, values.code, hash);
       accepted = !isFailure(reply);
     } catch (failure) {
-      console.error('password reset failed', describe(failure));
+      console.error('password reset failed', errorText(failure));
     } finally {
       setLoading(false);
     }

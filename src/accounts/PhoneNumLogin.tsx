@@ -7,7 +7,7 @@ import { storage } from '../core/request/storage';
 import { PhoneField, showError, TextField } from '../uikit';
 import { loginByCode, requestCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
-import { describe, runLogin } from './loginFlow';
+import { runLogin } from './loginFlow';
 import { checkThenSubmit, CodeLink, formStyles, LoginActions, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
@@ -19,6 +19,7 @@ import {
 import { useCountdown } from './useCountdown';
 import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
+import { errorText } from '../core/log';
 
 export default function PhoneNumLogin() {
   const { signIn, inviterCode, checked, setChecked } = useAuth();
@@ -41,7 +42,7 @@ export default function PhoneNumLogin() {
     try {
       await requestCode(encryptPhoneNumber(phone), regionCode, { signed: false });
     } catch (error) {
-      console.error('code request failed', describe(error));
+      console.error('code request failed', errorText(error));
     }
   };
 

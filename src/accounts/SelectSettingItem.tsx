@@ -8,11 +8,11 @@ import { MenuRow, Page, SPACING } from '../uikit';
 import { cacheSizeText, clearCache, measureCache } from './settingsMenu';
 import { SETTINGS_ROWS } from './settingsTexts';
 import { navigateByName } from '../core/navigation/navigateByName';
+import { errorText } from '../core/log';
 
 type Props = NativeStackScreenProps<SettingParamList, 'SelectSettingItem'>;
 type Opens = Exclude<keyof SettingParamList, 'SelectSettingItem'>;
 
-const why = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export default function SelectSettingItem({ navigation }: Props) {
   const { signOut } = useAuth();
@@ -20,12 +20,12 @@ export default function SelectSettingItem({ navigation }: Props) {
   const [cacheSize, setCacheSize] = useState<number>();
 
   useEffect(() => {
-    measureCache().then(setCacheSize, (error: unknown) => console.warn('cache size failed', why(error)));
+    measureCache().then(setCacheSize, (error: unknown) => console.warn('cache size failed', errorText(error)));
   }, []);
 
   const runClearCache = () => {
     // A failed deletion leaves the old size on show.
-    clearCache().then(setCacheSize, (error: unknown) => console.warn('cache clearing stopped', why(error)));
+    clearCache().then(setCacheSize, (error: unknown) => console.warn('cache clearing stopped', errorText(error)));
   };
 
   const open = (route: Opens) => () => navigateByName(navigation, route);
@@ -43,7 +43,7 @@ export default function SelectSettingItem({ navigation }: Props) {
       />
       <MenuRow label={SETTINGS_ROWS.teenMode} onPress={open('TeenMode')} />
       <MenuRow label={SETTINGS_ROWS.aboutUs} onPress={open('AboutUs')} />
-      <MenuRow label={SETTINGS_ROWS.signOut} onPress={() => signOut().catch((error: unknown) => console.warn('sign-out failed', why(error)))} />
+      <MenuRow label={SETTINGS_ROWS.signOut} onPress={() => signOut().catch((error: unknown) => console.warn('sign-out failed', errorText(error)))} />
     </Page>
   );
 }

@@ -8,7 +8,7 @@ import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
 import { COLORS, FormTextField, GradientButton, Page, showError, SUBMITTING_TEXT } from '../uikit';
 import { setPassword as setPasswordCall } from './api';
-import { describe } from './loginFlow';
+
 import { formStyles, LoginBackdrop } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
 import {
@@ -22,6 +22,7 @@ import {
   SKIP,
 } from './texts';
 import { confirmRules, firstError, passwordRules } from './validation';
+import { errorText } from '../core/log';
 
 export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
   const { data, mobile_phone, region_code, mobilePhone } = route.params;
@@ -38,7 +39,7 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
       await signIn(data, mobilePhone, region_code);
     } catch (error) {
       signingIn.current = false;
-      console.error('sign-in after the password step failed', describe(error));
+      console.error('sign-in after the password step failed', errorText(error));
       showError(SIGN_IN_FAILED);
     }
   };
@@ -54,7 +55,7 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
       const reply = await setPasswordCall(mobile_phone, region_code, newPassword);
       accepted = !isFailure(reply);
     } catch (failure) {
-      console.error('set password request failed', describe(failure));
+      console.error('set password request failed', errorText(failure));
     } finally {
       setLoading(false);
     }
@@ -68,7 +69,7 @@ export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
         account: data.data.account,
       });
     } catch (failure) {
-      console.error('could not save the account after setting its password', describe(failure));
+      console.error('could not save the account after setting its password', errorText(failure));
       showError(SIGN_IN_FAILED);
       return;
     }

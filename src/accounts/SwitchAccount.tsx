@@ -13,9 +13,10 @@ import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/
 import type { SavedAccount } from '../core/types';
 import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page, serverText, showError } from '../uikit';
 import { loginByPassword } from './api';
-import { describe } from './loginFlow';
+
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
 import { SIGN_IN_FAILED } from './texts';
+import { errorText } from '../core/log';
 
 export const SWITCH_CONFIRM_TITLE = '是否继续切换？';
 export const SWITCH_CONFIRM_CONTENT =
@@ -52,7 +53,7 @@ export default function SwitchAccount() {
       setTimeout(() => void connect(), RECONNECT_DELAY_MS);
       return true;
     } catch (error) {
-      console.error('account switch failed', describe(error));
+      console.error('account switch failed', errorText(error));
       return false;
     }
   };
@@ -90,7 +91,7 @@ export default function SwitchAccount() {
     try {
       await storage.remove(key);
     } catch (error) {
-      console.error('could not remove the saved account', describe(error));
+      console.error('could not remove the saved account', errorText(error));
       return;
     }
     if (online) await signOut();

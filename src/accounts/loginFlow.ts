@@ -4,11 +4,7 @@ import { storage } from '../core/request/storage';
 import type { ApiReply, LoginReply } from '../core/types';
 import { showError } from '../uikit';
 import { SIGN_IN_FAILED } from './texts';
-
-/** The message of a failure, never the values that were sent. */
-export function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../core/log';
 
 /** Reads the last signed-in number; both values must be there, or neither is used. */
 export async function storedPhone(): Promise<{ phone: string; regionCode: string } | undefined> {
@@ -22,7 +18,7 @@ async function finishLocally(label: string, step: () => Promise<void>): Promise<
     await step();
     return true;
   } catch (error) {
-    console.error(`${label} could not finish`, describe(error));
+    console.error(`${label} could not finish`, errorText(error));
     showError(SIGN_IN_FAILED);
     return false;
   }
@@ -45,7 +41,7 @@ export async function runLogin<Sent>(
   try {
     ({ reply, sent } = await request());
   } catch (error) {
-    console.error(`${label} request failed`, describe(error));
+    console.error(`${label} request failed`, errorText(error));
     return;
   }
   if (isFailure(reply)) return;

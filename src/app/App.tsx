@@ -34,6 +34,7 @@ import { prepare } from '../core/startup/prepare';
 import { store } from '../core/store';
 import type { UpdateInfo } from '../core/types';
 import { UpdateModal } from '../core/update/UpdateModal';
+import { errorText } from '../core/log';
 
 // Before anything is drawn: keep the splash until the first drawing is ready.
 holdSplash();
@@ -51,7 +52,7 @@ async function loadDisplayFont(): Promise<void> {
       }),
     ]);
   } catch (error) {
-    console.warn('display font not loaded, using the system font', error instanceof Error ? error.message : error);
+    console.warn('display font not loaded, using the system font', errorText(error));
   } finally {
     clearTimeout(timer);
   }

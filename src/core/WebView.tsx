@@ -29,6 +29,7 @@ import {
   type PageFields,
   type PaymentApp,
 } from './webBridge';
+import { errorText, log } from './log';
 
 export const COPIED_TEXT = '已复制到剪贴板';
 export const NO_PERMISSION_TITLE = '您还未打开媒体权限';
@@ -42,7 +43,7 @@ const WEIXIN_OK_TEXT = '确认';
 type Navigation = RootScreenProps<'WebView'>['navigation'];
 
 function reportFailure(what: string) {
-  return (error: unknown) => console.warn(`web page ${what} failed`, error);
+  return (error: unknown) => log.warn(`web page ${what} failed`, errorText(error));
 }
 
 // The page's picture is written out as this file before it goes to the album.

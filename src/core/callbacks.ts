@@ -1,5 +1,7 @@
 // Route parameters carry plain values only, so a screen that wants to hear back from the screen
 // it opens registers a one-shot callback here and passes the id along.
+import { errorText, log } from './log';
+
 type Callback = (arg: unknown) => void;
 
 const table = new Map<string, Callback>();
@@ -29,7 +31,7 @@ export function invokeCallback(id: string | undefined, arg?: unknown): void {
   try {
     callback(arg);
   } catch (error) {
-    console.error('callback failed', error);
+    log.error('callback failed', errorText(error));
   }
 }
 

@@ -12,13 +12,14 @@ test('release builds log the length of a frame or body, never what it held', () 
   ]);
 });
 
-test.each<[string, unknown, string]>([
-  ['an error', new TypeError('fetch failed'), 'fetch failed'],
-  ['an error without a message', new RangeError(), 'RangeError'],
-  ['a text', 'disk full', 'disk full'],
-  ['a number', 42, '42'],
-  ['a record, never its fields', { token: 'tok-7', phone: '13800000001' }, 'unknown error'],
-  ['nothing', undefined, 'unknown error'],
-])('errorText of %s', (_what, error, text) => {
-  expect(errorText(error)).toBe(text);
+test.each<[string, unknown, string | undefined, string]>([
+  ['an error', new TypeError('fetch failed'), undefined, 'fetch failed'],
+  ['an error without a message', new RangeError(), undefined, 'RangeError'],
+  ['an error without a message, with a fallback', new RangeError(), '请稍后重试', '请稍后重试'],
+  ['a text', 'disk full', undefined, 'disk full'],
+  ['a number', 42, undefined, '42'],
+  ['a record, never its fields', { token: 'tok-7', phone: '13800000001' }, undefined, 'unknown error'],
+  ['nothing, with a fallback', undefined, '请稍后重试', '请稍后重试'],
+])('errorText of %s', (_what, error, fallback, text) => {
+  expect(errorText(error, fallback)).toBe(text);
 });

@@ -21,12 +21,12 @@ export function createLogger(dev: boolean): Logger {
 export const log = createLogger(__DEV__);
 
 /**
- * What went wrong, as a short text for a console line or a toast: an error's message (its
- * name when it has none), a text as it is; never the fields of some other thrown value.
+ * What went wrong, as a short text for a console line or a toast: an error's message, a text as
+ * it is; never the fields of some other thrown value. Otherwise `fallback`, or the error's name.
  */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  if (typeof error === 'string') return error;
+export function errorText(error: unknown, fallback?: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);
-  return 'unknown error';
+  return fallback ?? (error instanceof Error ? error.name : 'unknown error');
 }

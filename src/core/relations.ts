@@ -4,6 +4,7 @@
 import { showToast } from '../uikit/toast';
 import { isFailure, postApi } from './request/api';
 import { baseRequest } from './request/baseRequest';
+import { errorText, log } from './log';
 
 export const RelationPredicate = { Follows: 0, FollowedBy: 1, Blocks: 2, BlockedBy: 3 } as const;
 export type RelationPredicateValue = (typeof RelationPredicate)[keyof typeof RelationPredicate];
@@ -53,7 +54,7 @@ async function succeeded(call: () => ReturnType<typeof createRelations>, success
     if (successText) showToast('success', successText);
     return true;
   } catch (error) {
-    console.error('relation call failed', error);
+    log.error('relation call failed', errorText(error));
     return false;
   }
 }
@@ -84,7 +85,7 @@ export async function checkRelation(
     const reply = await listBySentence(sub_mid, obj_mid, predicate);
     return isFailure(reply) ? undefined : reply.data.is_account_relation_existed;
   } catch (error) {
-    console.error('relation check failed', error);
+    log.error('relation check failed', errorText(error));
     return undefined;
   }
 }

@@ -8,6 +8,7 @@ import { PagedList } from '../uikit';
 import { FOLLOWED_IDS_LIMIT, listByMids, listFollow } from './api';
 import { Post } from './Post';
 import type { Moment } from './types';
+import { errorText } from '../core/log';
 
 interface FollowPage {
   mids: number[];
@@ -50,7 +51,7 @@ export default function FollowPosts() {
       held.current.mids = (reply.data?.list ?? []).map((entry) => entry.obj_mid);
       firstPage();
     } catch (error) {
-      console.error('follow list failed', error instanceof Error ? error.message : error);
+      console.error('follow list failed', errorText(error));
     }
   }, [firstPage]);
 

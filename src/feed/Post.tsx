@@ -34,6 +34,7 @@ import {
 } from './texts';
 import type { Moment } from './types';
 import { navigateByName } from '../core/navigation/navigateByName';
+import { errorText } from '../core/log';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -105,7 +106,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
       const reply = await deleteMoment(data.id);
       if (!isFailure(reply)) showToast('success', DELETED_TOAST);
     } catch (error) {
-      console.error('delete failed', error instanceof Error ? error.message : error);
+      console.error('delete failed', errorText(error));
     }
   };
 

@@ -27,6 +27,7 @@ import {
   USER_ID_TAG,
 } from './texts';
 import type { BannerEntry, CreatorZone } from './types';
+import { errorText } from '../core/log';
 
 const Gender = { Male: 1, Female: 2 } as const;
 /** A single result with more album pictures than this gets the large card. */
@@ -102,7 +103,7 @@ export default function Search() {
       setResults(reply.data?.list?.length ? reply.data.list : []);
       setSearched(true);
     } catch (error) {
-      console.error('search failed', error instanceof Error ? error.message : error);
+      console.error('search failed', errorText(error));
     }
   };
 

@@ -10,6 +10,7 @@ import { shownLikeCount } from './rules';
 import type { Moment } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
 import { COLORS } from '../uikit';
+import { errorText } from '../core/log';
 
 export const FADE_MS = 100;
 
@@ -22,7 +23,7 @@ async function sendLike(send: SendLike, momentId: number, times: 1 | -1) {
     // a failed like undoes nothing; the request layer shows a refusal
     await send(momentId, times);
   } catch (error) {
-    console.error('like failed', error instanceof Error ? error.message : error);
+    console.error('like failed', errorText(error));
   }
 }
 

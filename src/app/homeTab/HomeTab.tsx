@@ -14,6 +14,7 @@ import { PUBLISH_PICTURE, TAB_PICTURES } from '../pictures';
 import { getColdConfig, getTabUnreadCount } from './api';
 import { COLORS } from '../../uikit';
 import { navigateByName } from '../../core/navigation/navigateByName';
+import { errorText } from '../../core/log';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -49,7 +50,7 @@ export async function getCsMid(): Promise<void> {
     const reply = await getColdConfig();
     if (!isFailure(reply)) store.dispatch(setCsMid(reply.data.cs_mid));
   } catch (error) {
-    console.warn('cold config failed', error instanceof Error ? error.message : error);
+    console.warn('cold config failed', errorText(error));
   }
 }
 

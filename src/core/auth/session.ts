@@ -6,6 +6,7 @@ import type { ApiReply, LoginReply } from '../types';
 import { logout, logoutBody } from './api';
 import { isUsableLogin } from './loginReply';
 import type { AuthAction } from './loginReducer';
+import { errorText, log } from '../log';
 
 export interface SessionDeps {
   dispatch: Dispatch<AuthAction>;
@@ -32,14 +33,14 @@ export function createSession({ dispatch, store }: SessionDeps) {
       const account = await storage.get('account');
       await logout(await logoutBody(account?.mid));
     } catch (error) {
-      console.warn('logout call failed', error instanceof Error ? error.message : error);
+      log.warn('logout call failed', errorText(error));
     }
     // Each key on its own: a stored account left behind would sign the member in at the next start.
     for (const key of ['token', 'account'] as const) {
       try {
         await storage.remove(key);
       } catch (error) {
-        console.warn(`could not remove ${key}`, error instanceof Error ? error.message : error);
+        console.warn(`could not remove ${key}`, errorText(error));
       }
     }
     store.dispatch(setMid(null));

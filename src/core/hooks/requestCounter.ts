@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { errorText } from '../log';
 
 export interface RequestCounter {
   /** A ticket for a request about to start; it makes every earlier ticket stale. */
@@ -29,5 +30,5 @@ export function useRequestCounter(): RequestCounter {
 }
 
 export function logFailure(what: string, error: unknown): void {
-  console.error(`${what} failed`, error instanceof Error ? error.message : error);
+  console.error(`${what} failed`, errorText(error));
 }

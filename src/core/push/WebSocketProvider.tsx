@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { WebSocketManager, type MessageListener, type NoticeCountListener } from './WebSocketManager';
+import { log } from '../log';
 
 export interface WebSocketContextValue {
   isConnected: boolean;
@@ -24,7 +25,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
     const current = created;
     manager.current = current;
     return () => {
-      console.log('WebSocket Provider卸载');
+      log.info('WebSocket Provider卸载');
       current.disconnect();
       manager.current = null;
     };

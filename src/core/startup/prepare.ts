@@ -7,6 +7,7 @@ import { storage } from '../request/storage';
 import { setMid, type AppStore } from '../store';
 import { ApiRet, type UpdateInfo } from '../types';
 import type { AuthAction } from '../auth/loginReducer';
+import { errorText, log } from '../log';
 
 export interface PrepareDeps {
   dispatch: Dispatch<AuthAction>;
@@ -42,7 +43,7 @@ export async function prepare({ dispatch, store, showUpdate, setReady }: Prepare
     });
     if (!isFailure(version) && version.data.result === true) showUpdate(version.data);
   } catch (error) {
-    console.warn('start-up check failed', error instanceof Error ? error.message : error);
+    log.warn('start-up check failed', errorText(error));
   } finally {
     setReady();
   }

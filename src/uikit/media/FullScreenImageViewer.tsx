@@ -21,6 +21,7 @@ import { checkMembership, showMembershipPrompt } from './membership';
 import { savePicture } from './saveMedia';
 import { SAVE_FAILED_TEXT } from './texts';
 import { COLORS } from '../palette';
+import { errorText } from '../../core/log';
 
 export interface ViewerImage {
   url: string;
@@ -176,7 +177,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
         // A refused permission has its own toast already; a second one would cover it.
         else if (outcome === 'failed') showError(SAVE_FAILED_TEXT);
       } catch (e) {
-        showToast('error', SAVE_FAILED_TEXT, e instanceof Error ? e.message : String(e));
+        showToast('error', SAVE_FAILED_TEXT, errorText(e));
       }
     });
 

@@ -19,6 +19,7 @@ import { checkMembership, showMembershipPrompt } from './membership';
 import { saveMovie } from './saveMedia';
 import { DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT } from './texts';
 import { COLORS } from '../palette';
+import { errorText } from '../../core/log';
 
 export interface VideoViewerOptions {
   url?: string;
@@ -209,7 +210,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
           else if (outcome === 'failed') showToast('error', DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT);
         } catch (e) {
           console.log('视频下载失败:', e);
-          showToast('error', DOWNLOAD_FAILED_TEXT, (e instanceof Error && e.message) || TRY_LATER_TEXT);
+          showToast('error', DOWNLOAD_FAILED_TEXT, errorText(e, TRY_LATER_TEXT));
         }
       } catch (e) {
         console.log('下载过程出错:', e);

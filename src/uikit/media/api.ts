@@ -3,11 +3,12 @@
 import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
 import type { Account, ApiReply, MediaKindCode } from '../../core/types';
+import { errorText } from '../../core/log';
 
 /** A failure to build the common fields; the services let it through instead of counting it as a failed call. */
 export class CommonFieldsError extends Error {
   constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
+    super(errorText(reason));
   }
 }
 
