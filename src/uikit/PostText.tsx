@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openExternal } from '../platform/linking';
 import { COLORS } from './palette';
 import { FOLD_CLOSE, FOLD_OPEN, WEB_LINK_TEXT, findWebAddresses, foldTail, foldText, isWebAddress } from './postText';
+import { serverText } from './serverText';
 
 /** Opens an address from a post in the system browser; nothing but http(s) leaves the app. */
 export function openWebAddress(url: string): void {
@@ -14,7 +15,8 @@ export function openWebAddress(url: string): void {
 /** A post's text: folded past 200 units with its toggle, web addresses drawn as "#网页链接". */
 export function PostText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const [expanded, setExpanded] = useState(false);
-  const { shown, foldable, folded } = foldText(text, expanded);
+  // the server's text: anything else would throw in the link finder
+  const { shown, foldable, folded } = foldText(serverText(text) ?? '', expanded);
   // links are found in the shown part only, so an address cut by the fold links its head
   const pieces = findWebAddresses(shown);
   return (
