@@ -17,11 +17,14 @@ const ROW_HEIGHT = 30;
 /** The card's frame, shared by a space and the discover card. */
 function Frame({ children, onPress, testID }: { children: React.ReactNode; onPress(): void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.cell} testID={testID}>
-      <LinearGradient colors={COLORS.SPACE_CARD.FRAME} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.frame}>
-        {children}
-      </LinearGradient>
-    </Pressable>
+    // half the row whatever the row holds, so a card alone in the last row keeps its column's width
+    <View style={styles.cell}>
+      <Pressable onPress={onPress} style={styles.press} testID={testID}>
+        <LinearGradient colors={COLORS.SPACE_CARD.FRAME} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.frame}>
+          {children}
+        </LinearGradient>
+      </Pressable>
+    </View>
   );
 }
 
@@ -34,7 +37,7 @@ function ZoneCard({ zone }: { zone: ZoneListEntry }) {
   };
   return (
     <Frame onPress={open} testID={`space-card-${zone.zid}`}>
-      <View style={styles.cover}>
+      <View style={styles.cover} testID="space-cover-box">
         <Image
           source={cover ? { uri: cover } : undefined}
           cachePolicy="disk"
@@ -91,7 +94,8 @@ export const SpaceCard = memo(function SpaceCard({ data }: { data: SpaceRow }) {
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, margin: 4 },
+  cell: { width: '50%', padding: 4 },
+  press: { flex: 1 },
   frame: {
     flex: 1,
     padding: 6,

@@ -68,7 +68,7 @@ export default function SpaceList() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 6, paddingBottom: 16 },
+  content: { paddingBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   pill: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, borderRadius: 20, gap: 6 },
   outlined: { borderWidth: 1, borderColor: COLORS.WHITE },
