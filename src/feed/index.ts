@@ -5,6 +5,8 @@ export { default as Posts } from './Posts';
 export { default as Search } from './Search';
 export { default as YouthPosts } from './YouthPosts';
 export { LikeControl, useLike } from './cardParts';
-export type { Moment } from './types';
+export type { Moment, RelationEntry } from './types';
 export { AuditStatus, PostStatus } from './types';
 export { shownLikeCount, singlePictureBox } from './rules';
+// The home-post card, for the profile's posts.
+export { Post } from './Post';

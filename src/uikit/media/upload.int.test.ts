@@ -10,7 +10,7 @@ import { setupDevServer } from '../../core/testing/devserver';
 import { setupScreenTest } from '../../core/testing/screenTest';
 import type { PickedAsset } from '../../core/types';
 import { fakeVideo } from '../../platform/testing/video';
-import { multiUpload, multiUploadStored, uploadImage } from './upload';
+import { multiUpload, multiUploadStored, uploadImage, uploadImageStored } from './upload';
 
 jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
 jest.mock('../../platform/video', () => jest.requireActual('../../platform/testing/video'));
@@ -65,6 +65,16 @@ describe('uploadImage', () => {
     }
     expect(errors()).toEqual(toasts);
     if (toasts[0] === '无法上传gif图片') expect(book().formsSeen.length).toBe(posts);
+  });
+
+  it('the stored-only form gives nothing for a failed picture and the id of a stored one', async () => {
+    await expect(uploadImageStored(file('h.gif'))).resolves.toBeUndefined();
+    book().storageStatus = 204;
+    await expect(uploadImageStored(file('i.jpg'))).resolves.toBeUndefined();
+    book().storageStatus = undefined;
+    const id = await uploadImageStored(file('j.jpg'));
+    expect(book().media.get(id!)).toMatchObject({ mtype: 1 });
+    expect(errors()).toEqual(['无法上传gif图片', '上传图片失败']);
   });
 
   it('asks for the placeholder afresh at each failure', async () => {

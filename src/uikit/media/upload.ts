@@ -120,6 +120,12 @@ export async function uploadImage(asset: PickedAsset): Promise<number | undefine
   return (await uploadImageOutcome(asset)).id;
 }
 
+/** The same, but a picture that failed gives nothing rather than the placeholder id. */
+export async function uploadImageStored(asset: PickedAsset): Promise<number | undefined> {
+  const outcome = await uploadImageOutcome(asset);
+  return outcome.placeholder ? undefined : outcome.id;
+}
+
 // A cover that cannot be made counts as a failed picture upload.
 async function uploadCover(videoUri: string): Promise<number | undefined> {
   let still;
