@@ -2,6 +2,7 @@ import { SEED_ZONES, seedMoments, type MediaItem, type SeedZone } from '../seed'
 import type { DevState } from '../state';
 import { roleIn } from '../zones';
 import { mediaBook, mediaItem } from './media';
+import { relationPage } from './relations';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
 
 // The home feed: posts of followed members paged by offset under a time bound, the newest feed
@@ -131,22 +132,15 @@ const byNewest = (a: MomentRecord, b: MomentRecord) => b.ct - a.ct || b.id - a.i
 
 export const feedRoutes: ApiRoute[] = [
   {
+    // The follow feed names the member (`mid`); the follows list (`audit_type`) only by b_mid.
     path: '/api/account_relation/list_follow',
-    contract: { own: { mid: 'int', offset: 'int', limit: 'int' }, auth: true },
-    handle: ({ body, state }) => {
-      const { mid, offset, limit } = body as { mid: number; offset: number; limit: number };
+    contract: { own: { audit_type: 'int?', mid: 'int?', offset: 'int', limit: 'int' }, auth: true },
+    handle: (ctx) => {
+      const { audit_type, mid, offset, limit } = ctx.body as { audit_type?: number; mid?: number; offset: number; limit: number };
+      if ((audit_type === undefined) === (mid === undefined)) return fail('参数错误: 应有 mid 或 audit_type 之一');
+      if (audit_type !== undefined && audit_type !== 1) return fail('参数错误: audit_type 应为 1');
       if (offset < 0 || limit <= 0) return fail('参数错误: offset 或 limit');
-      const followed = [...state.relations]
-        .map((k) => k.split(':').map(Number))
-        .filter(([sub, , predicate]) => sub === mid && predicate === 0)
-        .map(([, obj]) => obj);
-      const page = followed.slice(offset, offset + limit);
-      return ok({
-        list: page.map((obj) => ({ obj_mid: obj, account: state.member(obj)?.account ?? null })),
-        offset: offset + page.length,
-        more: offset + page.length < followed.length ? 1 : 0,
-        total: followed.length,
-      });
+      return ok(relationPage(ctx.state, mid ?? sessionOf(ctx).mid, 'follows', offset, limit));
     },
   },
   {

@@ -6,6 +6,7 @@ import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { myRoutes } from './my';
 import { postRoutes } from './post';
+import { profileRoutes } from './profile';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './route';
 import { shareRoutes } from './share';
@@ -15,4 +16,4 @@ import { youthRoutes } from './youth';
 import { zoneRoutes } from './zone';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...socialRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...socialRoutes, ...profileRoutes];

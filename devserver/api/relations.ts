@@ -43,6 +43,21 @@ function checkedPair(ctx: RouteContext, field: string): Sentence[] | string {
   return [a, b];
 }
 
+/** One page of the members that `of` follows, or of those who follow `of`, oldest relation first. */
+export function relationPage(state: DevState, of: number, side: 'follows' | 'fans', offset: number, limit: number) {
+  const mids = [...state.relations]
+    .map((k) => k.split(':').map(Number))
+    .filter(([sub, obj, predicate]) => predicate === 0 && (side === 'follows' ? sub : obj) === of)
+    .map(([sub, obj]) => (side === 'follows' ? obj : sub));
+  const page = mids.slice(offset, offset + limit);
+  return {
+    list: page.map((mid) => ({ obj_mid: mid, account: state.member(mid)?.account ?? null })),
+    offset: offset + page.length,
+    more: offset + page.length < mids.length ? 1 : 0,
+    total: mids.length,
+  };
+}
+
 export const relationRoutes: ApiRoute[] = [
   {
     path: '/api/account_relation/create',
