@@ -62,7 +62,14 @@ export type { UtilityStyle, UtilityStyleEntry, UtilityStyleTable } from './style
 
 export { saveImage, saveVideo } from './media/saveMedia';
 export { checkMembership } from './media/membership';
-export { multiUpload, multiUploadStored, uploadImage, uploadImageStored, uploadVideo } from './media/upload';
+export {
+  IMAGE_UPLOAD_FAILED_TEXT,
+  multiUpload,
+  multiUploadStored,
+  uploadImage,
+  uploadImageStored,
+  uploadVideo,
+} from './media/upload';
 export {
   FullScreenImageViewerManager,
   FullScreenImageViewerProvider,

@@ -1,4 +1,4 @@
-import type { PickRequest, PickedMedia } from '../imagePicker.shared';
+import { checkCrop, type PickRequest, type PickedMedia } from '../imagePicker.shared';
 
 // Stand-in system picker: records what it was asked and answers from a queue (null = cancelled).
 export const fakeImagePicker = {
@@ -11,6 +11,7 @@ export const fakeImagePicker = {
 };
 
 export async function pickMedia(request: PickRequest): Promise<PickedMedia[] | null> {
+  checkCrop(request);
   fakeImagePicker.requests.push(request);
   return fakeImagePicker.answers.shift() ?? null;
 }
