@@ -1,9 +1,9 @@
-import { SEED_CREATOR_SPACES } from '../seed';
 import type { Account, MediaComponent, DevState } from '../state';
 import { feedBook, momentView } from './feed';
 import { mediaBook, mediaItem } from './media';
 import { hasRelation, relationPage } from './relations';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
+import { zoneBook, zoneView } from '../zones';
 
 // Member profiles, the profile edit and the fan list. A profile edit is not applied: it waits
 // in review (`profileBook(state).inReview`) until a test or the preview approves it. Follows and
@@ -72,18 +72,8 @@ export function approveEdit(state: DevState, mid: number): boolean {
 
 /** A member's space as a profile shows it, seen by `viewer`. */
 function profileZone(state: DevState, mid: number, viewer: number) {
-  const space = SEED_CREATOR_SPACES.find((s) => s.mid === mid);
-  if (!space) return null;
-  const media = mediaBook(state);
-  const items = (ids: number[]) => ids.flatMap((id) => mediaItem(media, id) ?? []);
-  const members = feedBook(state).zones.find((z) => z.zid === space.zid)?.members ?? [];
-  return {
-    zid: space.zid,
-    visitor_role: mid === viewer ? 3 : members.includes(viewer) ? 0 : 4,
-    profile: space.profile,
-    album: { images: items(space.album), videos: [], video_ids: [] },
-    shorts: { images: [], videos: items(space.shorts), video_ids: space.shorts },
-  };
+  const space = [...zoneBook(state).spaces.values()].find((s) => s.mid === mid);
+  return space ? zoneView(state, space, viewer) : null;
 }
 
 /** `{image_ids: [id]}` of one stored picture, or the refusal. */

@@ -1,5 +1,65 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { RootStackParamList } from '../core/navigation/routes';
+import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import { relationTabIndex } from './followRules';
+import { SOCIAL_PICTURES } from './pictures';
+import { FANS_TAB_TITLE, FOLLOWS_TAB_TITLE } from './profileTexts';
+import { RelationList } from './RelationList';
+
+type RelationRoute = { key: 'follows' | 'fans'; title: string };
+
+const ROUTES: RelationRoute[] = [
+  { key: 'follows', title: FOLLOWS_TAB_TITLE },
+  { key: 'fans', title: FANS_TAB_TITLE },
+];
+const TAB_WIDTH = 70;
+const INDICATOR_SIZE = { width: 30, height: 9 };
+
+/** The signed-in member's follows and fans in two swipeable tabs; both lists load at once. */
 export default function Relationship() {
-  return <Placeholder />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Relationship'>>();
+  const { width } = useWindowDimensions();
+  // read once, when the screen mounts
+  const [index, setIndex] = useState<number>(() => relationTabIndex(route.params?.tab));
+  // created with the screen, so each list keeps its rows while the member swipes
+  const [scenes] = useState(() => ({ follows: <RelationList kind="follows" />, fans: <RelationList kind="fans" /> }));
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<RelationRoute> }) => (
+    <PagerTabBar
+      {...props}
+      tabWidth={TAB_WIDTH}
+      indicator={SOCIAL_PICTURES.tabIndicator}
+      indicatorSize={INDICATOR_SIZE}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      labelStyle={styles.title}
+      selectedLabelStyle={styles.titleFocused}
+      testID="relation-tabs"
+    />
+  );
+
+  return (
+    <Page testID="screen-Relationship" header edges={['bottom', 'left', 'right']}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={({ route: scene }) => scenes[scene.key]}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        swipeEnabled
+      />
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  tabBar: { marginHorizontal: 10, marginBottom: 8 },
+  // the label sits at the bottom of its 36
+  tab: { height: 36, justifyContent: 'flex-end', paddingBottom: 6 },
+  title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 20 },
+  titleFocused: { color: COLORS.WHITE, fontSize: 24 },
+});

@@ -82,6 +82,7 @@ export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/Medi
 
 export { yuanText, yuanTextFixed1, yuanTextFixed2 } from './money';
 export { AGE_SUFFIX, USER_ID_PREFIX, memberMarks, type MemberMarks } from './memberMarks';
+export { GenderMark, MemberTags, type MemberTagsProps } from './MemberTags';
 export { PostText, openWebAddress } from './PostText';
 export { FOLD_LIMIT, findWebAddresses, foldText, isWebAddress, type TextPiece } from './postText';
 export { Avatar } from './Avatar';
