@@ -19,7 +19,7 @@ import {
 } from '../uikit';
 import { AGE_OPTIONS, GENDER_OPTIONS, REGIONS, ageText, genderText, provinceText, type ProfileForm } from './editProfileRules';
 import { getMyProfile } from './myApi';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { firstPicture } from './profileRules';
 import { sendProfileEdit, type ProfilePicks } from './profileEdit';
 import * as T from './profileTexts';
@@ -88,7 +88,7 @@ export default function EditProfile() {
     <Page
       testID="screen-EditProfile"
       edges={['left', 'right']}
-      backdrop={<PlainImage source={SOCIAL_PICTURES.bgTop} style={[styles.backdrop, { width, height: width }]} />}
+      backdrop={<PlainImage source={PROFILE_PICTURES.bgTop} style={[styles.backdrop, { width, height: width }]} />}
       scroll
       dismissKeyboard
       contentStyle={[styles.content, { paddingTop: headerHeight + 20 }]}
@@ -96,12 +96,12 @@ export default function EditProfile() {
     >
       <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} testID="edit-avatar" />
       <Pressable style={styles.uploadPill} onPress={pick('avatar')} accessibilityRole="button" testID="upload-avatar">
-        <PlainImage source={SOCIAL_PICTURES.edit} style={styles.editIcon} />
+        <PlainImage source={PROFILE_PICTURES.edit} style={styles.editIcon} />
         <Text style={styles.pillText}>{T.UPLOAD_AVATAR_TEXT}</Text>
       </Pressable>
 
       <View style={[styles.block, { width: inner, height: (inner * 223) / 354 }]}>
-        <PlainImage source={SOCIAL_PICTURES.editItemBg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <PlainImage source={PROFILE_PICTURES.editItemBg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <EditRow label={T.NAME_LABEL} ruled>
           <TextInput
             value={form.name ?? ''}
@@ -124,12 +124,12 @@ export default function EditProfile() {
         accessibilityRole="button"
         testID="background-frame"
       >
-        <PlainImage source={SOCIAL_PICTURES.uploadFrame} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <PlainImage source={PROFILE_PICTURES.uploadFrame} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         {background ? (
           <Image source={{ uri: background }} style={styles.backgroundPicture} contentFit="cover" testID="edit-background" />
         ) : (
           <View style={styles.uploadHint}>
-            <PlainImage source={SOCIAL_PICTURES.upload} style={styles.uploadIcon} />
+            <PlainImage source={PROFILE_PICTURES.upload} style={styles.uploadIcon} />
             <Text style={styles.hintText}>{T.UPLOAD_BACKGROUND_TEXT}</Text>
           </View>
         )}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '../uikit';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { FOLLOWING_TEXT, FOLLOW_TEXT } from './profileTexts';
 
 export interface FollowPillProps {
@@ -26,7 +26,7 @@ export function FollowPill({ following, plus = false, busy = false, onPress, sty
       style={[styles.pill, style]}
       testID={testID}
     >
-      {plus && !following && <Image source={SOCIAL_PICTURES.plus} style={styles.plus} testID="follow-plus" />}
+      {plus && !following && <Image source={PROFILE_PICTURES.plus} style={styles.plus} testID="follow-plus" />}
       <Text style={styles.text}>{following ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { baseRequest } from '../core/request/baseRequest';
 import { Post, type Moment } from '../feed';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { Empty, FullScreenImageViewerManager, Loading, Page, PagedList, SPACING, VideoZoomViewerManager } from '../uikit';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { getUserProfile, listMomentsByMid } from './profileApi';
 import { ProfileHeader } from './ProfileHeader';
 import { albumImages, emptyKinds, isOwnProfile, memberId, type SpaceEntry } from './profileRules';
@@ -118,7 +118,7 @@ export default function Profile() {
         onPicture={openPicture}
       />
       <View style={styles.postsTitle}>
-        <Image source={own ? SOCIAL_PICTURES.myPostTitle : SOCIAL_PICTURES.othersPostTitle} style={styles.title} testID="posts-title" />
+        <Image source={own ? PROFILE_PICTURES.myPostTitle : PROFILE_PICTURES.othersPostTitle} style={styles.title} testID="posts-title" />
         {posts.items.length === 0 && <Empty type={kinds.posts} marginTop={30} />}
       </View>
     </>

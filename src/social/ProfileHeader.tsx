@@ -4,7 +4,7 @@ import type { Account } from '../core/types';
 import { Image } from '../platform/image';
 import { Avatar, COLORS, EllipsisText, GenderMark, MemberTags, SPACING } from '../uikit';
 import { FollowPill } from './FollowPill';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { firstPicture } from './profileRules';
 import { EDIT_PROFILE_BUTTON } from './profileTexts';
 
@@ -42,7 +42,7 @@ export function ProfileHeader({ account, own, follow, onEdit, onChat }: ProfileH
       </View>
       <View style={styles.panelTop}>
         <View style={styles.panelClip} pointerEvents="none">
-          <PlainImage source={SOCIAL_PICTURES.bgTop} style={{ width, height: width }} />
+          <PlainImage source={PROFILE_PICTURES.bgTop} style={{ width, height: width }} />
         </View>
         <View style={styles.identity}>
           <Avatar account={account} size={AVATAR} rim rimWidth={2} dotSize={14} />
@@ -56,7 +56,7 @@ export function ProfileHeader({ account, own, follow, onEdit, onChat }: ProfileH
             </Pressable>
           ) : (
             <Pressable onPress={onChat} accessibilityRole="button" accessibilityLabel="chat" testID="profile-chat">
-              <PlainImage source={SOCIAL_PICTURES.chat} style={styles.chat} />
+              <PlainImage source={PROFILE_PICTURES.chat} style={styles.chat} />
             </Pressable>
           )}
         </View>

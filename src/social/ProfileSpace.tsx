@@ -4,7 +4,7 @@ import { Image as PlainImage, Pressable, StyleSheet, Text, View, useWindowDimens
 import { Image } from '../platform/image';
 import { LinearGradient } from '../platform/gradient';
 import { ACTIVE_COLORS, COLORS, Empty, SPACING, type EmptyType } from '../uikit';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { ALBUM_CELLS, albumImages, shortVideo, spaceEntry, type SpaceEntry } from './profileRules';
 import type { ProfileZone } from './profileTypes';
 import { MANAGE_SPACE_TEXT } from './profileTexts';
@@ -29,10 +29,10 @@ export function ProfileSpace({ zone, own, emptyKind, onManage, onEnter, onVideo,
   const cell = (width - 4 * SIDE) / 3;
   const title = (
     <View style={styles.titleRow}>
-      <PlainImage source={own ? SOCIAL_PICTURES.mySpaceTitle : SOCIAL_PICTURES.othersSpaceTitle} style={styles.title} testID="space-title" />
+      <PlainImage source={own ? PROFILE_PICTURES.mySpaceTitle : PROFILE_PICTURES.othersSpaceTitle} style={styles.title} testID="space-title" />
       {own && zone && (
         <Pressable onPress={() => onManage(zone.zid)} style={styles.manage} accessibilityRole="button" testID="manage-space">
-          <PlainImage source={SOCIAL_PICTURES.setting} style={styles.settingIcon} />
+          <PlainImage source={PROFILE_PICTURES.setting} style={styles.settingIcon} />
           <Text style={styles.manageText}>{MANAGE_SPACE_TEXT}</Text>
         </Pressable>
       )}
@@ -59,7 +59,7 @@ export function ProfileSpace({ zone, own, emptyKind, onManage, onEnter, onVideo,
           <Pressable onPress={() => onVideo(video.url)} style={[styles.cell, box]} testID="short-video-cell">
             <Image source={video.cover ? { uri: video.cover } : undefined} cachePolicy="disk" contentFit="cover" style={styles.fill} />
             <View style={styles.center} pointerEvents="none">
-              <PlainImage source={SOCIAL_PICTURES.play} style={styles.play} />
+              <PlainImage source={PROFILE_PICTURES.play} style={styles.play} />
             </View>
           </Pressable>
         )}

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import type { Account } from '../core/types';
 import { Avatar, COLORS, EllipsisText, GenderMark, GradientBackground, MemberTags, SPACING } from '../uikit';
 import { FollowPill } from './FollowPill';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { PRIVATE_CHAT_TEXT } from './profileTexts';
 
 export interface RelationRowProps {
@@ -38,7 +38,7 @@ export const RelationRow = memo(function RelationRow({ account, onOpenProfile, f
           <GradientBackground style={styles.chatPill}>
             <Text style={styles.chatText}>{PRIVATE_CHAT_TEXT}</Text>
           </GradientBackground>
-          <Image source={SOCIAL_PICTURES.spaceChat} style={styles.chatPicture} />
+          <Image source={PROFILE_PICTURES.spaceChat} style={styles.chatPicture} />
         </Pressable>
       )}
     </View>

@@ -6,7 +6,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import type { RootStackParamList } from '../core/navigation/routes';
 import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
 import { relationTabIndex } from './followRules';
-import { SOCIAL_PICTURES } from './pictures';
+import { PROFILE_PICTURES } from './profilePictures';
 import { FANS_TAB_TITLE, FOLLOWS_TAB_TITLE } from './profileTexts';
 import { RelationList } from './RelationList';
 
@@ -32,7 +32,7 @@ export default function Relationship() {
     <PagerTabBar
       {...props}
       tabWidth={TAB_WIDTH}
-      indicator={SOCIAL_PICTURES.tabIndicator}
+      indicator={PROFILE_PICTURES.tabIndicator}
       indicatorSize={INDICATOR_SIZE}
       style={styles.tabBar}
       tabStyle={styles.tab}

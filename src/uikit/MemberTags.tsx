@@ -1,27 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Account } from '../core/types';
 import { memberMarks, USER_ID_PREFIX } from './memberMarks';
 import { COLORS, SPACING } from './palette';
+import { PICTURES } from './pictures';
 
-// Glyph stand-ins for the gender, age and location pictures.
-const GLYPHS = {
-  male: { name: 'male', color: COLORS.SPECIAL.BLUE },
-  female: { name: 'female', color: COLORS.ACCENT.BLUSH },
-  age: { name: 'calendar-outline', color: COLORS.WHITE_ALPHA[70] },
-  location: { name: 'location-outline', color: COLORS.WHITE_ALPHA[70] },
-} as const satisfies Record<string, { name: ComponentProps<typeof Ionicons>['name']; color: string }>;
-
-function Glyph({ name, size }: { name: keyof typeof GLYPHS; size: number }) {
-  return <Ionicons name={GLYPHS[name].name} size={size} color={GLYPHS[name].color} testID={`mark-${name}`} />;
+function Mark({ name, size }: { name: 'male' | 'female' | 'age' | 'location'; size: number }) {
+  return <Image source={PICTURES[name]} style={{ width: size, height: size }} resizeMode="contain" testID={`mark-${name}`} />;
 }
 
 /** The male or female sign after a member's name; nothing while the gender is unset. */
 export function GenderMark({ gender, size = 16 }: { gender: number | undefined; size?: number }) {
   const mark = gender === 1 ? 'male' : gender === 2 ? 'female' : null;
-  return mark ? <Glyph name={mark} size={size} /> : null;
+  return mark ? <Mark name={mark} size={size} /> : null;
 }
 
 export interface MemberTagsProps {
@@ -43,13 +34,13 @@ export function MemberTags({ account, pills = false, style }: MemberTagsProps) {
     <View style={[styles.row, style]} testID="member-tags">
       {marks.age && (
         <View style={tag} testID="tag-age">
-          <Glyph name="age" size={11} />
+          <Mark name="age" size={11} />
           <Text style={styles.text}>{marks.age}</Text>
         </View>
       )}
       {marks.province && (
         <View style={tag} testID="tag-province">
-          <Glyph name="location" size={11} />
+          <Mark name="location" size={11} />
           <Text style={styles.text}>{marks.province}</Text>
         </View>
       )}

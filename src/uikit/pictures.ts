@@ -15,4 +15,9 @@ export const PICTURES = {
   play: require('../../assets/icon/common/play.png'),
   like: require('../../assets/icon/post/like.png'),
   liked: require('../../assets/icon/post/liked.png'),
+  // member marks
+  male: require('../../assets/icon/common/male.png'),
+  female: require('../../assets/icon/common/female.png'),
+  age: require('../../assets/icon/universal/age.png'),
+  location: require('../../assets/icon/universal/location.png'),
 } as const;

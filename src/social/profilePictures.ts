@@ -1,6 +1,6 @@
 // The pictures of the profile pages and the relation lists, required in one place so the bundler
 // sees every file (stand-ins drawn by scripts/make-icons.mjs).
-export const SOCIAL_PICTURES = {
+export const PROFILE_PICTURES = {
   bgTop: require('../../assets/icon/universal/bg_top.png'),
   edit: require('../../assets/icon/edit_profile/edit.png'),
   editItemBg: require('../../assets/icon/edit_profile/edit_item_bg.png'),
