@@ -22,6 +22,8 @@ let server: DevServer;
 let token: string;
 let toast: jest.SpyInstance;
 let sent: { path: string; body: Record<string, unknown> }[];
+/** Requests whose reply the app has not read yet. */
+let unread = 0;
 
 beforeEach(async () => {
   server = await startBackend();
@@ -30,15 +32,27 @@ beforeEach(async () => {
   sent = [];
   const realFetch = getHttp().fetch;
   setHttp({
-    fetch: (input, init) => {
+    fetch: async (input, init) => {
       sent.push({ path: new URL(input).pathname, body: JSON.parse(String(init?.body)) });
-      return realFetch(input, init);
+      unread += 1;
+      try {
+        const res = await realFetch(input, init);
+        const text = await res.text();
+        const reply = { status: res.status, ok: res.ok, statusText: res.statusText, headers: res.headers };
+        return { ...reply, text: async () => (unread--, text) } as unknown as Response;
+      } catch (error) {
+        unread -= 1;
+        throw error;
+      }
     },
   });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
+  // both lists load at once: let the replies still on their way land before the next test
+  await waitFor(() => expect(unread).toBe(0), NET);
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
   jest.restoreAllMocks();
   await server.close();
 });

@@ -106,7 +106,7 @@ describe('chat banner', () => {
     const socket = await openSocket();
     act(() => navigationRef.navigate('MessageDetail', { mid: 12 }));
     act(() => navigationRef.navigate('Profile', { uid: 3 }));
-    await screen.findByTestId('placeholder-Profile');
+    await screen.findByTestId('screen-Profile');
     act(() => socket.receive(chat(13)));
     const shown = bed.toast.mock.calls.find(([t]) => t.type === 'message')?.[0];
     act(() => shown.props.onPress());
