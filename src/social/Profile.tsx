@@ -96,18 +96,17 @@ export default function Profile() {
 
   const fromServer = profile?.is_follow === IS_FOLLOWED;
   const header = (
-    <>
-      <ProfileHeader
-        account={account}
-        own={own}
-        follow={
-          own || uid === undefined
-            ? undefined
-            : { following: follow.following(uid, fromServer), busy: follow.busy(uid), onPress: () => void follow.toggle(uid, fromServer) }
-        }
-        onEdit={() => navigation.navigate('EditProfile')}
-        onChat={() => account && navigation.navigate('MessageDetail', { mid: account.mid })}
-      />
+    <ProfileHeader
+      account={account}
+      own={own}
+      follow={
+        own || uid === undefined
+          ? undefined
+          : { following: follow.following(uid, fromServer), busy: follow.busy(uid), onPress: () => void follow.toggle(uid, fromServer) }
+      }
+      onEdit={() => navigation.navigate('EditProfile')}
+      onChat={() => account && navigation.navigate('MessageDetail', { mid: account.mid })}
+    >
       <ProfileSpace
         zone={zone}
         own={own}
@@ -121,7 +120,7 @@ export default function Profile() {
         <Image source={own ? PROFILE_PICTURES.myPostTitle : PROFILE_PICTURES.othersPostTitle} style={styles.title} testID="posts-title" />
         {posts.items.length === 0 && <Empty type={kinds.posts} marginTop={30} />}
       </View>
-    </>
+    </ProfileHeader>
   );
 
   return (

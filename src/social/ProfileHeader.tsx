@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Account } from '../core/types';
@@ -14,14 +15,16 @@ export interface ProfileHeaderProps {
   follow?: { following: boolean; busy: boolean; onPress(): void };
   onEdit(): void;
   onChat(): void;
+  /** Drawn on the panel below the tags (the space and the posts title). */
+  children?: ReactNode;
 }
 
 const AVATAR = 80;
 /** How far the panel rises over the header picture. */
 const PANEL_RISE = 28;
 
-/** The header picture with the follow button, then the identity row and the tags on the panel. */
-export function ProfileHeader({ account, own, follow, onEdit, onChat }: ProfileHeaderProps) {
+/** The header picture with the follow button, then the panel: identity row, tags and `children`. */
+export function ProfileHeader({ account, own, follow, onEdit, onChat, children }: ProfileHeaderProps) {
   const { width } = useWindowDimensions();
   const background = firstPicture(account?.background);
   return (
@@ -44,23 +47,26 @@ export function ProfileHeader({ account, own, follow, onEdit, onChat }: ProfileH
         <View style={styles.panelClip} pointerEvents="none">
           <PlainImage source={PROFILE_PICTURES.bgTop} style={{ width, height: width }} />
         </View>
-        <View style={styles.identity}>
-          <Avatar account={account} size={AVATAR} rim rimWidth={2} dotSize={14} />
-          <View style={styles.nameLine}>
-            <EllipsisText text={account?.name ?? ''} style={styles.name} />
-            <GenderMark gender={account?.gender} />
+        <View style={styles.padded}>
+          <View style={styles.identity}>
+            <Avatar account={account} size={AVATAR} rim rimWidth={2} dotSize={14} />
+            <View style={styles.nameLine}>
+              <EllipsisText text={account?.name ?? ''} style={styles.name} />
+              <GenderMark gender={account?.gender} />
+            </View>
+            {own ? (
+              <Pressable onPress={onEdit} style={styles.editPill} accessibilityRole="button" testID="edit-profile">
+                <Text style={styles.editText}>{EDIT_PROFILE_BUTTON}</Text>
+              </Pressable>
+            ) : (
+              <Pressable onPress={onChat} accessibilityRole="button" accessibilityLabel="chat" testID="profile-chat">
+                <PlainImage source={PROFILE_PICTURES.chat} style={styles.chat} />
+              </Pressable>
+            )}
           </View>
-          {own ? (
-            <Pressable onPress={onEdit} style={styles.editPill} accessibilityRole="button" testID="edit-profile">
-              <Text style={styles.editText}>{EDIT_PROFILE_BUTTON}</Text>
-            </Pressable>
-          ) : (
-            <Pressable onPress={onChat} accessibilityRole="button" accessibilityLabel="chat" testID="profile-chat">
-              <PlainImage source={PROFILE_PICTURES.chat} style={styles.chat} />
-            </Pressable>
-          )}
+          {account && <MemberTags account={account} pills style={styles.tags} />}
         </View>
-        {account && <MemberTags account={account} pills style={styles.tags} />}
+        {children}
       </View>
     </View>
   );
@@ -75,8 +81,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: COLORS.BACKGROUND.BLACK,
-    paddingHorizontal: SPACING.md,
   },
+  padded: { paddingHorizontal: SPACING.md },
   // clips the picture to the round corners; the avatar above the panel stays unclipped
   panelClip: { ...StyleSheet.absoluteFill, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   // the avatar sits across the header picture's lower edge

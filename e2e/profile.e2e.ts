@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { profileBook } from '../devserver/api/profile';
+import { startPreview } from './browser';
+
+// Screenshots land beside the other test output, which CI keeps.
+const shots = join(__dirname, '..', '.test-output', 'e2e');
+mkdirSync(shots, { recursive: true });
+
+const MEMBER = 10001;
+const CREATOR = 10002;
+const FAN = 10003;
+
+let preview: Awaited<ReturnType<typeof startPreview>>;
+let page: Page;
+const problems: string[] = [];
+
+before(async () => {
+  preview = await startPreview();
+  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+});
+after(() => preview.close());
+
+async function step(t: TestContext, name: string, run: () => Promise<void>) {
+  await t.test(name, async () => {
+    try {
+      await run();
+    } finally {
+      await page.screenshot({ path: join(shots, `profile-${name.replace(/[^\w-]+/g, '-')}.png`) });
+    }
+    assert.deepEqual(problems, []);
+  });
+}
+
+const follows = (sub: number, obj: number) => preview.server.state.relations.has(`${sub}:${obj}:0`);
+/** The exact text inside an element of the screen in front. */
+const shows = (within: string, text: string) =>
+  page.locator(within).getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+
+test('profiles, the profile edit and the relation lists in the preview', async (t) => {
+  await step(t, 'sign-in', async () => {
+    await page.goto(preview.server.url);
+    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('密码登录').click();
+    await page.getByTestId('password-phone-input').fill('13800000001');
+    await page.getByTestId('password-input').fill('qingyu123');
+    await page.getByTestId('password-login-button').click();
+    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'creator-profile-follow', async () => {
+    await page.goto(`${preview.server.url}/profile/${CREATOR}`);
+    const header = '[data-testid="profile-header"]';
+    await shows(header, '苏晚晚');
+    await shows('[data-testid="profile-follow"]', '已关注');
+    await shows('[data-testid="space-entry"]', '加入空间 查看更多精彩');
+    await page.getByTestId('profile-follow').click();
+    await shows('[data-testid="profile-follow"]', '关注');
+    assert.equal(follows(MEMBER, CREATOR), false);
+    await page.getByTestId('profile-follow').click();
+    await shows('[data-testid="profile-follow"]', '已关注');
+    assert.equal(follows(MEMBER, CREATOR), true);
+  });
+
+  await step(t, 'own-profile-edit', async () => {
+    await page.goto(`${preview.server.url}/profile/${MEMBER}`);
+    await page.getByText('编辑资料', { exact: true }).click();
+    const name = page.getByTestId('name-input');
+    await name.waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="name-input"]') as HTMLInputElement)?.value === '林间小鹿', null, {
+      timeout: 10000,
+    });
+    await name.fill('晨雾');
+    await page.getByTestId('age-row').click();
+    await page.getByText('25岁', { exact: true }).click();
+    await shows('[data-testid="age-row"]', '25');
+    await page.getByTestId('save-profile').click();
+    await page.getByText('已提交，请耐心等待审核通过').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-EditProfile').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(profileBook(preview.server.state).inReview.get(MEMBER), { mid: MEMBER, name: '晨雾', gender: 2, age: 25, province: '浙江' });
+  });
+
+  await step(t, 'follows-and-fans', async () => {
+    await page.goto(`${preview.server.url}/relationship/0`);
+    const row = `[data-testid="relation-${CREATOR}"]`;
+    await shows(row, '已关注');
+    await page.locator(row).getByTestId('relation-follow').click();
+    await shows(row, '关注');
+    assert.equal(follows(MEMBER, CREATOR), false);
+    await page.getByRole('tab', { name: '粉丝' }).click();
+    await shows(`[data-testid="relation-${FAN}"]`, '私聊');
+    // the pager has slid over: the fan's row starts at the page's left margin
+    await page.waitForFunction(
+      (id) => {
+        const left = document.querySelector(`[data-testid="relation-${id}"]`)?.getBoundingClientRect().left;
+        return left !== undefined && left >= 0 && left < 40;
+      },
+      FAN,
+      { timeout: 10000 },
+    );
+  });
+});
