@@ -1,33 +1,26 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { FAIL_IMAGE_ID, FILES_PREFIX, mediaBook } from '../../devserver/api/media';
 import { profileBook } from '../../devserver/api/profile';
-import type { DevServer } from '../../devserver/server';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { PREVIOUS, deferred, renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import { mountScreen, nav, pictureFile } from './profileHarness';
+import EditProfile from './EditProfile';
+import { pictureFile } from './pictureFiles';
 
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
 
-// network round trips on a busy machine
-const NET = { timeout: 10000 };
-jest.setTimeout(30000);
-
 const ME = 10001;
 
-let server: DevServer;
-let toast: jest.SpyInstance;
+const screenTest = setupScreenTest();
+const server = setupDevServer({ fresh: true });
 let sent: { path: string; body: string }[];
 let holds: Map<string, Promise<void>>;
+let nav: ReturnType<typeof renderScreen>['navigation'];
 
-beforeEach(async () => {
-  server = await startBackend();
-  clearStores();
-  signInAs(server, ME);
+beforeEach(() => {
+  server.signInAs(ME);
   fakeImagePicker.reset();
   sent = [];
   holds = new Map();
@@ -40,24 +33,17 @@ beforeEach(async () => {
       return realFetch(input, init);
     },
   });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const UPDATE = '/api/account/update';
 const paths = () => sent.map((r) => r.path);
 const updates = () => sent.filter((r) => r.path === UPDATE).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const toasts = () => toast.mock.calls.map(([t]) => [t.type, t.text1, t.text2].filter(Boolean));
+const toasts = () => screenTest.toast.mock.calls.map(([t]) => [t.type, t.text1, t.text2].filter(Boolean));
 const review = () => profileBook(server.state).inReview.get(ME);
 
 async function showForm() {
-  mountScreen({ name: 'EditProfile' });
-  await waitFor(() => expect(screen.getByTestId('name-input').props.value).toBe('林间小鹿'), NET);
+  nav = renderScreen(EditProfile, { name: 'EditProfile', below: true }).navigation;
+  await waitFor(() => expect(screen.getByTestId('name-input').props.value).toBe('林间小鹿'));
 }
 
 const row = (testID: string) => screen.getByTestId(testID);
@@ -83,11 +69,11 @@ describe('the form', () => {
     expect(row('age-row')).toHaveTextContent(/22/);
     expect(row('region-row')).toHaveTextContent(/浙江/);
     save();
-    await waitFor(() => expect(updates()).toHaveLength(1), NET);
+    await waitFor(() => expect(updates()).toHaveLength(1));
     const body = updates()[0];
     expect(Object.keys(body).slice(0, 6)).toEqual(['mid', 'name', 'gender', 'age', 'province', 'b_mid']);
     expect(body).toMatchObject({ mid: ME, name: '林间小鹿', gender: 2, age: 22, province: '浙江' });
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeTab'), NET);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(PREVIOUS));
     expect(toasts()).toEqual([['success', '已提交，请耐心等待审核通过']]);
   });
 
@@ -102,7 +88,7 @@ describe('the form', () => {
     await choose('gender-row', '男');
     await choose('region-row', '澳门');
     save();
-    await waitFor(() => expect(updates()).toHaveLength(1), NET);
+    await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).toMatchObject({ gender: 1, age: 25, province: '澳门' });
   });
 
@@ -110,27 +96,27 @@ describe('the form', () => {
     await showForm();
     fakeImagePicker.answers.push([pictureFile('a.png')]);
     fireEvent.press(screen.getByTestId('upload-avatar'));
-    await waitFor(() => expect(shown('edit-avatar')).toMatch(/a\.png$/), NET);
+    await waitFor(() => expect(shown('edit-avatar')).toMatch(/a\.png$/));
     fireEvent.changeText(screen.getByTestId('name-input'), '');
     save();
-    await waitFor(() => expect(toasts()).toEqual([['error', '昵称不能为空']]), NET);
+    await waitFor(() => expect(toasts()).toEqual([['error', '昵称不能为空']]));
     expect(nav.getCurrentRoute()?.name).toBe('EditProfile');
     fireEvent.changeText(screen.getByTestId('name-input'), '小鹿');
     save();
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeTab'), NET);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(PREVIOUS));
     expect(paths().filter((p) => p === '/api/media/c_upload')).toHaveLength(2);
     expect(review()).toMatchObject({ name: '小鹿', avatar: expect.any(Number) });
   });
 
   test('while the submit runs the button reads 正在提交... and a second press sends nothing', async () => {
     await showForm();
-    let release = () => {};
-    holds.set(UPDATE, new Promise<void>((resolve) => (release = resolve)));
+    const gate = deferred();
+    holds.set(UPDATE, gate.promise);
     save();
-    await screen.findByText('正在提交...', {}, NET);
+    await screen.findByText('正在提交...');
     save();
-    await act(async () => release());
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeTab'), NET);
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(PREVIOUS));
     expect(updates()).toHaveLength(1);
   });
 });
@@ -141,7 +127,7 @@ describe('pictures', () => {
     fakeImagePicker.answers.push([pictureFile('face.png')], [pictureFile('wide.jpg', 750, 400)]);
     fireEvent.press(screen.getByTestId('upload-avatar'));
     fireEvent.press(screen.getByTestId('background-frame'));
-    await waitFor(() => expect(shown('edit-background')).toMatch(/wide\.jpg$/), NET);
+    await waitFor(() => expect(shown('edit-background')).toMatch(/wide\.jpg$/));
     expect(shown('edit-avatar')).toMatch(/face\.png$/);
     expect(fakeImagePicker.requests).toEqual([
       { kinds: 'images', limit: 1, square: true },
@@ -150,7 +136,7 @@ describe('pictures', () => {
     // nothing goes up before the submit
     expect(paths().filter((p) => p.startsWith('/api/media'))).toEqual([]);
     save();
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeTab'), NET);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(PREVIOUS));
     const edit = review()!;
     expect(uploaded(edit.avatar)).toBe('bytes of face.png');
     expect(uploaded(edit.background)).toBe('bytes of wide.jpg');
@@ -170,9 +156,9 @@ describe('pictures', () => {
     await showForm();
     fakeImagePicker.answers.push([pictureFile('first.png')], null);
     fireEvent.press(screen.getByTestId('upload-avatar'));
-    await waitFor(() => expect(shown('edit-avatar')).toMatch(/first\.png$/), NET);
+    await waitFor(() => expect(shown('edit-avatar')).toMatch(/first\.png$/));
     fireEvent.press(screen.getByTestId('upload-avatar'));
-    await waitFor(() => expect(fakeImagePicker.requests).toHaveLength(2), NET);
+    await waitFor(() => expect(fakeImagePicker.requests).toHaveLength(2));
     expect(shown('edit-avatar')).toMatch(/first\.png$/);
   });
 
@@ -184,15 +170,15 @@ describe('pictures', () => {
     prepare();
     fakeImagePicker.answers.push([file()]);
     fireEvent.press(screen.getByTestId('upload-avatar'));
-    await waitFor(() => expect(fakeImagePicker.requests).toHaveLength(1), NET);
+    await waitFor(() => expect(fakeImagePicker.requests).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('name-input'), '新名字');
     save();
-    await waitFor(() => expect(updates()).toHaveLength(1), NET);
+    await waitFor(() => expect(updates()).toHaveLength(1));
     const body = updates()[0];
     expect(body).not.toHaveProperty('avatar');
     expect(JSON.stringify(body)).not.toContain(String(FAIL_IMAGE_ID));
     expect(review()).toEqual({ mid: ME, name: '新名字', gender: 2, age: 22, province: '浙江' });
-    await waitFor(() => expect(toasts().at(-1)).toEqual(['error', '上传图片失败', '其余资料已提交，请耐心等待审核通过']), NET);
+    await waitFor(() => expect(toasts().at(-1)).toEqual(['error', '上传图片失败', '其余资料已提交，请耐心等待审核通过']));
     expect(toasts()).toContainEqual(['error', uploadError]);
     expect(toasts().some(([type]) => type === 'success')).toBe(false);
     // the screen stays, showing the account's own picture again

@@ -1,88 +1,70 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { feedBook } from '../../devserver/api/feed';
-import type { DevServer } from '../../devserver/server';
 import { zoneBook } from '../../devserver/zones';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { deferred, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { FullScreenImageViewerManager, VideoZoomViewerManager, type ImageViewerOptions, type ViewerImage } from '../uikit';
-import { mountScreen, nav } from './profileHarness';
-
-// network round trips on a busy machine
-const NET = { timeout: 10000 };
-jest.setTimeout(30000);
+import Profile from './Profile';
 
 const ME = 10001;
 const CREATOR = 10002;
 const OTHER = 10003;
 
-let server: DevServer;
+const { toasts } = setupScreenTest();
+const server = setupDevServer({ fresh: true });
 let token: string;
-let toast: jest.SpyInstance;
 let sent: { path: string; body: Record<string, unknown> }[];
 /** Replies held back until released, by path. */
 let holds: Map<string, Promise<void>>;
-/** Paths whose reply text the app has read. */
-let read: string[];
 
-beforeEach(async () => {
-  server = await startBackend();
-  clearStores();
-  token = signInAs(server, ME);
+beforeEach(() => {
+  token = server.signInAs(ME);
   sent = [];
   holds = new Map();
-  read = [];
   const realFetch = getHttp().fetch;
   setHttp({
     fetch: async (input, init) => {
       const path = new URL(input).pathname;
       sent.push({ path, body: JSON.parse(String(init?.body)) });
       await holds.get(path);
-      const res = await realFetch(input, init);
-      const text = await res.text();
-      const reply = { status: res.status, ok: res.ok, statusText: res.statusText, headers: res.headers };
-      return { ...reply, text: async () => (read.push(path), text) } as unknown as Response;
+      return realFetch(input, init);
     },
   });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const PROFILE = '/api/v1/user/user_profile';
 const POSTS = '/api/moment/list_by_mid';
 const calls = (path: string) => sent.filter((r) => r.path === path);
-const errorToasts = () => toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const errorToasts = () => toasts().filter(([type]) => type === 'error').map(([, text]) => text);
 const followButton = () => screen.getByTestId('profile-follow');
 
 function hold(path: string) {
-  let release = () => {};
-  holds.set(path, new Promise<void>((resolve) => (release = resolve)));
-  return () => act(async () => release());
+  const gate = deferred();
+  holds.set(path, gate.promise);
+  return () => act(async () => gate.resolve());
 }
 
+const mountProfile = (uid: number) => renderScreen(Profile, { name: 'Profile', params: { uid } });
+
 async function showProfile(uid: number) {
-  mountScreen({ name: 'Profile', params: { uid } });
-  return screen.findByTestId('profile-header', {}, NET);
+  const view = mountProfile(uid);
+  await screen.findByTestId('profile-header');
+  return view;
 }
 
 describe('loads', () => {
   test('the loading picture stays until both the profile and the first page are in', async () => {
     const releasePosts = hold(POSTS);
-    mountScreen({ name: 'Profile', params: { uid: CREATOR } });
-    await waitFor(() => expect(read).toContain(PROFILE), NET);
-    // what follows the read is promise steps only: one turn of the event loop lands them
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(calls(POSTS)).toHaveLength(1);
+    mountProfile(CREATOR);
+    await waitFor(() => expect(calls(POSTS)).toHaveLength(1));
+    // the profile is answered and drawn; the first page is held
+    await settled();
+    expect(calls(PROFILE)).toHaveLength(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await releasePosts();
-    await screen.findByTestId('profile-header', {}, NET);
+    await screen.findByTestId('profile-header');
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
@@ -111,17 +93,18 @@ describe('loads', () => {
     const later = Date.now() + 30000;
     jest.spyOn(Date, 'now').mockReturnValue(later);
     await act(async () => list.props.onEndReached());
-    await waitFor(() => expect(screen.getByTestId('profile-list').props.data).toHaveLength(7), NET);
+    await waitFor(() => expect(screen.getByTestId('profile-list').props.data).toHaveLength(7));
     expect(calls(POSTS).map((r) => r.body.offset)).toEqual([0, 4]);
     expect(calls(POSTS)[1].body.ct_upper_bound).toBe(Math.floor(later / 1000));
     expect(screen.queryByTestId('list-footer')).toBeNull();
     await act(async () => list.props.onEndReached());
+    await settled();
     expect(calls(POSTS)).toHaveLength(2);
   });
 
   test('a refused profile draws the page without it; the posts load as usual', async () => {
-    mountScreen({ name: 'Profile', params: { uid: 99999 } });
-    await screen.findByTestId('profile-header', {}, NET);
+    mountProfile(99999);
+    await screen.findByTestId('profile-header');
     expect(errorToasts()).toEqual(['用户不存在', '用户不存在']);
     expect(screen.getByText('当前还未成为认证创作者，无法开通空间！')).toBeTruthy();
     expect(screen.getByText('当前还未成为认证创作者，无法发布动态！')).toBeTruthy();
@@ -131,8 +114,8 @@ describe('loads', () => {
 
 describe('whose page', () => {
   test('one’s own page: 编辑资料 in place of follow and chat, and 管理空间 with a space', async () => {
-    signInAs(server, CREATOR);
-    await showProfile(CREATOR);
+    server.signInAs(CREATOR);
+    const { navigation: nav } = await showProfile(CREATOR);
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     expect(screen.queryByTestId('profile-chat')).toBeNull();
     fireEvent.press(screen.getByTestId('manage-space'));
@@ -143,7 +126,7 @@ describe('whose page', () => {
   });
 
   test('another member: the chat picture opens the chat; no 管理空间', async () => {
-    await showProfile(CREATOR);
+    const { navigation: nav } = await showProfile(CREATOR);
     expect(screen.queryByText('编辑资料')).toBeNull();
     expect(screen.queryByTestId('manage-space')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-chat'));
@@ -176,8 +159,8 @@ describe('the space section', () => {
     [ME, 20001, '加入空间 查看更多精彩', 'SpaceIntroduce'],
     [OTHER, 20001, '进入空间', 'StreamerSpace'],
   ])('viewer %p of space %p sees %s and opens %s', async (viewer, zid, text, route) => {
-    signInAs(server, viewer);
-    await showProfile(CREATOR);
+    server.signInAs(viewer);
+    const { navigation: nav } = await showProfile(CREATOR);
     expect(screen.getByTestId('space-entry')).toHaveTextContent(new RegExp(`${text}$`));
     fireEvent.press(screen.getByTestId('space-entry'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: route, params: { zid } });
@@ -206,7 +189,7 @@ describe('the follow button', () => {
     expect(followButton()).toHaveTextContent('已关注');
     expect(within(followButton()).queryByTestId('follow-plus')).toBeNull();
     fireEvent.press(followButton());
-    await waitFor(() => expect(followButton()).toHaveTextContent(/^关注$/), NET);
+    await waitFor(() => expect(followButton()).toHaveTextContent(/^关注$/));
     expect(within(followButton()).getByTestId('follow-plus')).toBeTruthy();
     expect(server.state.relations.has(`${ME}:${CREATOR}:0`)).toBe(false);
     expect(calls('/api/account_relation/delete')[0].body.sentences).toEqual([
@@ -221,7 +204,7 @@ describe('the follow button', () => {
     fireEvent.press(followButton());
     fireEvent.press(followButton());
     await release();
-    await waitFor(() => expect(followButton()).toHaveTextContent('已关注'), NET);
+    await waitFor(() => expect(followButton()).toHaveTextContent('已关注'));
     expect(calls('/api/account_relation/create')).toHaveLength(1);
   });
 
@@ -229,7 +212,7 @@ describe('the follow button', () => {
     await showProfile(10005);
     server.state.endSession(token);
     fireEvent.press(followButton());
-    await waitFor(() => expect(errorToasts()).toEqual(['登录已过期']), NET);
+    await waitFor(() => expect(errorToasts()).toEqual(['登录已过期']));
     expect(followButton()).toHaveTextContent(/^关注$/);
   });
 });

@@ -1,74 +1,50 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import type { DevServer } from '../../devserver/server';
 import type { Member } from '../../devserver/state';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
-import { mountScreen, nav } from './profileHarness';
-
-// network round trips on a busy machine
-const NET = { timeout: 10000 };
-jest.setTimeout(30000);
+import Relationship from './Relationship';
 
 const ME = 10001;
 const CREATOR = 10002;
 const OTHER = 10003;
 const AUTHOR = 10004;
 
-let server: DevServer;
+const { toasts } = setupScreenTest();
+const server = setupDevServer({ fresh: true });
 let token: string;
-let toast: jest.SpyInstance;
 let sent: { path: string; body: Record<string, unknown> }[];
-/** Requests whose reply the app has not read yet. */
-let unread = 0;
 
-beforeEach(async () => {
-  server = await startBackend();
-  clearStores();
-  token = signInAs(server, ME);
+beforeEach(() => {
+  token = server.signInAs(ME);
   sent = [];
   const realFetch = getHttp().fetch;
   setHttp({
-    fetch: async (input, init) => {
+    fetch: (input, init) => {
       sent.push({ path: new URL(input).pathname, body: JSON.parse(String(init?.body)) });
-      unread += 1;
-      try {
-        const res = await realFetch(input, init);
-        const text = await res.text();
-        const reply = { status: res.status, ok: res.ok, statusText: res.statusText, headers: res.headers };
-        return { ...reply, text: async () => (unread--, text) } as unknown as Response;
-      } catch (error) {
-        unread -= 1;
-        throw error;
-      }
+      return realFetch(input, init);
     },
   });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(async () => {
-  // both lists load at once: let the replies still on their way land before the next test
-  await waitFor(() => expect(unread).toBe(0), NET);
-  await act(() => new Promise((resolve) => setImmediate(resolve)));
-  jest.restoreAllMocks();
-  await server.close();
-});
+// both lists load at once: the replies still on their way land before the next test
+afterEach(settled);
+
+const mountRelationship = (params?: { tab?: number }) => renderScreen(Relationship, { name: 'Relationship', params });
 
 const FOLLOWS = '/api/account_relation/list_follow';
 const FANS = '/api/account_relation/list_is_followed';
 const calls = (path: string) => sent.filter((r) => r.path === path);
-const errorToasts = () => toast.mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1);
+const errorToasts = () => toasts().filter(([type]) => type === 'error').map(([, text]) => text);
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
 const row = (mid: number) => screen.getByTestId(`relation-${mid}`);
 const pill = (mid: number) => within(row(mid)).getByTestId('relation-follow');
 const follows = (sub: number, obj: number) => server.state.relations.has(`${sub}:${obj}:0`);
 
 async function showFollows(params?: { tab?: number }) {
-  mountScreen({ name: 'Relationship', params });
-  await screen.findByTestId(`relation-${CREATOR}`, {}, NET);
+  const view = mountRelationship(params);
+  await screen.findByTestId(`relation-${CREATOR}`);
+  return view;
 }
 
 async function pullToRefresh(testID: string) {
@@ -84,9 +60,9 @@ describe('tabs and their lists', () => {
     [{ tab: 0 }, '关注'],
     [undefined, '关注'],
   ])('%p opens on %s; both lists load at once with the same body shape', async (params, title) => {
-    mountScreen({ name: 'Relationship', params });
-    await waitFor(() => expect(selectedTab()).toHaveTextContent(title), NET);
-    await waitFor(() => expect([calls(FOLLOWS).length, calls(FANS).length]).toEqual([1, 1]), NET);
+    mountRelationship(params);
+    await waitFor(() => expect(selectedTab()).toHaveTextContent(title));
+    await waitFor(() => expect([calls(FOLLOWS).length, calls(FANS).length]).toEqual([1, 1]));
     for (const path of [FOLLOWS, FANS]) {
       expect(Object.keys(calls(path)[0].body).slice(0, 4)).toEqual(['audit_type', 'offset', 'limit', 'b_mid']);
       expect(calls(path)[0].body).toMatchObject({ audit_type: 1, offset: 0, limit: 20, b_mid: ME });
@@ -96,8 +72,8 @@ describe('tabs and their lists', () => {
   test('rows show the member marks: no age tag for 0, no province tag when empty, no sign for gender 0', async () => {
     server.state.relations.clear();
     for (const mid of [10007, 10009]) server.state.relations.add(`${ME}:${mid}:0`).add(`${mid}:${ME}:1`);
-    mountScreen({ name: 'Relationship' });
-    await screen.findByTestId('relation-10007', {}, NET);
+    mountRelationship();
+    await screen.findByTestId('relation-10007');
     const peach = within(row(10007));
     expect(peach.getByText('桃桃不吃辣')).toBeTruthy();
     expect(peach.queryByTestId('tag-age')).toBeNull();
@@ -112,17 +88,18 @@ describe('tabs and their lists', () => {
   });
 
   test('a member without follows or fans sees the empty text under both tabs', async () => {
-    signInAs(server, 10005);
-    mountScreen({ name: 'Relationship' });
-    await waitFor(() => expect([calls(FOLLOWS).length, calls(FANS).length]).toEqual([1, 1]), NET);
+    server.signInAs(10005);
+    mountRelationship();
+    await waitFor(() => expect([calls(FOLLOWS).length, calls(FANS).length]).toEqual([1, 1]));
+    await settled();
     // the tab not shown is hidden from the reader, yet drawn
-    expect(await screen.findAllByText('这里空空如也～', { includeHiddenElements: true }, NET)).toHaveLength(2);
+    expect(await screen.findAllByText('这里空空如也～', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   test('the avatar opens the profile; a fan’s "私聊" opens the chat', async () => {
-    signInAs(server, CREATOR);
-    mountScreen({ name: 'Relationship', params: { tab: 1 } });
-    const fan = await screen.findByTestId(`relation-${ME}`, {}, NET);
+    server.signInAs(CREATOR);
+    const { navigation: nav } = mountRelationship({ tab: 1 });
+    const fan = await screen.findByTestId(`relation-${ME}`);
     expect(within(fan).queryByTestId('relation-follow')).toBeNull();
     fireEvent.press(within(fan).getByTestId('relation-chat'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'MessageDetail', params: { mid: ME } });
@@ -137,10 +114,10 @@ describe('the follow pill of a follows row', () => {
     await showFollows();
     expect(pill(CREATOR)).toHaveTextContent('已关注');
     fireEvent.press(pill(CREATOR));
-    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent(/^关注$/), NET);
+    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent(/^关注$/));
     expect(follows(ME, CREATOR)).toBe(false);
     fireEvent.press(pill(CREATOR));
-    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent('已关注'), NET);
+    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent('已关注'));
     expect(follows(ME, CREATOR)).toBe(true);
     expect(errorToasts()).toEqual([]);
   });
@@ -149,7 +126,7 @@ describe('the follow pill of a follows row', () => {
     await showFollows();
     fireEvent.press(pill(CREATOR));
     fireEvent.press(pill(CREATOR));
-    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent(/^关注$/), NET);
+    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent(/^关注$/));
     expect(calls('/api/account_relation/delete')).toHaveLength(1);
     expect(calls('/api/account_relation/create')).toHaveLength(0);
   });
@@ -158,7 +135,7 @@ describe('the follow pill of a follows row', () => {
     await showFollows();
     server.state.endSession(token);
     fireEvent.press(pill(CREATOR));
-    await waitFor(() => expect(errorToasts()).toEqual(['登录已过期']), NET);
+    await waitFor(() => expect(errorToasts()).toEqual(['登录已过期']));
     expect(pill(CREATOR)).toHaveTextContent('已关注');
     expect(within(pill(CREATOR)).queryByText('关注')).toBeNull();
   });
@@ -166,9 +143,9 @@ describe('the follow pill of a follows row', () => {
   test('after a reload each row keeps its own member’s flag, whatever moved up', async () => {
     await showFollows();
     fireEvent.press(pill(CREATOR));
-    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent(/^关注$/), NET);
+    await waitFor(() => expect(pill(CREATOR)).toHaveTextContent(/^关注$/));
     await pullToRefresh('follows-list');
-    await waitFor(() => expect(screen.queryByTestId(`relation-${CREATOR}`)).toBeNull(), NET);
+    await waitFor(() => expect(screen.queryByTestId(`relation-${CREATOR}`)).toBeNull());
     // the row that now stands first is followed
     expect(pill(OTHER)).toHaveTextContent('已关注');
     expect(pill(AUTHOR)).toHaveTextContent('已关注');
@@ -192,9 +169,10 @@ describe('paging', () => {
     const list = screen.getByTestId('follows-list');
     await act(async () => list.props.onEndReached());
     // the list draws its first rows only; its data holds them all
-    await waitFor(() => expect(screen.getByTestId('follows-list').props.data).toHaveLength(23), NET);
+    await waitFor(() => expect(screen.getByTestId('follows-list').props.data).toHaveLength(23));
     expect(calls(FOLLOWS).map((r) => r.body.offset)).toEqual([0, 20]);
     await act(async () => list.props.onEndReached());
+    await settled();
     expect(calls(FOLLOWS)).toHaveLength(2);
     await pullToRefresh('follows-list');
     expect(calls(FOLLOWS).map((r) => r.body.offset)).toEqual([0, 20, 0]);
@@ -204,7 +182,7 @@ describe('paging', () => {
     await showFollows();
     server.state.relations.clear();
     await pullToRefresh('follows-list');
-    await waitFor(() => expect(screen.queryByTestId(`relation-${CREATOR}`)).toBeNull(), NET);
+    await waitFor(() => expect(screen.queryByTestId(`relation-${CREATOR}`)).toBeNull());
     expect(screen.getAllByText('这里空空如也～').length).toBeGreaterThanOrEqual(1);
   });
 
