@@ -105,7 +105,7 @@ test('profiles, the profile edit and the relation lists in the preview', async (
     // the pager has slid over: the fan's row starts at the page's left margin
     await page.waitForFunction(
       (id) => {
-        const left = document.querySelector(`[data-testid="relation-${id}"]`)?.getBoundingClientRect().left;
+        const left = document.querySelector(`[data-testid="fans-list"] [data-testid="relation-${id}"]`)?.getBoundingClientRect().left;
         return left !== undefined && left >= 0 && left < 40;
       },
       FAN,
