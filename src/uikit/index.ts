@@ -80,7 +80,7 @@ export { VideoZoomViewerManager, VideoZoomViewerProvider, type VideoViewerOption
 export { MediaPicker, type MediaPickerProps, type MediaPickerType } from './media/MediaPicker';
 export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/MediaGrid';
 
-export { yuanText, yuanTextFixed1, yuanTextFixed2 } from './money';
+export { yuanText, yuanTextFixed1, yuanTextFixed2, yuanToFen } from './money';
 export { AGE_SUFFIX, USER_ID_PREFIX, memberMarks, type MemberMarks } from './memberMarks';
 export { GenderMark, MemberTags, type MemberTagsProps } from './MemberTags';
 export { PostText, openWebAddress } from './PostText';

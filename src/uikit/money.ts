@@ -9,7 +9,10 @@ function wholeFen(fen: number | null | undefined): number {
   return Math.trunc(fen);
 }
 
-/** Yuan as the shortest decimal: 990 → "9.9", 1000 → "10", 1999 → "19.99", 5 → "0.05". */
+/**
+ * Yuan as the shortest decimal: 990 → "9.9", 1000 → "10", 1999 → "19.99", 5 → "0.05". An edit
+ * field shows a stored price this way, and `yuanToFen` reads it back to the same fen.
+ */
 export function yuanText(fen: number | null | undefined): string {
   const n = wholeFen(fen);
   const abs = Math.abs(n);
@@ -36,4 +39,25 @@ export function yuanTextFixed1(fen: number | null | undefined): string {
   const tenths = (shifted - rem) / 10;
   const abs = Math.abs(tenths);
   return `${tenths < 0 ? '-' : ''}${(abs - (abs % 10)) / 10}.${abs % 10}`;
+}
+
+// A typed amount: optional minus, ASCII digits, at most one point with digits on at least one side.
+const PLAIN_DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * A yuan amount typed into a price field, as whole fen: "19.99" → 1999, "4.1" → 410,
+ * "0.015" → 1 (fractions of a fen dropped). The digits are moved as text, never multiplied as a
+ * float, so 8.2 gives 820 and not 819. Blanks around the number are allowed; anything else that is
+ * not a plain decimal number ("", "1e3", "0x10", "1.2.3", non-ASCII digits) has no amount, and
+ * neither has one too large to count exactly.
+ */
+export function yuanToFen(text: string): number | undefined {
+  const match = PLAIN_DECIMAL.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const fen = Number(`${whole}${fraction.padEnd(2, '0').slice(0, 2)}`);
+  if (!Number.isSafeInteger(fen)) return undefined;
+  // -0.001 drops to 0, not to -0
+  return sign === '-' && fen !== 0 ? -fen : fen;
 }
