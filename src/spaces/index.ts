@@ -7,3 +7,5 @@ export { default as StreamerSpace } from './StreamerSpace';
 export { SpaceHeader } from './SpaceHeader';
 export { SpacePost, type SpacePostReturn } from './SpacePost';
 export type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';
+export { ZoneVipLeftDays } from './types';
+export { getZoneProfile } from './api';
