@@ -113,6 +113,14 @@ export function seedMembers(origin: string): Member[] {
     { account: account(origin, 7, { ...plain, name: '桃桃不吃辣', gender: 2, age: 0, province: '', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20004 },
     { account: account(origin, 8, { ...plain, name: '阿澈的镜头', gender: 1, age: 28, province: '福建', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20005 },
     { account: account(origin, 9, { ...plain, name: '星野', gender: 0, age: 26, province: '湖南', is_online: 1, role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20006 },
+    // A certified creator who has not opened a space yet.
+    {
+      account: account(origin, 10, { ...plain, name: '南枝', gender: 2, age: 21, province: '江苏', role: ROLE_CREATOR }),
+      phone: '13800000010',
+      regionCode: '86',
+      password: 'qingyu123',
+      unreadCount: 0,
+    },
     // A small creator off the hot tab, so that 苏晚晚's list of spaces runs past one page.
     { account: account(origin, 11, { ...plain, name: '木木夕', gender: 2, age: 20, province: '山东', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20007 },
   ];

@@ -12,8 +12,9 @@ import type { ApiRoute } from './route';
 import { shareRoutes } from './share';
 import { socialRoutes } from './social';
 import { spaceTabRoutes } from './spaceTab';
+import { spaceAdminRoutes } from './spaceAdmin';
 import { youthRoutes } from './youth';
 import { zoneRoutes } from './zone';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...socialRoutes, ...profileRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes];
