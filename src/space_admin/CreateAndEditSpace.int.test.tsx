@@ -1,0 +1,253 @@
+/** @jest-environment node */
+import '../core/testing/resourceTiming';
+
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { mediaBook } from '../../devserver/api/media';
+import { spaceReviews } from '../../devserver/api/spaceAdmin';
+import { myBook } from '../../devserver/api/my';
+import type { DevServer } from '../../devserver/server';
+import { zoneBook } from '../../devserver/zones';
+import { signInAs, startBackend } from '../core/testing/devserver';
+import { clearStores } from '../core/testing/fixtures';
+import { fakeImagePicker } from '../platform/testing/imagePicker';
+import { fakeVideo } from '../platform/testing/video';
+import * as api from './api';
+import CreateAndEditSpace from './CreateAndEditSpace';
+
+jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
+jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
+
+// The space form against the devserver: real uploads to its storage, real create and update.
+const NEW_CREATOR = 10010;
+const NET = { timeout: 15000 };
+jest.setTimeout(60000);
+
+const dir = mkdtempSync(join(tmpdir(), 'qy-space-form-'));
+function file(name: string, duration?: number) {
+  const path = join(dir, name);
+  writeFileSync(path, `bytes of ${name}`);
+  return { uri: `file://${path}`, width: 300, height: 400, duration, filename: name };
+}
+const movie = (name: string) => {
+  const asset = file(name, 4000);
+  fakeVideo.stills.set(asset.uri, file(`${name}.png`));
+  return asset;
+};
+
+const goBack = jest.fn();
+
+// The form under a stand-in stack that draws the title the screen sets.
+function Harness({ isEdit }: { isEdit?: boolean }) {
+  const [options, setOptions] = useState<NativeStackNavigationOptions>({});
+  const navigation = useMemo(
+    () => ({ setOptions: (next: NativeStackNavigationOptions) => setOptions((old) => ({ ...old, ...next })), goBack }),
+    [],
+  );
+  const route = useMemo(() => ({ key: 'space-form', name: 'CreateAndEditSpace', params: isEdit === undefined ? undefined : { isEdit } }), [isEdit]);
+  return (
+    <View>
+      <Text testID="header-title">{options.title}</Text>
+      <CreateAndEditSpace navigation={navigation as never} route={route as never} />
+    </View>
+  );
+}
+
+let server: DevServer;
+let toast: jest.SpyInstance;
+const toasts = () => toast.mock.calls.map(([t]) => `${t.type}:${t.text1}`);
+const section = (name: 'video' | 'picture') => within(screen.getByTestId(`${name}-section`));
+
+beforeEach(async () => {
+  clearStores();
+  server = await startBackend();
+  fakeImagePicker.reset();
+  fakeVideo.reset();
+  goBack.mockReset();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+async function pick(name: 'video' | 'picture', ...assets: ReturnType<typeof file>[]) {
+  const before = section(name).queryAllByTestId(/^media-remove-/).length;
+  fakeImagePicker.answers.push(assets);
+  fireEvent.press(section(name).getByTestId('media-add'));
+  await waitFor(() => expect(section(name).queryAllByTestId(/^media-remove-/)).toHaveLength(before + assets.length), NET);
+}
+
+function fill({ profile = '南枝的小窝', admission = '9.9', month = '30' } = {}) {
+  fireEvent.changeText(screen.getByTestId('space-profile'), profile);
+  fireEvent.changeText(screen.getByTestId('space-admission'), admission);
+  fireEvent.press(screen.getByTestId('vip-tick-1'));
+  fireEvent.changeText(screen.getByTestId('vip-price-1'), month);
+}
+
+const submitted = () => waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), NET);
+
+test('a new space is created, then edited, and ends in review each time', async () => {
+  signInAs(server, NEW_CREATOR);
+  const view = render(<Harness />);
+  expect(screen.getByTestId('header-title').props.children).toBe('创建空间');
+  fill();
+  await pick('video', movie('intro.mp4'));
+  await pick('picture', file('a.jpg'), file('b.jpg'));
+  fireEvent.press(screen.getByTestId('space-submit'));
+  await submitted();
+  expect(toasts()).toEqual(['success:提交成功，请耐心等待审核']);
+
+  const zid = server.state.member(NEW_CREATOR)!.zid!;
+  const created = spaceReviews(server.state).get(zid)!;
+  expect(created.audit).toEqual({ profile: 2, shorts: 2, album: 2 });
+  expect(created.submission).toMatchObject({ profile: '南枝的小窝', admission_price: 990, zone_vip_enable: 1 });
+  expect(created.submission.zone_vip_price_list[1]).toEqual({ period: 1, enable: 1, price: 3000 });
+  const media = mediaBook(server.state).media;
+  expect(created.submission.shorts.map((id) => media.get(id)?.mtype)).toEqual([2]);
+  expect(created.submission.album.map((id) => media.get(id)?.mtype)).toEqual([1, 1]);
+  expect(myBook(server.state).zoneAudit.get(NEW_CREATOR)).toBe(2);
+  view.unmount();
+
+  // edit mode shows what was sent: 990 fen reads 9.9, and saved unchanged goes back as 990
+  goBack.mockReset();
+  toast.mockClear();
+  render(<Harness isEdit />);
+  expect(screen.getByTestId('header-title').props.children).toBe('编辑空间');
+  await waitFor(() => expect(screen.getByTestId('space-profile').props.value).toBe('南枝的小窝'), NET);
+  expect(screen.getByTestId('space-admission').props.value).toBe('9.9');
+  expect(screen.getByTestId('vip-price-1').props.value).toBe('30');
+  expect(screen.queryByTestId('vip-price-4')).toBeNull();
+  // the loaded video fills its one place; two pictures leave room for six
+  expect(section('video').queryByTestId('media-add')).toBeNull();
+  expect(section('picture').getAllByTestId(/^media-remove-/)).toHaveLength(2);
+
+  fireEvent.changeText(screen.getByTestId('space-profile'), '改过的介绍');
+  fireEvent.press(section('picture').getAllByTestId(/^media-remove-/)[0]);
+  await pick('picture', file('c.jpg'));
+  const update = jest.spyOn(api, 'updateZone');
+  fireEvent.press(screen.getByText('提交更改'));
+  await submitted();
+  expect(update).toHaveBeenCalledWith(zid, expect.anything());
+  expect(toasts()).toEqual(['success:提交成功，请耐心等待审核']);
+
+  const edited = spaceReviews(server.state).get(zid)!;
+  expect(edited.audit).toEqual({ profile: 2, shorts: 2, album: 2 });
+  expect(edited.submission).toMatchObject({ profile: '改过的介绍', admission_price: 990, shorts: created.submission.shorts });
+  expect(edited.submission.album).toHaveLength(2);
+  expect(edited.submission.album[0]).toBe(created.submission.album[1]);
+  expect(edited.submission.album[1]).not.toBe(created.submission.album[0]);
+  expect(edited.submission.zone_vip_price_list).toEqual(created.submission.zone_vip_price_list);
+});
+
+test('a turned-down change opens with its notes, and the video picker opens once the loaded video is removed', async () => {
+  signInAs(server, 10006);
+  render(<Harness isEdit />);
+  await screen.findByTestId('review-note', {}, NET);
+  expect(screen.getByText('介绍中不能留联系方式；图片不清晰，请重新上传')).toBeTruthy();
+  expect(section('video').queryByTestId('media-add')).toBeNull();
+  fireEvent.press(section('video').getByTestId(/^media-remove-/));
+  expect(section('video').getByTestId('media-add')).toBeTruthy();
+  // four loaded pictures leave four places
+  fakeImagePicker.answers.push(null);
+  fireEvent.press(section('picture').getByTestId('media-add'));
+  await waitFor(() => expect(fakeImagePicker.requests.at(-1)).toEqual({ kinds: 'images', limit: 4 }));
+});
+
+test('every failing VIP period shows its toast, the last staying, and nothing is sent', async () => {
+  signInAs(server, NEW_CREATOR);
+  const create = jest.spyOn(api, 'createZone');
+  render(<Harness />);
+  fill({ admission: '50', month: '' });
+  fireEvent.press(screen.getByTestId('vip-tick-4'));
+  fireEvent.changeText(screen.getByTestId('vip-price-4'), '20');
+  await pick('video', movie('v.mp4'));
+  await pick('picture', file('p.jpg'));
+  const uploads = mediaBook(server.state).formsSeen.length;
+  fireEvent.press(screen.getByTestId('space-submit'));
+  expect(toasts()).toEqual(['error:请输入有效的vip价格', 'error:请输入大于加入价格的VIP价格']);
+
+  // turning VIP off leaves the rows unchecked and sends them with the switch off
+  fireEvent(screen.getByTestId('vip-switch'), 'valueChange', false);
+  expect(screen.queryByTestId('vip-row-1')).toBeNull();
+  expect(create).not.toHaveBeenCalled();
+  expect(mediaBook(server.state).formsSeen.length).toBe(uploads);
+  fireEvent.press(screen.getByTestId('space-submit'));
+  await submitted();
+  const zid = server.state.member(NEW_CREATOR)!.zid!;
+  expect(spaceReviews(server.state).get(zid)?.submission).toMatchObject({
+    zone_vip_enable: 0,
+    zone_vip_price_list: [
+      { period: 0, enable: 0, price: 0 },
+      { period: 1, enable: 1, price: 0 },
+      { period: 2, enable: 0, price: 0 },
+      { period: 3, enable: 0, price: 0 },
+      { period: 4, enable: 1, price: 2000 },
+    ],
+  });
+});
+
+test('two quick presses send one space', async () => {
+  signInAs(server, NEW_CREATOR);
+  const create = jest.spyOn(api, 'createZone');
+  render(<Harness />);
+  fill();
+  await pick('video', movie('v.mp4'));
+  await pick('picture', file('p.jpg'));
+  const button = screen.getByTestId('space-submit');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await submitted();
+  expect(create).toHaveBeenCalledTimes(1);
+  expect(toasts()).toEqual(['success:提交成功，请耐心等待审核']);
+});
+
+test('an edit is not sent before its space has loaded', async () => {
+  // the edit page refuses a member without a space; the form stays empty
+  signInAs(server, 10001);
+  const update = jest.spyOn(api, 'updateZone');
+  const create = jest.spyOn(api, 'createZone');
+  render(<Harness isEdit />);
+  await waitFor(() => expect(toasts()).toEqual(['error:您还没有创建空间']), NET);
+  fill();
+  await pick('video', movie('v.mp4'));
+  await pick('picture', file('p.jpg'));
+  fireEvent.press(screen.getByTestId('space-submit'));
+  expect(toasts().at(-1)).toBe('error:空间资料还未加载，请稍后再试');
+  expect(update).not.toHaveBeenCalled();
+  expect(create).not.toHaveBeenCalled();
+  expect([...zoneBook(server.state).spaces.values()].some((s) => s.mid === 10001)).toBe(false);
+});
+
+test('a refused create keeps the form, and the next press uploads the new media again', async () => {
+  // not a certified creator: the server refuses
+  signInAs(server, 10001);
+  render(<Harness />);
+  fill();
+  await pick('video', movie('v.mp4'));
+  await pick('picture', file('p.jpg'));
+  const forms = () => mediaBook(server.state).formsSeen.length;
+  const start = forms();
+  fireEvent.press(screen.getByTestId('space-submit'));
+  await waitFor(() => expect(toasts()).toContain('error:请先完成创作者认证'), NET);
+  // the video, its cover and the picture went to storage
+  const once = forms() - start;
+  expect(once).toBe(3);
+  await waitFor(() => expect(screen.queryByText('正在提交...')).toBeNull());
+  expect(screen.getByTestId('space-profile').props.value).toBe('南枝的小窝');
+
+  fireEvent.press(screen.getByTestId('space-submit'));
+  await waitFor(() => expect(toasts().filter((t) => t === 'error:请先完成创作者认证')).toHaveLength(2), NET);
+  expect(forms() - start).toBe(2 * once);
+  expect(goBack).not.toHaveBeenCalled();
+});
