@@ -88,11 +88,13 @@ describe('creating a space', () => {
   test('puts it into review as the creator own, and only once', async () => {
     expect(await call(NEW_CREATOR, '/api/zone/create', form())).toMatchObject({ ret: 1 });
 
+    const zid = server.state.member(NEW_CREATOR)!.zid!;
+    expect(zid).toBe(Math.max(...zoneBook(server.state).spaces.keys()));
     const profile = await call(NEW_CREATOR, '/api/v1/user/my_profile');
-    expect(profile.data).toMatchObject({ first_zone_audit_status: 2, zid: 20007 });
+    expect(profile.data).toMatchObject({ first_zone_audit_status: 2, zid });
     const page = await call(NEW_CREATOR, '/api/v1/creator/get_zone_edit_page');
     expect(page.data.zone).toMatchObject({
-      id: 20007,
+      id: zid,
       profile: '南枝的小窝',
       admission_price: 990,
       profile_audit_status: 2,
@@ -100,7 +102,7 @@ describe('creating a space', () => {
       album_audit_status: 2,
       zone_vip_price_list: vipList(),
     });
-    expect(roleIn(server.state, 20007, NEW_CREATOR)).toBe(3);
+    expect(roleIn(server.state, zid, NEW_CREATOR)).toBe(3);
 
     expect(await call(NEW_CREATOR, '/api/zone/create', form())).toMatchObject({ ret: -1, msg: '每位创作者只能开通一个空间' });
   });
@@ -126,14 +128,15 @@ describe('creating a space', () => {
   ])('with %s is refused', async (_name, change, msg) => {
     const body = 'zid' in change ? { zid: change.zid, ...form() } : form(change);
     expect(await call(NEW_CREATOR, '/api/zone/create', body)).toMatchObject({ ret: -1, msg });
-    expect(zoneBook(server.state).spaces.has(20007)).toBe(false);
+    expect(server.state.member(NEW_CREATOR)!.zid).toBeUndefined();
+    expect([...zoneBook(server.state).spaces.values()].some((space) => space.mid === NEW_CREATOR)).toBe(false);
   });
 
   test('takes VIP off with prices that are not numbers, and periods on sale that are not checked', async () => {
     const list = vipList({ 2: 10 });
     list[3].price = null as unknown as number;
     expect(await call(NEW_CREATOR, '/api/zone/create', form({ zone_vip_enable: 0, zone_vip_price_list: list }))).toMatchObject({ ret: 1 });
-    expect(zoneBook(server.state).spaces.get(20007)?.vip_prices).toEqual([]);
+    expect(zoneBook(server.state).spaces.get(server.state.member(NEW_CREATOR)!.zid!)?.vip_prices).toEqual([]);
   });
 });
 

@@ -1,23 +1,15 @@
 /** @jest-environment node */
-import '../core/testing/resourceTiming';
-
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mediaBook } from '../../devserver/api/media';
-import { spaceReviews } from '../../devserver/api/spaceAdmin';
 import { myBook } from '../../devserver/api/my';
-import type { DevServer } from '../../devserver/server';
+import { spaceReviews } from '../../devserver/api/spaceAdmin';
 import { zoneBook } from '../../devserver/zones';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
+import { headerTitle, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { fakeVideo } from '../platform/testing/video';
 import * as api from './api';
@@ -28,8 +20,6 @@ jest.mock('../platform/video', () => jest.requireActual('../platform/testing/vid
 
 // The space form against the devserver: real uploads to its storage, real create and update.
 const NEW_CREATOR = 10010;
-const NET = { timeout: 15000 };
-jest.setTimeout(60000);
 
 const dir = mkdtempSync(join(tmpdir(), 'qy-space-form-'));
 function file(name: string, duration?: number) {
@@ -43,49 +33,26 @@ const movie = (name: string) => {
   return asset;
 };
 
-const goBack = jest.fn();
-
-// The form under a stand-in stack that draws the title the screen sets.
-function Harness({ isEdit }: { isEdit?: boolean }) {
-  const [options, setOptions] = useState<NativeStackNavigationOptions>({});
-  const navigation = useMemo(
-    () => ({ setOptions: (next: NativeStackNavigationOptions) => setOptions((old) => ({ ...old, ...next })), goBack }),
-    [],
-  );
-  const route = useMemo(() => ({ key: 'space-form', name: 'CreateAndEditSpace', params: isEdit === undefined ? undefined : { isEdit } }), [isEdit]);
-  return (
-    <View>
-      <Text testID="header-title">{options.title}</Text>
-      <CreateAndEditSpace navigation={navigation as never} route={route as never} />
-    </View>
-  );
-}
-
-let server: DevServer;
-let toast: jest.SpyInstance;
-const toasts = () => toast.mock.calls.map(([t]) => `${t.type}:${t.text1}`);
-const section = (name: 'video' | 'picture') => within(screen.getByTestId(`${name}-section`));
-
-beforeEach(async () => {
-  clearStores();
-  server = await startBackend();
+const bed = setupScreenTest();
+// each test changes the spaces
+const server = setupDevServer({ fresh: true });
+beforeEach(() => {
   fakeImagePicker.reset();
   fakeVideo.reset();
-  goBack.mockReset();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+
+const toasts = () => bed.toasts().map(([type, text]) => `${type}:${text}`);
+const section = (name: 'video' | 'picture') => within(screen.getByTestId(`${name}-section`));
+const renderForm = (isEdit?: boolean) =>
+  renderScreen(CreateAndEditSpace, { name: 'CreateAndEditSpace', params: isEdit === undefined ? undefined : { isEdit }, below: true });
+/** Back on the screen below: the form is done. */
+const submitted = () => screen.findByTestId('placeholder-Previous');
 
 async function pick(name: 'video' | 'picture', ...assets: ReturnType<typeof file>[]) {
   const before = section(name).queryAllByTestId(/^media-remove-/).length;
   fakeImagePicker.answers.push(assets);
   fireEvent.press(section(name).getByTestId('media-add'));
-  await waitFor(() => expect(section(name).queryAllByTestId(/^media-remove-/)).toHaveLength(before + assets.length), NET);
+  await waitFor(() => expect(section(name).queryAllByTestId(/^media-remove-/)).toHaveLength(before + assets.length));
 }
 
 function fill({ profile = '南枝的小窝', admission = '9.9', month = '30' } = {}) {
@@ -95,12 +62,10 @@ function fill({ profile = '南枝的小窝', admission = '9.9', month = '30' } =
   fireEvent.changeText(screen.getByTestId('vip-price-1'), month);
 }
 
-const submitted = () => waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), NET);
-
 test('a new space is created, then edited, and ends in review each time', async () => {
-  signInAs(server, NEW_CREATOR);
-  const view = render(<Harness />);
-  expect(screen.getByTestId('header-title').props.children).toBe('创建空间');
+  server.signInAs(NEW_CREATOR);
+  const view = renderForm();
+  expect(headerTitle()).toBe('创建空间');
   fill();
   await pick('video', movie('intro.mp4'));
   await pick('picture', file('a.jpg'), file('b.jpg'));
@@ -120,11 +85,10 @@ test('a new space is created, then edited, and ends in review each time', async 
   view.unmount();
 
   // edit mode shows what was sent: 990 fen reads 9.9, and saved unchanged goes back as 990
-  goBack.mockReset();
-  toast.mockClear();
-  render(<Harness isEdit />);
-  expect(screen.getByTestId('header-title').props.children).toBe('编辑空间');
-  await waitFor(() => expect(screen.getByTestId('space-profile').props.value).toBe('南枝的小窝'), NET);
+  bed.toast.mockClear();
+  renderForm(true);
+  expect(headerTitle()).toBe('编辑空间');
+  await waitFor(() => expect(screen.getByTestId('space-profile').props.value).toBe('南枝的小窝'));
   expect(screen.getByTestId('space-admission').props.value).toBe('9.9');
   expect(screen.getByTestId('vip-price-1').props.value).toBe('30');
   expect(screen.queryByTestId('vip-price-4')).toBeNull();
@@ -151,9 +115,9 @@ test('a new space is created, then edited, and ends in review each time', async 
 });
 
 test('a turned-down change opens with its notes, and the video picker opens once the loaded video is removed', async () => {
-  signInAs(server, 10006);
-  render(<Harness isEdit />);
-  await screen.findByTestId('review-note', {}, NET);
+  server.signInAs(10006);
+  renderForm(true);
+  await screen.findByTestId('review-note', {});
   expect(screen.getByText('介绍中不能留联系方式；图片不清晰，请重新上传')).toBeTruthy();
   expect(section('video').queryByTestId('media-add')).toBeNull();
   fireEvent.press(section('video').getByTestId(/^media-remove-/));
@@ -165,9 +129,9 @@ test('a turned-down change opens with its notes, and the video picker opens once
 });
 
 test('every failing VIP period shows its toast, the last staying, and nothing is sent', async () => {
-  signInAs(server, NEW_CREATOR);
+  server.signInAs(NEW_CREATOR);
   const create = jest.spyOn(api, 'createZone');
-  render(<Harness />);
+  renderForm();
   fill({ admission: '50', month: '' });
   fireEvent.press(screen.getByTestId('vip-tick-4'));
   fireEvent.changeText(screen.getByTestId('vip-price-4'), '20');
@@ -176,6 +140,7 @@ test('every failing VIP period shows its toast, the last staying, and nothing is
   const uploads = mediaBook(server.state).formsSeen.length;
   fireEvent.press(screen.getByTestId('space-submit'));
   expect(toasts()).toEqual(['error:请输入有效的vip价格', 'error:请输入大于加入价格的VIP价格']);
+  await settled();
 
   // turning VIP off leaves the rows unchecked and sends them with the switch off
   fireEvent(screen.getByTestId('vip-switch'), 'valueChange', false);
@@ -198,9 +163,9 @@ test('every failing VIP period shows its toast, the last staying, and nothing is
 });
 
 test('two quick presses send one space', async () => {
-  signInAs(server, NEW_CREATOR);
+  server.signInAs(NEW_CREATOR);
   const create = jest.spyOn(api, 'createZone');
-  render(<Harness />);
+  renderForm();
   fill();
   await pick('video', movie('v.mp4'));
   await pick('picture', file('p.jpg'));
@@ -214,16 +179,17 @@ test('two quick presses send one space', async () => {
 
 test('an edit is not sent before its space has loaded', async () => {
   // the edit page refuses a member without a space; the form stays empty
-  signInAs(server, 10001);
+  server.signInAs(10001);
   const update = jest.spyOn(api, 'updateZone');
   const create = jest.spyOn(api, 'createZone');
-  render(<Harness isEdit />);
-  await waitFor(() => expect(toasts()).toEqual(['error:您还没有创建空间']), NET);
+  renderForm(true);
+  await waitFor(() => expect(toasts()).toEqual(['error:您还没有创建空间']));
   fill();
   await pick('video', movie('v.mp4'));
   await pick('picture', file('p.jpg'));
   fireEvent.press(screen.getByTestId('space-submit'));
   expect(toasts().at(-1)).toBe('error:空间资料还未加载，请稍后再试');
+  await settled();
   expect(update).not.toHaveBeenCalled();
   expect(create).not.toHaveBeenCalled();
   expect([...zoneBook(server.state).spaces.values()].some((s) => s.mid === 10001)).toBe(false);
@@ -231,15 +197,15 @@ test('an edit is not sent before its space has loaded', async () => {
 
 test('a refused create keeps the form, and the next press uploads the new media again', async () => {
   // not a certified creator: the server refuses
-  signInAs(server, 10001);
-  render(<Harness />);
+  server.signInAs(10001);
+  renderForm();
   fill();
   await pick('video', movie('v.mp4'));
   await pick('picture', file('p.jpg'));
   const forms = () => mediaBook(server.state).formsSeen.length;
   const start = forms();
   fireEvent.press(screen.getByTestId('space-submit'));
-  await waitFor(() => expect(toasts()).toContain('error:请先完成创作者认证'), NET);
+  await waitFor(() => expect(toasts()).toContain('error:请先完成创作者认证'));
   // the video, its cover and the picture went to storage
   const once = forms() - start;
   expect(once).toBe(3);
@@ -247,7 +213,7 @@ test('a refused create keeps the form, and the next press uploads the new media 
   expect(screen.getByTestId('space-profile').props.value).toBe('南枝的小窝');
 
   fireEvent.press(screen.getByTestId('space-submit'));
-  await waitFor(() => expect(toasts().filter((t) => t === 'error:请先完成创作者认证')).toHaveLength(2), NET);
+  await waitFor(() => expect(toasts().filter((t) => t === 'error:请先完成创作者认证')).toHaveLength(2));
   expect(forms() - start).toBe(2 * once);
-  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('placeholder-Previous')).toBeNull();
 });

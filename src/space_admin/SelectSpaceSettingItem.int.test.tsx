@@ -1,94 +1,45 @@
 /** @jest-environment node */
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
 import { roleIn, zoneBook } from '../../devserver/zones';
-import type { RootStackParamList } from '../core/navigation/routes';
-import { createStore } from '../core/store';
-import { signInAs, startBackend } from '../core/testing/devserver';
-import { clearStores } from '../core/testing/fixtures';
-import { ActionSheetProvider, CustomModalProvider } from '../uikit';
+import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import * as api from './api';
 import SpaceSettingStack from './SpaceSettingStack';
 import { creationDateText, joinDateText } from './spaceMenuRules';
 
-// The space menu in a root stack of stand-ins, against the devserver.
-const NET = { timeout: 15000 };
-jest.setTimeout(60000);
+// The settings stack opened from a space page, against the devserver.
+const bed = setupScreenTest();
+// leaving and appointing change the spaces
+const server = setupDevServer({ fresh: true });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-const standIn = (name: string) =>
-  function StandIn() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
-const HomeTab = standIn('HomeTab');
-const StreamerSpace = standIn('StreamerSpace');
-const CreateAndEditSpace = standIn('CreateAndEditSpace');
-const Refund = standIn('Refund');
-const MessageDetail = standIn('MessageDetail');
-
+let nav: ReturnType<typeof renderScreen>['navigation'];
 function renderMenu(zid: number | undefined) {
-  const store = createStore();
-  render(
-    <Provider store={store}>
-      <ActionSheetProvider>
-        <CustomModalProvider>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator>
-              <Stack.Screen name="HomeTab" component={HomeTab} />
-              <Stack.Screen name="StreamerSpace" component={StreamerSpace} />
-              <Stack.Screen name="SpaceSetting" component={SpaceSettingStack} options={{ headerShown: false }} />
-              <Stack.Screen name="CreateAndEditSpace" component={CreateAndEditSpace} />
-              <Stack.Screen name="Refund" component={Refund} />
-              <Stack.Screen name="MessageDetail" component={MessageDetail} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CustomModalProvider>
-      </ActionSheetProvider>
-    </Provider>,
-  );
-  act(() => {
-    nav.navigate('StreamerSpace', { zid: zid ?? 0 });
-    nav.navigate('SpaceSetting', { screen: 'SelectSpaceSettingItem', params: zid === undefined ? undefined : { zid } } as never);
+  const view = renderScreen(SpaceSettingStack, {
+    name: 'SpaceSetting',
+    params: { screen: 'SelectSpaceSettingItem', params: zid === undefined ? undefined : { zid } },
+    below: { name: 'StreamerSpace', params: { zid: zid ?? 0 } },
   });
-  return store;
+  nav = view.navigation;
+  return view;
 }
 
-/** The route names of the root stack, and of the settings stack where it is shown. */
-const rootNames = () => nav.getRootState()?.routes.map((r) => r.name);
+/** The root stack's route names, bottom first. */
+const rootNames = () => stackOf(nav).map(([name]) => name);
+/** The route shown inside the settings stack, with its parameters. */
 const settingRoute = () => {
   const root = nav.getRootState();
   const nested = root?.routes[root.index].state as NavigationState | undefined;
   return nested ? [nested.routes[nested.index].name, nested.routes[nested.index].params] : undefined;
 };
 
-let server: DevServer;
-let toast: jest.SpyInstance;
-const toasts = () => toast.mock.calls.map(([t]) => `${t.type}:${t.text1}`);
-
-beforeEach(async () => {
-  clearStores();
-  server = await startBackend();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
-
+const toasts = () => bed.toasts().map(([type, text]) => `${type}:${text}`);
 const row = (key: string) => within(screen.getByTestId(`row-${key}`));
-const loaded = () => screen.findByText('苏晚晚的空间', {}, NET);
+const loaded = () => screen.findByText('苏晚晚的空间');
 const sheetTexts = () => within(screen.getByTestId('action-sheet')).queryAllByText(/.+/).map((t) => t.props.children);
 
 test('the creator edits the space, opens the members, the refunds and the agency, and has no sheet', async () => {
-  signInAs(server, 10002);
+  server.signInAs(10002);
   renderMenu(20001);
   await loaded();
   const space = zoneBook(server.state).spaces.get(20001)!;
@@ -115,8 +66,8 @@ test('the creator edits the space, opens the members, the refunds and the agency
 });
 
 test('a member sees the joining date and VIP days, and reports through the customer-service chat', async () => {
-  signInAs(server, 10003);
-  const store = renderMenu(20001);
+  server.signInAs(10003);
+  const { store } = renderMenu(20001);
   await loaded();
   const joined = zoneBook(server.state).spaces.get(20001)!.joined.get(10003);
   expect(row('joined').getByText(joinDateText(joined))).toBeTruthy();
@@ -132,10 +83,10 @@ test('a member sees the joining date and VIP days, and reports through the custo
 });
 
 test('a member of a paid space that takes refunds may apply for one', async () => {
-  signInAs(server, 10001);
+  server.signInAs(10001);
   server.state.payments.push({ mid: 10001, zid: 20003, item: 'zone_admission', id: 0 });
   renderMenu(20003);
-  fireEvent.press(await screen.findByTestId('space-more', {}, NET));
+  fireEvent.press(await screen.findByTestId('space-more'));
   expect(sheetTexts()).toEqual(['申请退款', '退出空间', '举报', '取消']);
   fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('申请退款'));
   await waitFor(() => expect(settingRoute()).toEqual(['SpaceRefund', { zid: 20003 }]));
@@ -143,7 +94,7 @@ test('a member of a paid space that takes refunds may apply for one', async () =
 
 test('the agency opens the partner settings', async () => {
   zoneBook(server.state).spaces.get(20001)!.agency = 10005;
-  signInAs(server, 10005);
+  server.signInAs(10005);
   renderMenu(20001);
   await loaded();
   expect(row('identity').getByText('代运营')).toBeTruthy();
@@ -152,7 +103,7 @@ test('the agency opens the partner settings', async () => {
 });
 
 test('a member leaves the space after confirming, and fresh home tabs replace the settings stack', async () => {
-  signInAs(server, 10003);
+  server.signInAs(10003);
   const exit = jest.spyOn(api, 'exitZone');
   renderMenu(20001);
   await loaded();
@@ -161,7 +112,7 @@ test('a member leaves the space after confirming, and fresh home tabs replace th
     fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('退出空间'));
     // the dialog waits until the sheet has slid away
     expect(screen.queryByTestId('custom-modal-card')).toBeNull();
-    return screen.findByTestId('custom-modal-card', {}, NET);
+    return screen.findByTestId('custom-modal-card');
   };
 
   // "取消" sends nothing
@@ -174,35 +125,36 @@ test('a member leaves the space after confirming, and fresh home tabs replace th
 
   const second = await leave();
   fireEvent.press(within(second).getByText('退出空间'));
-  await waitFor(() => expect(toasts()).toEqual(['success:退出空间成功']), NET);
-  expect(rootNames()).toEqual(['HomeTab', 'StreamerSpace', 'SpaceSetting']);
-  await waitFor(() => expect(rootNames()).toEqual(['HomeTab', 'StreamerSpace', 'HomeTab']), NET);
+  await waitFor(() => expect(toasts()).toEqual(['success:退出空间成功']));
+  expect(rootNames()).toEqual(['StreamerSpace', 'SpaceSetting']);
+  await waitFor(() => expect(rootNames()).toEqual(['StreamerSpace', 'HomeTab']));
   expect(nav.getCurrentRoute()?.name).toBe('HomeTab');
   expect(exit).toHaveBeenCalledTimes(1);
   expect(roleIn(server.state, 20001, 10003)).toBe(4);
 });
 
 test('a refused exit keeps the member on the menu', async () => {
-  signInAs(server, 10003);
+  server.signInAs(10003);
   renderMenu(20001);
   await loaded();
   // left meanwhile on another phone
   zoneBook(server.state).spaces.get(20001)!.members.delete(10003);
   fireEvent.press(screen.getByTestId('space-more'));
   fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('退出空间'));
-  fireEvent.press(within(await screen.findByTestId('custom-modal-card', {}, NET)).getByText('退出空间'));
-  await waitFor(() => expect(toasts()).toEqual(['error:您不是该空间的成员']), NET);
-  expect(rootNames()).toEqual(['HomeTab', 'StreamerSpace', 'SpaceSetting']);
+  fireEvent.press(within(await screen.findByTestId('custom-modal-card')).getByText('退出空间'));
+  await waitFor(() => expect(toasts()).toEqual(['error:您不是该空间的成员']));
+  await settled();
+  expect(rootNames()).toEqual(['StreamerSpace', 'SpaceSetting']);
 });
 
 test.each([
   ['a space that does not exist', 29999, ['error:空间不存在']],
   ['no space id, as a bare deep link gives', undefined, []],
 ])('%s leaves the menu empty', async (_name, zid, shown) => {
-  signInAs(server, 10003);
+  server.signInAs(10003);
   renderMenu(zid);
   await screen.findByTestId('space-card');
-  if (shown.length > 0) await waitFor(() => expect(toasts()).toEqual(shown), NET);
+  await settled();
   expect(screen.getByText('的空间')).toBeTruthy();
   const texts = (key: string) => row(key).queryAllByText(/.+/).map((t) => t.props.children);
   expect([texts('joined'), texts('identity'), texts('vipDays')]).toEqual([['加入时间'], ['我的身份'], ['VIP剩余天数']]);
