@@ -11,8 +11,9 @@ const tokens = new Map<number, string>();
 
 const common = (mid: number) => ({ b_mid: mid, b_ts: 1766710000000, b_token: tokens.get(mid), b_loc: { b_lat: null, b_lon: null } });
 
-async function call(mid: number, path: string, own: Record<string, unknown> = {}) {
-  const body = { ...own, ...common(mid) };
+/** `after`: own fields of paths whose common fields come first. */
+async function call(mid: number, path: string, own: Record<string, unknown> = {}, after: Record<string, unknown> = {}) {
+  const body = { ...own, ...common(mid), ...after };
   const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as { ret: number; msg: string; data: any };
 }
@@ -174,6 +175,17 @@ describe('leaving a space', () => {
     expect(await call(10003, '/api/zone/exit', { zid: 20001 })).toMatchObject({ ret: 1 });
     expect(roleIn(server.state, 20001, 10003)).toBe(4);
     expect(await call(10003, '/api/zone/exit', { zid: 20001 })).toMatchObject({ ret: -1, msg: '您不是该空间的成员' });
+  });
+
+  test('takes out a member who paid to join, who may then come back without paying', async () => {
+    server.state.payments.push({ mid: 10001, zid: 20003, item: 'zone_admission', id: 0 });
+    expect(roleIn(server.state, 20003, 10001)).toBe(0);
+    expect(await call(10001, '/api/zone/exit', { zid: 20003 })).toMatchObject({ ret: 1 });
+    expect(roleIn(server.state, 20003, 10001)).toBe(4);
+    const profile = await call(10001, '/api/v1/user/zone_profile', {}, { zid: 20003 });
+    expect(profile.data).toMatchObject({ zone: { visitor_role: 4 }, exit_status: 1 });
+    expect(await call(10001, '/api/zone/exit_reenter', {}, { zid: 20003 })).toMatchObject({ ret: 1 });
+    expect(roleIn(server.state, 20003, 10001)).toBe(0);
   });
 
   test.each([

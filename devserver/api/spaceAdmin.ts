@@ -212,6 +212,7 @@ export const spaceAdminRoutes: ApiRoute[] = [
         partners: new Set(),
         vips: new Map(),
         joined: new Map(),
+        exited: new Set(),
         ct: Math.floor(Date.now() / 1000),
       });
       holdForReview(ctx.state, zid, submission);
@@ -251,6 +252,8 @@ export const spaceAdminRoutes: ApiRoute[] = [
       space.partners.delete(mid);
       space.members.delete(mid);
       space.joined.delete(mid);
+      // a paid admission still stands: coming back needs no second payment
+      space.exited.add(mid);
       return ok({});
     },
   },
