@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useMountLoad, useSingleFlight } from '../core/hooks';
+import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaIds, MediaItem, PickedAsset } from '../core/types';
@@ -113,7 +113,7 @@ export default function CreateAndEditSpace({ navigation, route }: RootScreenProp
         showToast('success', SUBMITTED_TOAST);
         navigation.goBack();
       } catch (e) {
-        console.error('submitting the space failed', e);
+        logFailure('submitting the space', e);
       }
     });
   };

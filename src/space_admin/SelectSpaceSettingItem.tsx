@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useMountLoad } from '../core/hooks';
+import { logFailure, useMountLoad } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
@@ -45,7 +45,7 @@ export default function SelectSpaceSettingItem({ navigation, route }: Props) {
         navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.replace('HomeTab');
       }, AFTER_EXIT_MS);
     } catch (e) {
-      console.error('leaving the space failed', e);
+      logFailure('leaving the space', e);
     }
   };
 
