@@ -93,8 +93,9 @@ test('a new space is created, then edited, and ends in review each time', async 
   expect(screen.getByTestId('vip-price-1').props.value).toBe('30');
   expect(screen.queryByTestId('vip-price-4')).toBeNull();
   // the loaded video fills its one place; two pictures leave room for six
+  await section('video').findByTestId(/^media-remove-/);
   expect(section('video').queryByTestId('media-add')).toBeNull();
-  expect(section('picture').getAllByTestId(/^media-remove-/)).toHaveLength(2);
+  expect(await section('picture').findAllByTestId(/^media-remove-/)).toHaveLength(2);
 
   fireEvent.changeText(screen.getByTestId('space-profile'), '改过的介绍');
   fireEvent.press(section('picture').getAllByTestId(/^media-remove-/)[0]);
@@ -117,10 +118,12 @@ test('a new space is created, then edited, and ends in review each time', async 
 test('a turned-down change opens with its notes, and the video picker opens once the loaded video is removed', async () => {
   server.signInAs(10006);
   renderForm(true);
-  await screen.findByTestId('review-note', {});
+  await screen.findByTestId('review-note');
   expect(screen.getByText('介绍中不能留联系方式；图片不清晰，请重新上传')).toBeTruthy();
+  // the grid keys the loaded video before it draws it
+  const loadedVideo = await section('video').findByTestId(/^media-remove-/);
   expect(section('video').queryByTestId('media-add')).toBeNull();
-  fireEvent.press(section('video').getByTestId(/^media-remove-/));
+  fireEvent.press(loadedVideo);
   expect(section('video').getByTestId('media-add')).toBeTruthy();
   // four loaded pictures leave four places
   fakeImagePicker.answers.push(null);

@@ -108,7 +108,7 @@ test('a member leaves the space after confirming, and fresh home tabs replace th
   renderMenu(20001);
   await loaded();
   const leave = async () => {
-    fireEvent.press(screen.getByTestId('space-more'));
+    fireEvent.press(await screen.findByTestId('space-more'));
     fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('退出空间'));
     // the dialog waits until the sheet has slid away
     expect(screen.queryByTestId('custom-modal-card')).toBeNull();
@@ -139,7 +139,7 @@ test('a refused exit keeps the member on the menu', async () => {
   await loaded();
   // left meanwhile on another phone
   zoneBook(server.state).spaces.get(20001)!.members.delete(10003);
-  fireEvent.press(screen.getByTestId('space-more'));
+  fireEvent.press(await screen.findByTestId('space-more'));
   fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('退出空间'));
   fireEvent.press(within(await screen.findByTestId('custom-modal-card')).getByText('退出空间'));
   await waitFor(() => expect(toasts()).toEqual(['error:您不是该空间的成员']));
