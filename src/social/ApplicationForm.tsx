@@ -31,6 +31,7 @@ import {
   SUBMITTED_TEXT,
   UPLOAD_FAILED_TEXT,
 } from './myTexts';
+import { errorText } from '../core/log';
 
 export interface FormRowSpec<K extends string> {
   name: K;
@@ -92,7 +93,7 @@ export function ApplicationForm<K extends string>({
         showToast('success', SUBMITTED_TEXT);
         navigation.goBack();
       } catch (error) {
-        console.error('application failed', error instanceof Error ? error.message : error);
+        console.error('application failed', errorText(error));
       }
     });
 

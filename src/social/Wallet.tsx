@@ -16,6 +16,7 @@ import { MY_PICTURES } from './myPictures';
 import { BALANCE_LABEL, BILL_ROW, INCOME_ROW, WITHDRAW_BUTTON, WITHDRAWABLE_LABEL } from './myTexts';
 import type { MyProfile } from './myTypes';
 import { withdrawalAddress, type WithdrawalFields } from './walletRules';
+import { errorText } from '../core/log';
 
 interface WalletData {
   profile: MyProfile;
@@ -34,7 +35,7 @@ async function loadWallet(): Promise<WalletData | undefined> {
     return { profile, withdrawal: { mid: profile.account.mid, mobile_phone: phone ?? '', token } };
   } catch (error) {
     // the balances still show
-    console.error('reading the withdrawal fields failed', error instanceof Error ? error.message : error);
+    console.error('reading the withdrawal fields failed', errorText(error));
     return { profile };
   }
 }
