@@ -25,8 +25,13 @@ async function pushSocket(mid: number) {
   return { socket, chats: () => frames.filter((f) => f.t === 3).map((f) => f.msg) };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+// Generous on purpose: a busy machine delays the socket frames, and a wait that gives up says so.
+const until = async (check: () => boolean, timeout = 20_000) => {
+  const end = performance.now() + timeout;
+  while (!check()) {
+    if (performance.now() > end) throw new Error(`still not so after ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
 };
 
 beforeEach(async () => {

@@ -22,3 +22,12 @@ export async function startPreview() {
     },
   };
 }
+
+/** Polls `check` until it holds; fails after `timeout` (generous: CI machines are busy). */
+export async function until(check: () => boolean, what: string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what} after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -6,7 +6,7 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sendChatAs, socialBook } from '../devserver/api/social';
-import { startPreview } from './browser';
+import { startPreview, until } from './browser';
 
 // Screenshots land beside the other test output, which CI keeps.
 const shots = join(__dirname, '..', '.test-output', 'e2e');
@@ -80,8 +80,7 @@ test('chat in the preview', async (t) => {
     await page.getByTestId('chat-send').click();
     await visible('周末一起去看展吗', CHAT);
     const stored = () => socialBook(preview.server.state).messages.some((m) => m.from === MEMBER && m.to === CREATOR && m.content === '周末一起去看展吗');
-    for (let i = 0; i < 50 && !stored(); i += 1) await page.waitForTimeout(100);
-    assert.ok(stored(), 'the server holds the message');
+    await until(stored, 'the server to hold the message');
   });
 
   await step(t, 'receive-live', async () => {

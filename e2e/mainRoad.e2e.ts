@@ -5,7 +5,7 @@ import { after, before, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startPreview } from './browser';
+import { startPreview, until } from './browser';
 
 // Screenshots land beside the other test output, which CI keeps.
 const shots = join(__dirname, '..', '.test-output', 'e2e');
@@ -119,7 +119,7 @@ test('the main road of the preview', async (t) => {
       page.waitForFunction(
         ([n]) => Number((document.querySelector('[data-testid="follow-posts"] [data-testid="like"]') as HTMLElement)?.innerText) !== n,
         [before],
-        { timeout: 5000 },
+        { timeout: 15000 },
       ),
     );
     await feed.getByTestId('post-picture-0').first().click();
@@ -131,7 +131,7 @@ test('the main road of the preview', async (t) => {
   await step(t, 'chat-banner-and-badge', async () => {
     const sender = preview.server.state.member(10002)!.account;
     // the socket of the signed-in member is open once the badge request has come back
-    for (let i = 0; i < 50 && preview.server.state.openPushCount(10001) === 0; i += 1) await page.waitForTimeout(100);
+    await until(() => preview.server.state.openPushCount(10001) > 0, 'the push socket');
     preview.server.state.push(10001, {
       t: 'chat',
       d: {

@@ -17,6 +17,7 @@ import { loginByPassword } from './api';
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
 import { SIGN_IN_FAILED } from './texts';
 import { errorText } from '../core/log';
+import { firstPicture } from '../core/media';
 
 export const SWITCH_CONFIRM_TITLE = '是否继续切换？';
 export const SWITCH_CONFIRM_CONTENT =
@@ -143,7 +144,7 @@ interface AccountRowProps {
 
 function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: AccountRowProps) {
   const { account } = entry.record;
-  const avatar = account.avatar?.images?.[0]?.urls?.[0];
+  const avatar = firstPicture(account.avatar);
   return (
     <ReanimatedSwipeable
       friction={2}

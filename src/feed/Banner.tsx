@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { openRouterLink } from '../core/navigation/linking';
 import { AutoCarousel } from '../platform/carousel';
 import { COLORS } from '../uikit';
-import { firstPicture } from './creators';
+import { firstPicture } from '../core/media';
 import type { BannerEntry } from './types';
 
 export interface BannerProps {

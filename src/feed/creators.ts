@@ -39,5 +39,3 @@ export async function loadList<T>(fetch: () => Promise<ApiReply<{ list: T[] } | 
     console.error(`${what} failed`, errorText(error));
   }
 }
-
-export const firstPicture = (media: { images: { urls: string[] }[] | null } | null | undefined) => media?.images?.[0]?.urls?.[0];

@@ -1,6 +1,7 @@
 // What the post cards decide from their records, kept apart from the views so it can be checked alone.
 import { VisitorRole, type Account, type MediaComponent, type MediaItem } from '../core/types';
 import { AccountRole, AuditStatus, FeedItemType, PostStatus, type FeedItem, type Moment } from './types';
+import { firstPicture } from '../core/media';
 
 /** The count a card shows: the server's count, moved by the member's presses since. */
 export function shownLikeCount(moment: Pick<Moment, 'thumbs_up_num' | 'is_thumbed_up'>, liked: boolean): number {
@@ -69,8 +70,8 @@ export function feedCardPress(item: Pick<FeedItem, 'ctype' | 'moment' | 'zone'>)
 
 /** The cover of a feed card: a post's first picture or its video's cover, a space's first album picture. */
 export function feedCardCover(item: Pick<FeedItem, 'ctype' | 'moment' | 'zone'>): string | undefined {
-  if (item.ctype !== FeedItemType.Post) return item.zone?.album?.images?.[0]?.urls?.[0];
+  if (item.ctype !== FeedItemType.Post) return firstPicture(item.zone?.album);
   const media = item.moment?.media_component;
-  if (media?.images?.length) return media.images[0].urls?.[0];
+  if (media?.images?.length) return firstPicture(media);
   return media?.videos?.[0]?.cover_urls?.[0];
 }

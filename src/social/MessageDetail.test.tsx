@@ -1,11 +1,23 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { account, settled, setupScreenTest } from '../core/testing';
+import {
+  account,
+  deferred,
+  headerTitle,
+  layoutChat,
+  openPush,
+  renderScreen,
+  settled,
+  setupCaptureServer,
+  setupScreenTest,
+} from '../core/testing';
+import { getHttp, setHttp } from '../platform/http';
 import { COLORS } from '../uikit';
 import MessageDetail from './MessageDetail';
-import { chatFrame, deferred, headerTitle, layoutChat, ME, openPush, renderSocial, setupScriptedServer } from './testHarness';
+import { chatFrame } from './testing/chatFrames';
 import { chatDayText } from './timeTexts';
 import type { ChatMessage, ChatPage } from './types';
 
@@ -14,11 +26,40 @@ const LIST = '/api/v1/chat/get_message_list';
 const SAY = '/api/v1/chat/say';
 const EXIT = '/api/v1/chat/exit_dialog_box';
 
+const ME = 7;
+
 const bed = setupScreenTest();
-const server = setupScriptedServer();
+const server = setupCaptureServer();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+// Leaving the chat reports the exit: one more report is started once the screen goes, whatever
+// came before (counted as the app starts them, since replies may land in any order).
+let exitsStarted = 0;
+let exitsWhenLeft: number | undefined;
+function Chat(props: object) {
+  useEffect(
+    () => () => {
+      exitsWhenLeft = exitsStarted;
+    },
+    [],
+  );
+  return <MessageDetail {...(props as ComponentProps<typeof MessageDetail>)} />;
+}
+beforeEach(() => {
+  exitsStarted = 0;
+  exitsWhenLeft = undefined;
+  const { fetch } = getHttp();
+  setHttp({ fetch: (url, init) => ((exitsStarted += url.endsWith(EXIT) ? 1 : 0), fetch(url, init)) });
+});
+afterEach(async () => {
+  cleanup();
+  if (exitsWhenLeft === undefined) return;
+  await settled();
+  expect(exitsStarted).toBe(exitsWhenLeft + 1);
+  expect(server.bodies(EXIT)).toHaveLength(exitsStarted);
 });
 
 const me = account(ME, { name: '我' });
@@ -32,7 +73,7 @@ const errors = () => bed.toast.mock.calls.filter(([t]) => t.type === 'error').ma
 const shownTexts = () => screen.queryAllByTestId('chat-bubble').map((b) => within(b).queryAllByText(/.*/)[0]?.props.children as string).reverse();
 
 async function openChat(params: { mid: number } | null = { mid: PEER }) {
-  const view = renderSocial(MessageDetail, 'MessageDetail', { params: params ?? undefined });
+  const view = renderScreen(Chat, { name: 'MessageDetail', params: params ?? undefined, push: true, session: { account: me, token: 'tok-7' } });
   await screen.findByTestId('GC_WRAPPER');
   act(() => layoutChat());
   return view;

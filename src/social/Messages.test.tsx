@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { setCount, setMid } from '../core/store';
-import { account, settled, setupScreenTest } from '../core/testing';
+import { account, deferred, openPush, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn } from '../core/testing';
 import Messages from './Messages';
-import { chatFrame, deferred, openPush, renderSocial, setupScriptedServer, type RenderOptions } from './testHarness';
+import { chatFrame } from './testing/chatFrames';
 import type { ChatSession } from './types';
 
 const CATEGORIES = '/api/v1/notif/get_session_list';
@@ -13,7 +13,7 @@ const SESSIONS = '/api/v1/chat/get_session_list';
 const READ_ALL = '/api/v1/notif/read_all';
 
 const bed = setupScreenTest();
-const server = setupScriptedServer();
+const server = setupCaptureServer();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -31,8 +31,13 @@ const sessionPage = (list: ChatSession[], offset: number, more: number) => ({ re
 const rowMids = () => (screen.UNSAFE_getByType(FlatList).props.data as ChatSession[]).map((s) => s.account.mid);
 const offsets = () => server.bodies(SESSIONS).map((b) => b.offset);
 
-function open(options?: RenderOptions) {
-  return renderSocial(Messages, 'Messages', options);
+const ME = 7;
+/** The fourth tab with the push channel, signed in as ME; `mid: null` before the store has the member id. */
+function open({ mid = ME }: { mid?: number | null } = {}) {
+  const me = { account: account(ME, { name: '我' }), token: 'tok-7' };
+  if (mid !== null) return renderScreen(Messages, { name: 'Messages', push: true, session: me });
+  storeSignedIn(me.account, me.token);
+  return renderScreen(Messages, { name: 'Messages', push: true });
 }
 
 test('the rows: categories by position, conversations with their marks and badges', async () => {

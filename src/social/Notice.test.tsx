@@ -2,15 +2,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settled, setupScreenTest } from '../core/testing';
+import { account, headerTitle, renderScreen, settled, setupCaptureServer, setupScreenTest } from '../core/testing';
 import Notice from './Notice';
-import { headerTitle, renderSocial, setupScriptedServer } from './testHarness';
 import type { NoticeEntry } from './types';
 
 const LIST = '/api/v1/notif/get_notif_list';
 
 const bed = setupScreenTest();
-const server = setupScriptedServer();
+const server = setupCaptureServer();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -31,7 +30,7 @@ const notice = (id: number, type: NoticeEntry['type'], extra: Partial<NoticeEntr
 });
 
 function open(params: { type: number; title?: string } | undefined) {
-  return renderSocial(Notice, 'Notice', { params });
+  return renderScreen(Notice, { name: 'Notice', params, push: true, session: { account: account(7, { name: '我' }), token: 'tok-7' } });
 }
 
 test('asks for the route type, shows only that type, and titles the page', async () => {

@@ -3,6 +3,7 @@
 import type { PushMessage } from '../core/push/types';
 import type { Account } from '../core/types';
 import type { ChatMessage, ChatPage, ChatSession } from './types';
+import { firstPicture } from '../core/media';
 
 export interface ChatUser {
   mid: number;
@@ -23,8 +24,7 @@ export interface ChatUiMessage {
   seq: number;
 }
 
-export const pictureOf = (account: Pick<Account, 'avatar'> | null | undefined): string | undefined =>
-  account?.avatar?.images?.[0]?.urls?.[0];
+export const pictureOf = (account: Pick<Account, 'avatar'> | null | undefined): string | undefined => firstPicture(account?.avatar);
 
 export const userOf = (account: Pick<Account, 'mid' | 'name' | 'avatar'>): ChatUser => ({
   mid: account.mid,

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
-import { pointApiAt, setupDevServer, setupScreenTest, startCaptureServer } from '../core/testing';
+import { pointApiAt, renderScreen, setupDevServer, setupScreenTest, settled, startCaptureServer, type ScreenNavigation } from '../core/testing';
 import { getSettings } from '../platform/config';
 import * as relations from '../core/relations';
 import * as api from './api';
@@ -11,11 +12,6 @@ import { SpaceHeader } from './SpaceHeader';
 import type { ZoneProfile } from './types';
 import { ActionSheetManager } from './viewers';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock('./viewers', () => ({ ActionSheetManager: { show: jest.fn() } }));
 const mockClipboard = { writes: [] as string[] };
 jest.mock('../platform/clipboard', () => ({
@@ -58,9 +54,25 @@ function watchConfigCalls() {
   });
 }
 
+// The header on its space page; `rerender` hands it a newer record as the page's reload would.
+let navigation: ScreenNavigation;
+const page: { show?: (profile: ZoneProfile) => void } = {};
+function SpacePage({ first }: { first: ZoneProfile }) {
+  const [profile, setProfile] = useState(first);
+  useEffect(() => {
+    page.show = setProfile;
+  }, []);
+  return <SpaceHeader cacheData={profile} />;
+}
+function render(profile: ZoneProfile) {
+  navigation = renderScreen(() => <SpacePage first={profile} />, { name: 'StreamerSpace' }).navigation;
+  return { rerender: (next: ZoneProfile) => act(() => page.show!(next)) };
+}
+const route = () => [navigation.getCurrentRoute()?.name, navigation.getCurrentRoute()?.params];
+
 /** The header once its configuration call has come back. */
 async function showHeader(profile: ZoneProfile) {
-  const view = render(<SpaceHeader cacheData={profile} />);
+  const view = render(profile);
   await waitFor(() => expect(configReplies).toHaveLength(1), NET);
   await act(() => configReplies[0]);
   return view;
@@ -99,7 +111,7 @@ describe('identity', () => {
     expect(screen.getByTestId('counter-视频')).toHaveTextContent('3视频');
     expect(screen.getByTestId('counter-图片')).toHaveTextContent('40图片');
     fireEvent.press(screen.getByTestId('header-avatar'));
-    expect(mockNavigate).toHaveBeenCalledWith('Profile', { uid: 7 });
+    expect(route()).toEqual(['Profile', { uid: 7 }]);
   });
 });
 
@@ -133,16 +145,16 @@ describe('follow', () => {
     server.signInAs(10003);
     const { rerender } = await showHeader(zoneProfile({ is_follow: 0 }));
     expect(followLabel()).toBe('关注');
-    rerender(<SpaceHeader cacheData={zoneProfile({ is_follow: 1 })} />);
+    rerender(zoneProfile({ is_follow: 1 }));
     expect(followLabel()).toBe('已关注');
-    rerender(<SpaceHeader cacheData={zoneProfile({ is_follow: 0 })} />);
+    rerender(zoneProfile({ is_follow: 0 }));
     expect(followLabel()).toBe('已关注');
   });
 
   test('the creator at home has no follow button', async () => {
     server.signInAs(10002);
     await showHeader(await profileOf(20001));
-    await act(async () => {});
+    await settled();
     expect(screen.queryByTestId('follow-button')).toBeNull();
   });
 });
@@ -160,7 +172,7 @@ describe('share sheet', () => {
     ]);
     expect(successes()).toEqual(['已复制到剪贴板', '已复制到剪贴板']);
     await pick('生成分享卡片');
-    expect(mockNavigate).toHaveBeenCalledWith('WebView', { uri: `${server.url}/zone/share/100002`, title: '生成分享卡片' });
+    expect(route()).toEqual(['WebView', { uri: `${server.url}/zone/share/100002`, title: '生成分享卡片' }]);
   });
 });
 
@@ -174,7 +186,7 @@ test('before the invitation base has come, 复制邀请链接 copies nothing and
   try {
     pointApiAt(capture.url);
     server.signInAs(10001);
-    render(<SpaceHeader cacheData={zoneProfile()} />);
+    render(zoneProfile());
     await waitFor(() => expect(held).toHaveLength(1), NET);
     await pick('复制邀请链接');
     expect(mockClipboard.writes).toEqual([]);

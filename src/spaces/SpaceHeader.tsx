@@ -31,6 +31,7 @@ import {
 } from './texts';
 import type { ZoneProfile } from './types';
 import { ActionSheetManager } from './viewers';
+import { firstPicture } from '../core/media';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -125,7 +126,7 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
 
   const openProfile = () => creator && navigation.navigate('Profile', { uid: creator.mid });
   const marks = creator ? memberMarks(creator) : undefined;
-  const background = creator?.background?.images?.[0]?.urls?.[0];
+  const background = firstPicture(creator?.background);
   const bannerHeight = (width * 254) / 375;
 
   return (

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { invokeCallback } from '../core/callbacks';
 import { createStore, setCsMid } from '../core/store';
-import { clearStores } from '../core/testing/fixtures';
+import { clearStores, renderScreen, type ScreenNavigation } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { openExternal } from '../platform/linking';
 import { deleteZoneMoment, headZoneMoments, thumbsUpZoneMoment } from './api';
@@ -14,11 +14,6 @@ import { SpacePost, type SpacePostReturn } from './SpacePost';
 import type { ZoneMoment } from './types';
 import { ActionSheetManager, FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock('./viewers', () => ({
   ActionSheetManager: { show: jest.fn() },
   FullScreenImageViewerManager: { show: jest.fn() },
@@ -39,16 +34,28 @@ jest.mock('../platform/linking', () => ({
 const PAY_PAGE = `${getSettings().webHost}/zone/pay/20002/zone_moment/55`;
 let store: ReturnType<typeof createStore>;
 
-function card(data: ZoneMoment, onReturn?: SpacePostReturn) {
-  return (
-    <Provider store={store}>
-      <SpacePost data={data} onReturn={onReturn} />
-    </Provider>
-  );
+// The card on a space page; `rerender` hands it a new record as a reload would.
+let navigation: ScreenNavigation;
+const page: { show?: (data: ZoneMoment) => void } = {};
+function SpacePage({ first, onReturn }: { first: ZoneMoment; onReturn?: SpacePostReturn }) {
+  const [data, setData] = useState(first);
+  useEffect(() => {
+    page.show = setData;
+  }, []);
+  return <SpacePost data={data} onReturn={onReturn} />;
 }
-const show = (data: ZoneMoment, onReturn?: SpacePostReturn) => render(card(data, onReturn));
+function show(data: ZoneMoment, onReturn?: SpacePostReturn) {
+  navigation = renderScreen(() => <SpacePage first={data} onReturn={onReturn} />, { name: 'StreamerSpace', store }).navigation;
+  return { rerender: (next: ZoneMoment) => act(() => page.show!(next)) };
+}
 const viewerOptions = () => jest.mocked(FullScreenImageViewerManager.show).mock.calls.at(-1)![0]!;
-const lastRoute = () => mockNavigate.mock.calls.at(-1);
+/** The route the card opened, as [name, params], then back to the card; undefined when it opened none. */
+function lastRoute() {
+  const route = navigation.getCurrentRoute();
+  if (route === undefined || route.name === 'StreamerSpace') return undefined;
+  act(() => navigation.goBack());
+  return [route.name, route.params];
+}
 // the count beside the heart glyph
 const likeCount = () => within(screen.getByTestId('like')).getByText(/^\d+$/).props.children.toString();
 
@@ -68,7 +75,7 @@ describe('pictures', () => {
     fireEvent.press(screen.getByTestId('grid-fold'));
     expect(screen.queryByTestId('space-picture-9')).toBeNull();
 
-    rerender(card(zoneMoment({ id: 56, c_type: 0, media_component: pictures(9) })));
+    rerender(zoneMoment({ id: 56, c_type: 0, media_component: pictures(9) }));
     expect(screen.getByTestId('space-picture-8')).toBeTruthy();
     expect(screen.queryByTestId('grid-unfold')).toBeNull();
   });
@@ -123,7 +130,7 @@ describe('video', () => {
     fireEvent.press(screen.getByTestId('space-poster'));
     if (plays) {
       expect(VideoZoomViewerManager.show).toHaveBeenCalledWith({ url: 'https://img.test/v.mp4', progressText: '你好', showProgressText: true });
-      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(lastRoute()).toBeUndefined();
     } else {
       expect(VideoZoomViewerManager.show).not.toHaveBeenCalled();
       expect(lastRoute()?.[0]).toBe('WebView');
@@ -146,7 +153,7 @@ describe('price strips', () => {
     show(zoneMoment({ is_zone_moment_unlocked: 1, ...extra }));
     expect(screen.getByTestId('price-strip-unlocked')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('price-strip-unlocked'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(lastRoute()).toBeUndefined();
   });
 
   test('the creator sees the buyers and opens them', () => {
@@ -198,7 +205,7 @@ describe('like', () => {
   test("a reloaded record keeps the viewer's like and recounts against the new numbers", () => {
     const { rerender } = show(zoneMoment());
     fireEvent.press(screen.getByTestId('like'));
-    rerender(card(zoneMoment({ is_thumbed_up: 0, thumbs_up_num: 10, is_zone_moment_unlocked: 1 })));
+    rerender(zoneMoment({ is_thumbed_up: 0, thumbs_up_num: 10, is_zone_moment_unlocked: 1 }));
     expect(likeCount()).toBe('11');
     expect(screen.getByTestId('price-strip-unlocked')).toBeTruthy();
   });
@@ -236,7 +243,7 @@ describe('menu', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { rerender } = show(zoneMoment({ role: 3 }));
     await press('置顶');
-    rerender(card(zoneMoment({ role: 3, is_headed: 1 })));
+    rerender(zoneMoment({ role: 3, is_headed: 1 }));
     expect(screen.getByTestId('pinned-badge')).toHaveTextContent('置顶');
     await press('取消置顶');
     await press('删除');

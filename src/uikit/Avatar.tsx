@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from '../platform/image';
 import type { Account } from '../core/types';
 import { COLORS } from './palette';
+import { firstPicture } from '../core/media';
 
 const ONLINE = 1;
 const FADE_MS = 100;
@@ -30,7 +31,7 @@ export function Avatar({
   fade?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  const uri = account?.avatar?.images?.[0]?.urls?.[0];
+  const uri = firstPicture(account?.avatar);
   // the dot sits on the circle's edge at its lower right
   const inset = Math.max(0, size * 0.146 - dotSize / 2);
   return (

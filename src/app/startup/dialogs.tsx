@@ -7,6 +7,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { VisitorRole } from '../../core/types';
 import type { CreatorZone } from '../../core/startup/types';
 import { navigateByName } from '../../core/navigation/navigateByName';
+import { firstPicture } from '../../core/media';
 
 export interface InvitationStatus {
   open: boolean;
@@ -89,8 +90,8 @@ export function StreamerNavigatorModal({
     }
     setStatus({ ...status, open: false });
   };
-  const avatar = serverText(account?.avatar?.images?.[0]?.urls?.[0]);
-  const cover = serverText(zone?.album?.images?.[0]?.urls?.[0]);
+  const avatar = firstPicture(account?.avatar);
+  const cover = firstPicture(zone?.album);
   return (
     <Modal visible={status.open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <Pressable style={styles.backdrop} onPress={close} testID="invitation-backdrop">

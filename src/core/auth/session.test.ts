@@ -1,21 +1,14 @@
 /** @jest-environment node */
 import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
 import { createStore } from '../store';
-import { pointApiAt, startCaptureServer } from '../testing/captureServer';
-import { account, clearStores, storeSignedIn } from '../testing/fixtures';
+import { setupCaptureServer } from '../testing/captureServer';
+import { account, storeSignedIn } from '../testing/fixtures';
+import { setupScreenTest } from '../testing/screenTest';
 import { createSession } from './session';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
-beforeAll(async () => {
-  server = await startCaptureServer((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearStores();
-  pointApiAt(server.url);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+setupScreenTest();
+const server = setupCaptureServer((_req, res) => server.reply(res, { ret: 1, msg: '', data: null }));
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
 describe('signOut', () => {
   test.each([

@@ -73,17 +73,6 @@ export function getHeaderWithRight(
   return build(navigation, title, true, right, extra);
 }
 
-export function getHeaderWithRightDark(
-  navigation: CanGoBack,
-  title = '',
-  right?: ReactNode,
-  extra?: NativeStackNavigationOptions,
-): NativeStackNavigationOptions {
-  return build(navigation, title, false, right, extra);
-}
-
-export const HeaderOptions = { getTransparentHeader, getDarkHeader, getHeaderWithRight, getHeaderWithRightDark };
-
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 4, justifyContent: 'center' },
   backPicture: { width: 24, height: 24 },

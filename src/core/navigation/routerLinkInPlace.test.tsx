@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { openExternal } from '../../platform/linking';
+import { renderScreen } from '../testing';
 import { openRouterLink } from './linking';
 import { navigationRef } from './navigationRef';
 import { Placeholder } from './Placeholder';
-import type { RootStackParamList } from './routes';
 
 // The browser preview's rule: app paths open inside the running app.
 jest.mock('../../platform/appLinks', () => jest.requireActual('../../platform/appLinks.web'));
@@ -15,18 +13,8 @@ jest.mock('../../platform/linking', () => ({
   openExternal: jest.fn(async () => true),
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 test('in the browser a banner path opens its screen in this app, not in a new tab', async () => {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="HomeTab" component={Placeholder} />
-        <Stack.Screen name="StreamerSpace" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  renderScreen(Placeholder, { name: 'HomeTab' });
   await act(() => openRouterLink('space-detail/20003'));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'StreamerSpace', params: { zid: 20003 } });
   expect(openExternal).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { setCount, store } from '../store';
 import { bannerTime } from './bannerTime';
 import type { ChatSession, PushMessage } from './types';
 import { useWebSocket } from './WebSocketProvider';
+import { firstPicture } from '../media';
 
 interface HandlerProps {
   state: AuthState;
@@ -52,10 +53,9 @@ export function handleGetWebsocketDataWithNavigation(message: PushMessage): void
   const mid = Number.isSafeInteger(sender.mid) ? sender.mid : undefined;
   const focused = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (focused?.name === 'MessageDetail' && (focused.params as { mid?: number } | undefined)?.mid === mid) return;
-  const avatarUrl: unknown = sender.avatar?.images?.[0]?.urls?.[0];
   const ct = typeof last.ct === 'number' && Number.isFinite(last.ct) ? last.ct : undefined;
   showToast('message', serverTextOr(sender.name, ''), serverTextOr(last.content, ''), {
-    avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : undefined,
+    avatarUrl: firstPicture(sender.avatar),
     time: ct ? bannerTime(ct) : undefined,
     onPress: () => {
       Toast.hide();

@@ -8,6 +8,7 @@ import WS, { WebSocketServer } from 'ws';
 import { getSettings } from '../../platform/config';
 import { setHttp } from '../../platform/http';
 import { account, clearStores, storeSignedIn } from '../testing/fixtures';
+import { until } from '../testing/network';
 import type { PushMessage } from './types';
 import { WebSocketManager } from './WebSocketManager';
 import { FakeSocket } from '../../platform/testing/fakeSocket';
@@ -64,7 +65,8 @@ describe('with a real socket server', () => {
     peer.ws.send(Buffer.from(JSON.stringify(push), 'utf8'), { binary: true });
     peer.ws.send('not json');
     peer.ws.send(JSON.stringify({ t: 3, msg: { t: 'notif', d: {} } }));
-    await new Promise((r) => setTimeout(r, 200));
+    // frames arrive in order: once the last one is in, the others have been handled
+    await until(() => messages.length === 2 && peer.frames.length === 2, 'the pong and both pushes');
 
     expect(peer.frames).toEqual(['{"t":1}', 'pong']);
     expect(messages.map((m) => m.t)).toEqual(['tab_unread_count', 'notif']);

@@ -60,25 +60,41 @@ export function pointApiAt(url: string): void {
 
 type CaptureServer = Awaited<ReturnType<typeof startCaptureServer>>;
 
+type Reply = { ret: number; msg?: string; data?: unknown };
+/** A scripted answer: the reply, a promise of it (held back until it resolves), or 'drop' (the connection is cut). */
+export type Script = (req: CapturedRequest) => Reply | Promise<Reply> | 'drop';
+
 /**
  * A capture server for the whole file: started before the first test, emptied and pointed at
- * before each, closed after the last. `respond` is the answer each test starts with (ret 1 and
- * empty data when left out).
+ * before each, closed after the last. `respond` answers what no script of the test answers
+ * (ret 1 and empty data when left out).
  */
 export function setupCaptureServer(respond?: Responder) {
   allowRoundTrips();
   let server: CaptureServer | undefined;
+  const scripts = new Map<string, Script>();
   const live = () => {
     if (!server) throw new Error('the capture server is started in beforeAll');
     return server;
   };
-  const standard: Responder = respond ?? ((_req, res) => json(res, { ret: 1, msg: '', data: {} }));
+  const fallback: Responder = respond ?? ((_req, res) => json(res, { ret: 1, msg: '', data: {} }));
+  const standard: Responder = (req, res) => {
+    const script = scripts.get(req.path);
+    if (!script) return fallback(req, res);
+    const answer = script(req);
+    if (answer === 'drop') {
+      res.socket?.destroy();
+      return;
+    }
+    void Promise.resolve(answer).then((reply) => json(res, { msg: '', ...reply }));
+  };
   beforeAll(async () => {
     server = await startCaptureServer(standard);
   });
   afterAll(() => server?.close());
   beforeEach(() => {
     live().requests.length = 0;
+    scripts.clear();
     live().setResponder(standard);
     pointApiAt(live().url);
   });
@@ -92,10 +108,19 @@ export function setupCaptureServer(respond?: Responder) {
     },
     /** The requests of this test to one path. */
     sent: (path: string) => live().requests.filter((r) => r.path === path),
+    /** The parsed bodies of this test's requests to one path, in order. */
+    bodies: (path: string) =>
+      live()
+        .requests.filter((r) => r.path === path)
+        .map((r) => JSON.parse(r.body) as Record<string, unknown>),
     reply: json,
     /** Answers every request of this test with `value`. */
     answer(value: unknown) {
       live().setResponder((_req, res) => json(res, value));
+    },
+    /** Answers this test's requests to `path` by `script`. */
+    on(path: string, script: Script) {
+      scripts.set(path, script);
     },
     setResponder(next: Responder) {
       live().setResponder(next);

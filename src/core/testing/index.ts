@@ -1,7 +1,17 @@
 // The screen-test harness: render a screen as the app would, the local servers, the fixtures
 // and the wire rules written out apart from the app's code. Tests only; see README.md.
-export { PREVIOUS, headerTitle, renderScreen, stackOf, type AuthOptions, type ScreenOptions } from './renderScreen';
-export { pointApiAt, startCaptureServer, setupCaptureServer, type CapturedRequest, type Responder } from './captureServer';
+export {
+  PREVIOUS,
+  headerTitle,
+  openPush,
+  renderScreen,
+  stackOf,
+  type AuthOptions,
+  type ScreenNavigation,
+  type ScreenOptions,
+} from './renderScreen';
+export { layoutChat } from '../../platform/testing/chatList';
+export { pointApiAt, setupCaptureServer, startCaptureServer, type CapturedRequest, type Responder, type Script } from './captureServer';
 export { storedToken, setupDevServer, type DevServerHandle } from './devserver';
 export { setupScreenTest } from './screenTest';
 export { ROUND_TRIP_MS, deferred, settled, until, type Deferred } from './network';

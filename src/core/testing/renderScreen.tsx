@@ -1,11 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { setHttp } from '../../platform/http';
 import { SafeAreaProvider } from '../../platform/safeArea';
+import { FakeSocket } from '../../platform/testing/fakeSocket';
 import { FullScreenImageViewerProvider } from '../../uikit/media/FullScreenImageViewer';
 import { VideoZoomViewerProvider } from '../../uikit/media/VideoZoomViewer';
 import { ActionSheetProvider } from '../../uikit/overlay/ActionSheet';
@@ -15,6 +17,7 @@ import { utilityStyles } from '../../uikit/styles/utilityStyles';
 import { TOAST_TOP_OFFSET } from '../../uikit/toast';
 import { toastConfig } from '../../uikit/toastConfig';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
+import { navigationRef } from '../navigation/navigationRef';
 import { Placeholder } from '../navigation/Placeholder';
 import type {
   HomeTabParamList,
@@ -24,7 +27,10 @@ import type {
   SpaceSettingParamList,
   StreamerVerificationParamList,
 } from '../navigation/routes';
-import { createStore, type AppStore } from '../store';
+import { useWebSocket, WebSocketProvider } from '../push/WebSocketProvider';
+import { createStore, setMid, type AppStore } from '../store';
+import type { Account } from '../types';
+import { storeSignedIn } from './fixtures';
 
 type RouteName =
   | keyof RootStackParamList
@@ -112,6 +118,10 @@ export interface ScreenOptions {
   auth?: AuthOptions;
   /** The global store; a fresh one per render unless given. */
   store?: AppStore;
+  /** The push channel, connected at mount over a socket the test drives (`openPush`). */
+  push?: boolean;
+  /** Signed in as this member, as a sign-in leaves it: the stored session and the store's member id. */
+  session?: { account: Account; token: string };
 }
 
 export interface AuthHandle {
@@ -122,6 +132,7 @@ export interface AuthHandle {
 }
 
 type Params = Record<string, object | undefined>;
+export type ScreenNavigation = NavigationContainerRefWithCurrent<Params>;
 const Stack = createNativeStackNavigator<Params>();
 const PlaceholderScreen = () => <Placeholder />;
 
@@ -129,8 +140,24 @@ const PlaceholderScreen = () => <Placeholder />;
 const asMock = <F extends (...args: never[]) => Promise<void>>(given: F | undefined): jest.Mock =>
   given === undefined ? jest.fn(async () => {}) : jest.isMockFunction(given) ? given : jest.fn(given);
 
+function ConnectPush() {
+  const { connect } = useWebSocket();
+  useEffect(() => {
+    void connect();
+  }, [connect]);
+  return null;
+}
+
 /** The app's providers, in the app's order, around `children`. */
-function Providers({ auth, store, children }: { auth: AuthContextValue; store: AppStore; children: ReactNode }) {
+function Providers({ auth, store, push, children }: { auth: AuthContextValue; store: AppStore; push: boolean; children: ReactNode }) {
+  const screens = push ? (
+    <WebSocketProvider>
+      <ConnectPush />
+      {children}
+    </WebSocketProvider>
+  ) : (
+    children
+  );
   return (
     <UtilityStyleProvider styles={utilityStyles}>
       <AuthContext.Provider value={auth}>
@@ -140,7 +167,7 @@ function Providers({ auth, store, children }: { auth: AuthContextValue; store: A
               <CustomModalProvider>
                 <FullScreenImageViewerProvider>
                   <VideoZoomViewerProvider>
-                    {children}
+                    {screens}
                     <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
                   </VideoZoomViewerProvider>
                 </FullScreenImageViewerProvider>
@@ -159,12 +186,21 @@ function Providers({ auth, store, children }: { auth: AuthContextValue; store: A
  * the navigation ref and the store.
  */
 export function renderScreen(Screen: ComponentType<never>, options: ScreenOptions = {}) {
-  const { name = 'Screen' as RouteName, params, below = false, screens = {}, store = createStore() } = options;
+  const { name = 'Screen' as RouteName, params, below = false, screens = {}, store = createStore(), push = false } = options;
   const { signedIn = true, checked = true, inviterCode } = options.auth ?? {};
   const signIn = asMock(options.auth?.signIn);
   const signOut = asMock(options.auth?.signOut);
   const tick = { checked };
-  const navigation: NavigationContainerRefWithCurrent<Params> = createNavigationContainerRef<Params>();
+  // the app's own ref, which the app's code navigates by
+  const navigation = navigationRef as unknown as ScreenNavigation;
+  if (options.session) {
+    storeSignedIn(options.session.account, options.session.token);
+    store.dispatch(setMid(options.session.account.mid));
+  }
+  if (push) {
+    FakeSocket.instances = [];
+    setHttp({ WebSocket: FakeSocket as unknown as typeof WebSocket });
+  }
   const under = below === true ? { name: PREVIOUS, params: undefined } : below === false ? undefined : below;
 
   function Harness() {
@@ -186,7 +222,7 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
         ref={navigation}
         initialState={under ? { index: 1, routes: [under, { name, params }] } : undefined}
       >
-        <Providers auth={auth} store={store}>
+        <Providers auth={auth} store={store} push={push}>
           <Stack.Navigator initialRouteName={name}>
             {under && <Stack.Screen name={under.name} component={PlaceholderScreen} />}
             <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={params} />
@@ -213,26 +249,20 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
   return { ...render(<Harness />), auth, navigation, store };
 }
 
-/** Draws `node` inside the providers, without navigation (a part, not a screen). */
-export function renderInProviders(node: ReactNode, { store = createStore(), auth = {} as AuthOptions } = {}) {
-  const value: AuthContextValue = {
-    signIn: auth.signIn ?? (async () => {}),
-    signOut: auth.signOut ?? (async () => {}),
-    state: auth.signedIn === false ? { isSignin: false, userToken: null } : { isSignin: true, userToken: 'token' },
-    inviterCode: auth.inviterCode ?? null,
-    checked: auth.checked ?? true,
-    setChecked: () => {},
-  };
-  return { ...render(<Providers auth={value} store={store}>{node}</Providers>), store };
-}
-
 /** The routes of the stack, bottom first, as [name, params]. */
-export function stackOf(navigation: NavigationContainerRefWithCurrent<Params>): [string, object | undefined][] {
+export function stackOf(navigation: ScreenNavigation): [string, object | undefined][] {
   return (navigation.getRootState()?.routes ?? []).map((route) => [route.name, route.params as object | undefined]);
 }
 
-/** The title the top screen gave its header (the native header draws it, not a text node). */
+/** The title the screen in front gave its header (the native header draws it, not a text node). */
 export function headerTitle(): string | undefined {
-  const headers = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
-  return headers.at(-1)?.props.title as string | undefined;
+  return (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+}
+
+/** The push socket of a `push` render, opened, once the channel has made it. */
+export async function openPush(): Promise<FakeSocket> {
+  await waitFor(() => expect(FakeSocket.instances.length).toBeGreaterThan(0));
+  const socket = FakeSocket.instances[FakeSocket.instances.length - 1];
+  act(() => socket.open());
+  return socket;
 }

@@ -18,7 +18,11 @@ export function cacheFileUri(name: string): string {
   return `file:///cache/${name}`;
 }
 
+// The phone decodes the text before it writes: anything but padded Base64 fails there.
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
 export async function writeBase64File(fileUri: string, base64: string): Promise<void> {
+  if (typeof base64 !== 'string' || !BASE64.test(base64)) throw new Error(`not Base64 text: ${String(base64).slice(0, 20)}`);
   fakeFiles.files.set(fileUri, base64);
 }
 

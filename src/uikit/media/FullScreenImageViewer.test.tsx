@@ -200,7 +200,7 @@ describe('the viewer', () => {
     expect(originalImage).toHaveBeenCalledWith(9, 0);
     expect(screen.getByText('已显示原图')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('viewer-save')));
-    expect([...fakeFiles.files.values()]).toEqual(['PNG:big']);
+    expect([...fakeFiles.files.values()].map((b) => Buffer.from(b, 'base64').toString())).toEqual(['PNG:big']);
   });
 
   it('an original request that throws says 获取原图失败', async () => {

@@ -91,6 +91,6 @@ describe('loading failures', () => {
 
   it('the picture is written as the PNG the re-encoder gave', async () => {
     await saveImage(PIC);
-    expect([...fakeFiles.files.values()]).toEqual(['PNG:pixels']);
+    expect([...fakeFiles.files.values()].map((b) => Buffer.from(b, 'base64').toString())).toEqual(['PNG:pixels']);
   });
 });
