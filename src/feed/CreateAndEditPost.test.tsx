@@ -9,6 +9,7 @@ import {
   movie,
   picture,
   renderScreen,
+  settled,
   storeSignedIn,
   setupCaptureServer,
   setupScreenTest,
@@ -83,6 +84,8 @@ async function pick(batch: PickedMedia[]) {
   fakeImagePicker.answers.push(batch);
   fireEvent.press(screen.getByTestId('media-add'));
   await waitFor(() => expect(cellCount()).toBe(before + batch.length));
+  // the picker hands its list to the form in an effect after the cells are drawn
+  await settled();
 }
 
 const publish = () => fireEvent.press(screen.getByTestId('publish-post'));

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { feedBook } from '../../devserver/api/feed';
-import { picture, renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
+import { picture, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { multiUpload } from '../uikit';
 import { listByMids } from './api';
@@ -31,6 +31,8 @@ async function pickOne() {
   fakeImagePicker.answers.push([picture('a')]);
   fireEvent.press(screen.getByTestId('media-add'));
   await waitFor(() => expect(screen.queryAllByTestId(/^media-remove-/).length).toBeGreaterThan(0));
+  // the picker hands its list to the form in an effect after the cells are drawn
+  await settled();
 }
 
 test('a new post is taken and waits in review in the member own feed', async () => {

@@ -41,6 +41,8 @@ async function pick(...names: string[]) {
   const before = screen.queryAllByTestId(/^media-remove-/).length;
   fireEvent.press(screen.getByTestId('media-add'));
   await waitFor(() => expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(before + names.length));
+  // the picker hands its list to the form in an effect after the cells are drawn
+  await settled();
 }
 
 function type(fields: Record<string, string>) {
