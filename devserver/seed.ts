@@ -123,8 +123,57 @@ export function seedMembers(origin: string): Member[] {
     },
     // A small creator off the hot tab, so that 苏晚晚's list of spaces runs past one page.
     { account: account(origin, 11, { ...plain, name: '木木夕', gender: 2, age: 20, province: '山东', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20007 },
+    ...seedFans(origin),
   ];
 }
+
+// ---- the fans of 苏晚晚's space (api/members.ts) ----
+
+const FAN_NAMES = [
+  '一颗柠檬', '晚风知意', '阿言', '小岛来信', '山川不语', '是橘子呀', '南枝', '北岛以北',
+  '鹿鸣', '云朵收藏家', '慢半拍', '知更鸟', '咸鱼翻身', '今天也要早睡', '白桃乌龙', '拾一',
+  '长街', '半夏', '风起时', '月亮邮差', '七七', '不二', '清欢', '归途',
+];
+/** The fans are 10020 onwards; they never sign in. */
+export const FAN_MID_BASE = 10020;
+export const FAN_MIDS = FAN_NAMES.map((_, i) => FAN_MID_BASE + i);
+
+/** Members of 20001 who only show in its member lists and among the buyers of its posts. */
+function seedFans(origin: string): Member[] {
+  return FAN_NAMES.map((name, i) => {
+    const n = FAN_MID_BASE - CS_MID + i;
+    return {
+      account: {
+        ...account(origin, n, { ...plain, name, gender: i % 3, age: 18 + (i % 12), province: i % 4 === 0 ? '' : '江苏', is_online: i % 5 === 0 ? 1 : 0 }),
+        // the seed draws twelve avatars: the fans share them
+        avatar: picture(origin, 'avatar', n % DRAWN_COUNT.avatar, 200, 200),
+        background: picture(origin, 'background', n % DRAWN_COUNT.background, 750, 400),
+      },
+      regionCode: '86',
+      unreadCount: 0,
+    };
+  });
+}
+
+/**
+ * 20001's fans: [member, days since joining, contribution, VIP days left or -99 permanent, or
+ * none]. Enough of both for more than one page of 12 in each member list.
+ */
+export const SEED_FAN_SPACE = 20001;
+export const SEED_FAN_ENTRIES: [mid: number, joinedDaysAgo: number, contribution: number, vip: number | undefined][] = FAN_MIDS.map(
+  (mid, i) => [mid, 1 + i * 3, i % 6 === 0 ? 0 : 10 * (24 - i), i < 15 ? (i % 4 === 0 ? -99 : 1 + i * 7) : undefined],
+);
+
+/** Contributions of the space's other members. */
+export const SEED_CONTRIBUTIONS: Record<number, [mid: number, contribution: number][]> = {
+  20001: [
+    [10003, 388],
+    [10005, 19.9],
+  ],
+};
+
+/** Fans who bought 40002 too (it already has 10005): two pages of buyers. */
+export const SEED_FAN_BUYERS: Record<number, number[]> = { 40002: FAN_MIDS.slice(4, 18) };
 
 // ---- the home feed (api/feed.ts) ----
 

@@ -1,6 +1,10 @@
 import { mediaBook, mediaItem, type VideoMediaItem } from './api/media';
 import {
+  SEED_CONTRIBUTIONS,
   SEED_CREATOR_SPACES,
+  SEED_FAN_BUYERS,
+  SEED_FAN_ENTRIES,
+  SEED_FAN_SPACE,
   SEED_MORE_MEMBERS,
   SEED_SPACES,
   SEED_ZONES,
@@ -39,6 +43,8 @@ export interface SpaceRecord {
   vips: Map<number, number>;
   /** member → Unix seconds of joining */
   joined: Map<number, number>;
+  /** member → what the member has brought the space; absent is 0 */
+  contributions: Map<number, number>;
   /** Members who left; they come back without paying again. */
   exited: Set<number>;
   ct: number;
@@ -78,7 +84,17 @@ export function zoneBook(state: DevState): ZoneBook {
   book = { spaces: new Map(), moments: new Map(), thumbs: new Set() };
   for (const s of SEED_CREATOR_SPACES) {
     const sells = SEED_SPACES.find((x) => x.zid === s.zid);
+    const fans = s.zid === SEED_FAN_SPACE ? SEED_FAN_ENTRIES : [];
     const members = [...(SEED_ZONES.find((z) => z.zid === s.zid)?.members ?? []), ...(SEED_MORE_MEMBERS[s.zid] ?? [])];
+    const joined = new Map(members.map((m) => [m, now - 20 * DAY]));
+    const vips = new Map(sells?.vips ?? []);
+    const contributions = new Map(SEED_CONTRIBUTIONS[s.zid] ?? []);
+    for (const [mid, daysAgo, contribution, vip] of fans) {
+      members.push(mid);
+      joined.set(mid, now - daysAgo * DAY);
+      contributions.set(mid, contribution);
+      if (vip !== undefined) vips.set(mid, vip);
+    }
     book.spaces.set(s.zid, {
       zid: s.zid,
       mid: s.mid,
@@ -90,8 +106,9 @@ export function zoneBook(state: DevState): ZoneBook {
       refund_enable: sells?.refund_enable ?? 0,
       members: new Set(members),
       partners: new Set(),
-      vips: new Map(sells?.vips ?? []),
-      joined: new Map(members.map((m) => [m, now - 20 * DAY])),
+      vips,
+      joined,
+      contributions,
       exited: new Set(sells?.exited ?? []),
       ct: now - 90 * DAY,
     });
@@ -109,7 +126,7 @@ export function zoneBook(state: DevState): ZoneBook {
       is_blurring_cover: m.is_blurring_cover,
       is_headed: m.is_headed ?? 0,
       likes: m.likes,
-      buyers: new Set(m.buyers ?? []),
+      buyers: new Set([...(m.buyers ?? []), ...(SEED_FAN_BUYERS[m.id] ?? [])]),
       status: m.status ?? 1,
       audit_status: m.audit_status ?? null,
       manual_check_comment: m.manual_check_comment ?? '',
@@ -148,7 +165,7 @@ export function vipLeftDays(state: DevState, space: SpaceRecord, mid: number): n
   return space.vips.get(mid) ?? VIP_NONE;
 }
 
-const holdsVip = (days: number) => days === VIP_PERMANENT || days > 0;
+export const holdsVip = (days: number) => days === VIP_PERMANENT || days > 0;
 
 export const isPaidPost = (m: ZoneMomentRecord) => m.price > 0;
 

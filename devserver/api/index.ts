@@ -4,6 +4,7 @@ import { feedRoutes } from './feed';
 import { hotRoutes } from './hot';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { memberRoutes } from './members';
 import { myRoutes } from './my';
 import { postRoutes } from './post';
 import { profileRoutes } from './profile';
@@ -17,4 +18,4 @@ import { youthRoutes } from './youth';
 import { zoneRoutes } from './zone';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes, ...memberRoutes];

@@ -101,6 +101,20 @@ export interface ColdConfig {
   share_redirect_url: string;
 }
 
+/** `zone_vip_left_days`: these two, or the days of VIP left. */
+export const ZoneVipLeftDays = { Permanent: -99, None: -100 } as const;
+
+/** A member of a space, or a buyer of one of its paid posts, as the creator's lists show it. */
+export interface MemberEntry {
+  account: Account;
+  /** `ZoneVipLeftDays` or the days left; may be absent. */
+  zone_vip_left_days?: number;
+  /** Shown as sent. */
+  contribution: number;
+  /** Whole days since joining the space. */
+  join_days: number;
+}
+
 export const VisitorRole = { Member: 0, Agency: 1, Partner: 2, Creator: 3, Outsider: 4 } as const;
 
 /** `mtype` of the upload calls: 1 picture, 2 video. */

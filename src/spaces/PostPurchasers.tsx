@@ -1,5 +1,45 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import { StyleSheet, View } from 'react-native';
 
-export default function PostPurchasers() {
-  return <Placeholder />;
+import { byOffset, usePagedList } from '../core/hooks';
+import type { RootScreenProps } from '../core/navigation/routes';
+import { Empty, MemberItem, Page, PagedList } from '../uikit';
+import { PURCHASERS_LIMIT, getZoneMomentPurchaseList } from './api';
+
+const PAGES = byOffset();
+
+/** Who bought one paid space post: one paged list of member cards, for the space's creator. */
+export default function PostPurchasers({ route, navigation }: RootScreenProps<'PostPurchasers'>) {
+  const { zid, moment_id: momentId } = route.params ?? {};
+  // a deep link may leave out the space or the post: then nothing is asked
+  const known = Number.isInteger(zid) && Number.isInteger(momentId);
+  const buyers = usePagedList((offset: number) => getZoneMomentPurchaseList(momentId!, zid!, offset), PAGES, { what: 'buyers' });
+
+  return (
+    <Page testID="screen-PostPurchasers" header edges={['bottom', 'left', 'right']}>
+      {known ? (
+        <PagedList
+          testID="purchasers"
+          list={buyers}
+          // The first page goes out on opening: the end event alone does not come on every
+          // platform for a list without rows.
+          loadOnMount
+          empty="nodata"
+          initialNumToRender={PURCHASERS_LIMIT}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Gap}
+          keyExtractor={(entry) => String(entry.account.mid)}
+          renderItem={({ item }) => <MemberItem item={item} onChat={(mid) => navigation.navigate('MessageDetail', { mid })} />}
+        />
+      ) : (
+        <Empty type="nodata" />
+      )}
+    </Page>
+  );
 }
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingHorizontal: 10 },
+  gap: { height: 12 },
+});

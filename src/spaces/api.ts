@@ -4,7 +4,7 @@ import type { OffsetPage } from '../core/hooks';
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import { customFetch } from '../core/request/customFetch';
-import type { ApiReply, ColdConfig } from '../core/types';
+import type { ApiReply, ColdConfig, MemberEntry } from '../core/types';
 import type { ZoneMoment, ZoneProfile } from './types';
 
 /** times 1 adds the viewer's like, -1 takes it back. */
@@ -68,3 +68,15 @@ export const fetchIntroduction = (zid: number) => customFetch<ZoneProfile>('POST
 export const joinFreeSpace = (zid: number) => customFetch('POST', '/api/zone/free_join', { body: { zid, product_id: ADMISSION_PRODUCT } });
 
 export const reenterSpace = (zid: number) => customFetch('POST', '/api/zone/exit_reenter', { body: { zid } });
+
+export const PURCHASERS_LIMIT = 12;
+
+export interface MemberPage extends OffsetPage {
+  list: MemberEntry[];
+}
+
+/** One page of the buyers of a paid post; the creator's own view. */
+export async function getZoneMomentPurchaseList(momentId: number, zid: number, offset: number): Promise<ApiReply<MemberPage>> {
+  const common = await baseRequest();
+  return postApi('/api/v1/creator/get_zone_moment_purchase_list', { moment_id: momentId, zid, offset, limit: PURCHASERS_LIMIT, ...common });
+}

@@ -2,7 +2,7 @@
 // viewer belongs on, the post tabs, the VIP panel, the join button and the preview.
 import { VisitorRole } from '../core/types';
 import type { MediaItem } from '../core/types';
-import { yuanText } from '../uikit';
+import { holdsZoneVip, yuanText } from '../uikit';
 import {
   ALL_TAB,
   FREE_TAB,
@@ -54,12 +54,10 @@ export interface VipPanel {
   opensPay: boolean;
 }
 
-const holdsVip = (days: number | undefined) => days === ZoneVipLeftDays.Permanent || (typeof days === 'number' && days > 0);
-
 /** The VIP panel's texts; any value but -99 or a positive count reads as no VIP. */
 export function vipPanel(days: number | undefined): VipPanel {
   if (days === ZoneVipLeftDays.Permanent) return { title: VIP_HELD_TITLE, button: PERMANENT_VIP, opensPay: false };
-  if (holdsVip(days)) return { title: VIP_HELD_TITLE, button: RENEW_VIP, opensPay: true };
+  if (holdsZoneVip(days)) return { title: VIP_HELD_TITLE, button: RENEW_VIP, opensPay: true };
   return { title: VIP_OFFER_TITLE, button: OPEN_VIP, opensPay: true };
 }
 

@@ -2,7 +2,7 @@
 import type { Account, MediaComponent } from '../core/types';
 import type { Moment } from '../feed';
 
-export { VisitorRole } from '../core/types';
+export { VisitorRole, ZoneVipLeftDays } from '../core/types';
 
 /** A space as the server sends it in profiles, lists and the edit page. */
 export interface Zone {
@@ -27,9 +27,6 @@ export interface ZoneListEntry extends Zone {
   /** Absent counts as 0. */
   is_unread_zone_moment_exist?: number;
 }
-
-/** `zone_vip_left_days`: these two, or the days of VIP left. */
-export const ZoneVipLeftDays = { Permanent: -99, None: -100 } as const;
 
 /** The signed-in viewer's view of one space. */
 export interface ZoneProfile {

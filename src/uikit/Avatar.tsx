@@ -16,6 +16,7 @@ export function Avatar({
   rimWidth = 1,
   dotSize = 8,
   dotRing = 1,
+  dotColor = COLORS.STATUS.ONLINE,
   fade,
   style,
 }: {
@@ -27,6 +28,7 @@ export function Avatar({
   dotSize?: number;
   /** The width of the dot's white ring. */
   dotRing?: number;
+  dotColor?: string;
   /** Fade the picture in over 100 ms as it arrives. */
   fade?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -45,7 +47,7 @@ export function Avatar({
       />
       {account?.is_online === ONLINE && (
         <View
-          style={[styles.onlineDot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, borderWidth: dotRing, right: inset, bottom: inset }]}
+          style={[styles.onlineDot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, borderWidth: dotRing, right: inset, bottom: inset, backgroundColor: dotColor }]}
           testID="online-dot"
         />
       )}
@@ -55,5 +57,5 @@ export function Avatar({
 
 const styles = StyleSheet.create({
   fill: { backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_3 },
-  onlineDot: { position: 'absolute', backgroundColor: COLORS.STATUS.ONLINE, borderWidth: 1, borderColor: COLORS.WHITE },
+  onlineDot: { position: 'absolute', borderWidth: 1, borderColor: COLORS.WHITE },
 });

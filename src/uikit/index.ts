@@ -87,3 +87,5 @@ export { PostText, openWebAddress } from './PostText';
 export { FOLD_LIMIT, findWebAddresses, foldText, isWebAddress, type TextPiece } from './postText';
 export { Avatar } from './Avatar';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
+export { MemberItem, type MemberItemProps } from './MemberItem';
+export { CHAT_TEXT, PERMANENT_TEXT, contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';

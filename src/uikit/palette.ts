@@ -12,9 +12,11 @@ const GRAY_LEVEL_2 = '#1B1B1F';
 /** White at the opacities the dark pages draw it with, keyed by percent. */
 const WHITE_ALPHA = {
   90: '#FFFFFFE6',
+  80: '#FFFFFFCC',
   70: '#FFFFFFB2',
   60: '#FFFFFF99',
   50: '#FFFFFF80',
+  43: '#FFFFFF6E',
   40: '#FFFFFF66',
   30: '#FFFFFF4D',
   25: '#FFFFFF40',
@@ -98,6 +100,7 @@ export const COLORS = {
     DIALOG_BUTTON: '#8C84B8',
   },
   STATUS: {
+    /** also the member card's online dot */
     SUCCESS: '#30DA67',
     ONLINE: '#2EDB6F',
     CURRENT: '#27F5B7',
@@ -132,6 +135,9 @@ export const COLORS = {
     MEMBER_NAME: ['#FFC4A7', '#B7542F'],
     MEMBER_CARD: ['#FEF4EB', '#EDB689'],
     OFFER_CARD: ['#EFBAE5', '#9A8CFF'],
+    /** a space member's card: the contribution chip of a VIP, of anyone else */
+    SPACE_MEMBER_VIP: ['#FF50AB', '#FF50AB00'],
+    SPACE_MEMBER_PLAIN: ['#806BFF', '#806BFF00'],
   },
   MY: {
     /** the pill under the ID line of the member card */

@@ -20,4 +20,9 @@ export const PICTURES = {
   female: require('../../assets/icon/common/female.png'),
   age: require('../../assets/icon/universal/age.png'),
   location: require('../../assets/icon/universal/location.png'),
+  // the member card
+  panel: require('../../assets/icon/hot/panel.png'),
+  vipGold: require('../../assets/icon/space/vip_gold.png'),
+  bookPink: require('../../assets/icon/space/book_pink.png'),
+  chat: require('../../assets/icon/space/chat.png'),
 } as const;

@@ -1,0 +1,102 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MemberEntry } from '../core/types';
+import { Avatar } from './Avatar';
+import { EllipsisText } from './EllipsisText';
+import { GradientBackground } from './GradientBackground';
+import { CHAT_TEXT, contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';
+import { COLORS } from './palette';
+import { PICTURES } from './pictures';
+
+export interface MemberItemProps {
+  item: MemberEntry;
+  /** A press on the avatar (the member's profile); absent, the avatar takes no presses. */
+  onAvatarPress?(mid: number): void;
+  /** The "私聊" pill: a chat with the member. */
+  onChat(mid: number): void;
+}
+
+const AVATAR = 50;
+
+/** A member of a space, or a buyer of a paid post, on the creator's lists. */
+export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
+  const { account } = item;
+  const mid = account?.mid;
+  const vip = holdsZoneVip(item.zone_vip_left_days);
+  const badge = vipBadgeText(item.zone_vip_left_days);
+  const avatar = <Avatar account={account} size={AVATAR} rim fade dotSize={10} dotRing={0} dotColor={COLORS.STATUS.SUCCESS} />;
+
+  return (
+    <View style={styles.card} testID={`member-item-${mid}`}>
+      <Image source={PICTURES.panel} style={styles.panel} />
+      {onAvatarPress ? (
+        <Pressable onPress={() => mid !== undefined && onAvatarPress(mid)} testID="member-avatar" accessibilityRole="button">
+          {avatar}
+        </Pressable>
+      ) : (
+        <View testID="member-avatar">{avatar}</View>
+      )}
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <View style={styles.name}>
+            <EllipsisText text={account?.name ?? ''} style={styles.nameText} />
+          </View>
+          {badge !== null && (
+            <View style={styles.badge} testID="vip-badge">
+              <Image source={PICTURES.vipGold} style={styles.vipGold} />
+              <Text numberOfLines={1} style={styles.badgeText}>
+                {badge}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.chips}>
+          <GradientBackground
+            colors={vip ? COLORS.GRADIENT.SPACE_MEMBER_VIP : COLORS.GRADIENT.SPACE_MEMBER_PLAIN}
+            style={styles.chip}
+            testID={vip ? 'contribution-chip-vip' : 'contribution-chip'}
+          >
+            {vip && (
+              <View style={styles.bookDisc} testID="contribution-book">
+                <Image source={PICTURES.bookPink} style={styles.book} />
+              </View>
+            )}
+            <Text style={styles.chipText}>{contributionText(item.contribution)}</Text>
+          </GradientBackground>
+          <View style={[styles.chip, styles.joinChip]} testID="join-chip">
+            <Text style={styles.joinText}>{joinDaysText(item.join_days)}</Text>
+          </View>
+        </View>
+      </View>
+      <Pressable onPress={() => mid !== undefined && onChat(mid)} testID="member-chat" accessibilityRole="button" style={styles.chatHit}>
+        <GradientBackground style={styles.chatPill}>
+          <Text style={styles.chatText}>{CHAT_TEXT}</Text>
+        </GradientBackground>
+        <Image source={PICTURES.chat} style={styles.chatPicture} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  panel: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12, resizeMode: 'stretch' },
+  middle: { flex: 1, marginLeft: 12, gap: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1 },
+  nameText: { fontSize: 16, fontWeight: '500' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  vipGold: { width: 16, height: 16, resizeMode: 'contain' },
+  badgeText: { color: COLORS.WHITE, fontSize: 10 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chip: { height: 28, borderRadius: 14, paddingHorizontal: 8, gap: 4, flexDirection: 'row', alignItems: 'center' },
+  bookDisc: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLORS.WHITE_ALPHA[43], alignItems: 'center', justifyContent: 'center' },
+  book: { width: 14, height: 14, resizeMode: 'contain' },
+  chipText: { color: COLORS.WHITE, fontSize: 12 },
+  joinChip: { borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.WHITE_ALPHA[50], justifyContent: 'center' },
+  joinText: { color: COLORS.WHITE_ALPHA[80], fontSize: 12 },
+  chatHit: { paddingTop: 10, paddingRight: 6 },
+  chatPill: { width: 64, height: 24 },
+  chatText: { color: COLORS.WHITE, fontSize: 12 },
+  chatPicture: { position: 'absolute', top: -4, right: -10, width: 32, height: 32, resizeMode: 'contain' },
+});
