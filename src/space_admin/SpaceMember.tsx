@@ -7,7 +7,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { byOffset, usePagedList } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { COLORS, DISPLAY_FONT, Empty, MemberItem, Page, PagedList, PagerTabBar } from '../uikit';
-import { getZoneMemberList } from './memberApi';
+import { MEMBERS_LIMIT, getZoneMemberList } from './memberApi';
 import { COUNT_UNIT, MEMBER_TABS, initialTab, type MemberListTab } from './memberListRules';
 import { MEMBER_PICTURES } from './memberPictures';
 
@@ -79,6 +79,7 @@ function MemberList({ zid, tab }: { zid: number | undefined; tab: MemberListTab 
       list={members}
       refresh
       empty="nodata"
+      initialNumToRender={MEMBERS_LIMIT}
       ListHeaderComponent={head}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Gap}

@@ -37,7 +37,9 @@ const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).l
 describe('the buyers of a paid post', () => {
   test('opening asks the first page without any scrolling; the end of the list asks the rest, then nothing', async () => {
     open({ zid: 20001, moment_id: 40002 });
-    await waitFor(() => expect(cards()).toHaveLength(12));
+    await waitFor(() => expect(rows()).toBe(12));
+    // the whole first page is drawn before any scrolling
+    expect(cards()).toHaveLength(12);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ moment_id: 40002, zid: 20001, offset: 0, limit: 12 });
     expect(Object.keys(sent[0]).slice(0, 5)).toEqual(['moment_id', 'zid', 'offset', 'limit', 'b_mid']);
