@@ -212,6 +212,7 @@ export const spaceAdminRoutes: ApiRoute[] = [
         partners: new Set(),
         vips: new Map(),
         joined: new Map(),
+        contributions: new Map(),
         exited: new Set(),
         ct: Math.floor(Date.now() / 1000),
       });
