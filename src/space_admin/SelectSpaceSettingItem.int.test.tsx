@@ -45,7 +45,7 @@ test('the creator edits the space, opens the members, the refunds and the agency
   const space = zoneBook(server.state).spaces.get(20001)!;
   expect(screen.getByText("ID' 100002")).toBeTruthy();
   expect(screen.getByTestId('created-at')).toHaveTextContent(`创建时间${creationDateText(space.ct)}`);
-  expect(screen.getByText('当前：2人')).toBeTruthy();
+  expect(screen.getByText(`当前：${space.members.size}人`)).toBeTruthy();
   expect(screen.getByText('待处理：0条')).toBeTruthy();
   expect(row('identity').getByText('创建者')).toBeTruthy();
   expect(screen.queryByTestId('row-joined')).toBeNull();
