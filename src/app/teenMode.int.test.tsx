@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { disableTeenMode, store } from '../core/store';
-import { setupDevServer, setupScreenTest } from '../core/testing';
+import { settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { setHttp } from '../platform/http';
 import { FakeSocket } from '../platform/testing/fakeSocket';
 import { TAB_NEWEST } from '../feed/texts';
@@ -48,6 +48,8 @@ async function startSignedIn() {
   server.signInAs(10001);
   render(<App />);
   await screen.findByText(TAB_NEWEST);
+  // the start-up calls answered and drawn, so nothing swaps the screens after the test navigates
+  await settled();
 }
 
 function type(hint: string, text: string) {
