@@ -1,4 +1,9 @@
-import { chromium, type Browser } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, type TestContext } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -30,4 +35,48 @@ export async function until(check: () => boolean, what: string, timeout = 20_000
     if (Date.now() > end) throw new Error(`gave up waiting for ${what} after ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+export type Preview = Awaited<ReturnType<typeof startPreview>>;
+
+// Screenshots land beside the other test output, which CI keeps.
+const shots = join(__dirname, '..', '.test-output', 'e2e');
+
+/**
+ * One preview and one phone-sized page for a test file. Each step is screenshotted as
+ * `<prefix><step>.png`, and any page error, console error or failed response fails it.
+ * `ready` gets the page and the preview once both are up.
+ */
+export function previewSession(prefix: string, ready: (page: Page, preview: Preview) => void) {
+  const problems: string[] = [];
+  const session = {
+    preview: undefined as unknown as Preview,
+    page: undefined as unknown as Page,
+    async step(t: TestContext, name: string, run: () => Promise<void>) {
+      await t.test(name, async () => {
+        try {
+          await run();
+        } finally {
+          await session.page.screenshot({ path: join(shots, `${prefix}${name.replace(/[^\w-]+/g, '-')}.png`) });
+        }
+        assert.deepEqual(problems, []);
+      });
+    },
+  };
+  before(async () => {
+    mkdirSync(shots, { recursive: true });
+    session.preview = await startPreview();
+    const page = await session.preview.browser.newPage({ viewport: { width: 390, height: 844 } });
+    session.page = page;
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    });
+    ready(page, session.preview);
+  });
+  after(() => session.preview.close());
+  return session;
 }

@@ -1,43 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startPreview, until } from './browser';
+import { previewSession, until, type Preview } from './browser';
 
-// Screenshots land beside the other test output, which CI keeps.
-const shots = join(__dirname, '..', '.test-output', 'e2e');
-mkdirSync(shots, { recursive: true });
-
-let preview: Awaited<ReturnType<typeof startPreview>>;
+let preview: Preview;
 let page: Page;
-const problems: string[] = [];
-
-before(async () => {
-  preview = await startPreview();
-  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-  });
+const { step } = previewSession('', (p, v) => {
+  page = p;
+  preview = v;
 });
-after(() => preview.close());
-
-async function step(t: TestContext, name: string, run: () => Promise<void>) {
-  await t.test(name, async () => {
-    try {
-      await run();
-    } finally {
-      await page.screenshot({ path: join(shots, `${name.replace(/[^\w-]+/g, '-')}.png`) });
-    }
-    assert.deepEqual(problems, []);
-  });
-}
 
 test('the main road of the preview', async (t) => {
   await step(t, 'first-start-consent', async () => {

@@ -1,48 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { profileBook } from '../devserver/api/profile';
-import { startPreview } from './browser';
-
-// Screenshots land beside the other test output, which CI keeps.
-const shots = join(__dirname, '..', '.test-output', 'e2e');
-mkdirSync(shots, { recursive: true });
+import { previewSession, type Preview } from './browser';
 
 const MEMBER = 10001;
 const CREATOR = 10002;
 const FAN = 10003;
 
-let preview: Awaited<ReturnType<typeof startPreview>>;
+let preview: Preview;
 let page: Page;
-const problems: string[] = [];
-
-before(async () => {
-  preview = await startPreview();
-  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-  });
+const { step } = previewSession('profile-', (p, v) => {
+  page = p;
+  preview = v;
 });
-after(() => preview.close());
-
-async function step(t: TestContext, name: string, run: () => Promise<void>) {
-  await t.test(name, async () => {
-    try {
-      await run();
-    } finally {
-      await page.screenshot({ path: join(shots, `profile-${name.replace(/[^\w-]+/g, '-')}.png`) });
-    }
-    assert.deepEqual(problems, []);
-  });
-}
 
 const follows = (sub: number, obj: number) => preview.server.state.relations.has(`${sub}:${obj}:0`);
 /** The exact text inside an element of the screen in front. */

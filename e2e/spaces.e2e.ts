@@ -1,53 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startPreview } from './browser';
-
-// Screenshots land beside the other test output, which CI keeps.
-const shots = join(__dirname, '..', '.test-output', 'e2e');
-mkdirSync(shots, { recursive: true });
+import { previewSession, type Preview } from './browser';
 
 const MEMBER = 10001;
 
-let preview: Awaited<ReturnType<typeof startPreview>>;
-let page: Page;
-const problems: string[] = [];
 /** The bodies of the space-post pages the app asked for. */
 const listCalls: { zid: number; offset: number }[] = [];
 const detailCalls: number[] = [];
 
-before(async () => {
-  preview = await startPreview();
-  page = await preview.browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-  });
-  page.on('request', (r) => {
+let preview: Preview;
+let page: Page;
+const { step } = previewSession('spaces-', (p, v) => {
+  page = p;
+  preview = v;
+  p.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (path === '/api/zone_moment/list_by_zid') listCalls.push(r.postDataJSON());
     if (path === '/api/v1/zone/moment_detail') detailCalls.push(r.postDataJSON().id);
   });
 });
-after(() => preview.close());
-
-async function step(t: TestContext, name: string, run: () => Promise<void>) {
-  await t.test(name, async () => {
-    try {
-      await run();
-    } finally {
-      await page.screenshot({ path: join(shots, `spaces-${name.replace(/[^\w-]+/g, '-')}.png`) });
-    }
-    assert.deepEqual(problems, []);
-  });
-}
 
 // Screens below the one in front stay in the page, hidden; look only at what shows.
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
