@@ -52,6 +52,18 @@ export function previewSession(prefix: string, ready: (page: Page, preview: Prev
   const session = {
     preview: undefined as unknown as Preview,
     page: undefined as unknown as Page,
+    /** Opens the preview, accepts the consent dialog and signs in with a demo password. */
+    async signIn(phone: string) {
+      const { page } = session;
+      await page.goto(session.preview.server.url);
+      await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: '同意并继续' }).click();
+      await page.getByText('密码登录').click();
+      await page.getByTestId('password-phone-input').fill(phone);
+      await page.getByTestId('password-input').fill('qingyu123');
+      await page.getByTestId('password-login-button').click();
+      await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+    },
     async step(t: TestContext, name: string, run: () => Promise<void>) {
       await t.test(name, async () => {
         try {

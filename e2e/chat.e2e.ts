@@ -11,7 +11,7 @@ const CREATOR = 10002;
 
 let preview: Preview;
 let page: Page;
-const { step } = previewSession('chat-', (p, v) => {
+const { signIn, step } = previewSession('chat-', (p, v) => {
   page = p;
   preview = v;
 });
@@ -23,14 +23,7 @@ const CHAT = '[data-testid="screen-MessageDetail"]';
 
 test('chat in the preview', async (t) => {
   await step(t, 'sign-in', async () => {
-    await page.goto(preview.server.url);
-    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByText('密码登录').click();
-    await page.getByTestId('password-phone-input').fill('13800000001');
-    await page.getByTestId('password-input').fill('qingyu123');
-    await page.getByTestId('password-login-button').click();
-    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+    await signIn('13800000001');
   });
 
   await step(t, 'messages-tab', async () => {

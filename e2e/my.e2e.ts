@@ -11,7 +11,7 @@ const MEMBER = 10001;
 
 let preview: Preview;
 let page: Page;
-const { step } = previewSession('my-', (p, v) => {
+const { signIn, step } = previewSession('my-', (p, v) => {
   page = p;
   preview = v;
 });
@@ -25,14 +25,7 @@ const ENTRANCE = '[data-testid="join-entrance"]';
 
 test('My tab, wallet and a creator application in the preview', async (t) => {
   await step(t, 'sign-in', async () => {
-    await page.goto(preview.server.url);
-    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByText('密码登录').click();
-    await page.getByTestId('password-phone-input').fill('13800000001');
-    await page.getByTestId('password-input').fill('qingyu123');
-    await page.getByTestId('password-login-button').click();
-    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+    await signIn('13800000001');
   });
 
   await step(t, 'my-tab', async () => {

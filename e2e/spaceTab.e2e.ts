@@ -7,7 +7,7 @@ import { previewSession, type Preview } from './browser';
 
 let preview: Preview;
 let page: Page;
-const { step } = previewSession('space-tab-', (p, v) => {
+const { signIn, step } = previewSession('space-tab-', (p, v) => {
   page = p;
   preview = v;
 });
@@ -20,14 +20,7 @@ const selectedPage = () =>
 
 test('the Space tab in the preview', async (t) => {
   await step(t, 'sign-in', async () => {
-    await page.goto(preview.server.url);
-    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByText('密码登录').click();
-    await page.getByTestId('password-phone-input').fill('13800000002');
-    await page.getByTestId('password-input').fill('qingyu123');
-    await page.getByTestId('password-login-button').click();
-    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+    await signIn('13800000002');
   });
 
   await step(t, 'my-spaces', async () => {

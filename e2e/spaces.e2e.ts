@@ -13,7 +13,7 @@ const detailCalls: number[] = [];
 
 let preview: Preview;
 let page: Page;
-const { step } = previewSession('spaces-', (p, v) => {
+const { signIn, step } = previewSession('spaces-', (p, v) => {
   page = p;
   preview = v;
   p.on('request', (r) => {
@@ -51,14 +51,7 @@ async function payInFrame() {
 
 test('spaces in the preview', async (t) => {
   await step(t, 'sign-in', async () => {
-    await page.goto(preview.server.url);
-    await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByText('密码登录').click();
-    await page.getByTestId('password-phone-input').fill('13800000001');
-    await page.getByTestId('password-input').fill('qingyu123');
-    await page.getByTestId('password-login-button').click();
-    await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
+    await signIn('13800000001');
   });
 
   await step(t, 'free-space-introduction', async () => {
