@@ -9,7 +9,7 @@ import { FeedIcon } from './FeedIcon';
 import { shownLikeCount } from './rules';
 import type { Moment } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
-import { COLORS } from '../uikit';
+import { COLORS, postPictureOptions } from '../uikit';
 import { errorText } from '../core/log';
 
 export const FADE_MS = 100;
@@ -60,19 +60,14 @@ export function openPictures(
   moment: Pick<Moment, 'text'>,
   like: { liked: boolean; count: number; handleLikeForZoom: (value: boolean) => void },
 ) {
-  FullScreenImageViewerManager.show({
-    images: images.map((m) => ({ url: m.urls?.[0] ?? '', id: m.id })),
-    index,
-    caption: moment.text,
-    showCaption: true,
-    showActionButtons: true,
-    showSaveButton: true,
-    showViewOriginalButton: true,
-    showLikeButton: true,
-    liked: like.liked,
-    likeCount: like.count,
-    onLike: like.handleLikeForZoom,
-  });
+  FullScreenImageViewerManager.show(
+    postPictureOptions(
+      images.map((m) => ({ url: m.urls?.[0] ?? '', id: m.id })),
+      index,
+      moment.text,
+      { liked: like.liked, count: like.count, onLike: like.handleLikeForZoom },
+    ),
+  );
 }
 
 export function openVideo(url: string, moment: Pick<Moment, 'text'>) {

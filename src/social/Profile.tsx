@@ -9,7 +9,7 @@ import { isFailure } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import { Post, type Moment } from '../feed';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { Empty, FullScreenImageViewerManager, Loading, Page, PagedList, SPACING, VideoZoomViewerManager } from '../uikit';
+import { albumPictureOptions, Empty, FullScreenImageViewerManager, Loading, Page, PagedList, SPACING, VideoZoomViewerManager } from '../uikit';
 import { PROFILE_PICTURES } from './profilePictures';
 import { getUserProfile, listMomentsByMid } from './profileApi';
 import { ProfileHeader } from './ProfileHeader';
@@ -75,15 +75,7 @@ export default function Profile() {
 
   const openVideo = useCallback((url: string) => VideoZoomViewerManager.show({ url, showProgressText: false }), []);
   const openPicture = (index: number) =>
-    FullScreenImageViewerManager.show({
-      images: albumImages(zone?.album),
-      index,
-      showCaption: false,
-      showActionButtons: true,
-      showSaveButton: true,
-      showViewOriginalButton: true,
-      showLikeButton: false,
-    });
+    FullScreenImageViewerManager.show(albumPictureOptions(albumImages(zone?.album), index));
   const enterSpace = (entry: SpaceEntry, zid: number) => navigation.navigate(entry.route, { zid });
 
   if (!loaded || !firstPageIn) {

@@ -12,7 +12,7 @@ import type { RootState } from '../core/store';
 import type { ApiReply } from '../core/types';
 import { LikeControl, useLike } from '../feed';
 import { getSettings } from '../platform/config';
-import { Avatar, COLORS, EllipsisText, PostText, formatTimestamp, showToast } from '../uikit';
+import { Avatar, COLORS, EllipsisText, PostText, formatTimestamp, postPictureOptions, showToast } from '../uikit';
 import { HeadOp, deleteZoneMoment, headZoneMoments, thumbsUpZoneMoment } from './api';
 import { SpaceIcon } from './SpaceIcon';
 import { ImageDisplay, PosterDisplay, PriceStripView, ReviewStripView } from './spacePostParts';
@@ -74,20 +74,15 @@ export const SpacePost = memo(function SpacePost({ data, onReturn }: { data: Zon
 
   const openPicture = (index: number) =>
     FullScreenImageViewerManager.show({
-      images: images.map((m) => ({ url: m.urls?.[0] ?? '', id: m.id })),
-      index,
-      caption: data.text,
+      ...postPictureOptions(
+        images.map((m) => ({ url: m.urls?.[0] ?? '', id: m.id })),
+        index,
+        data.text,
+        { liked: like.liked, count: like.count, onLike: like.handleLikeForZoom },
+      ),
       momentId: data.id,
       unlockFromIndex: unlockFromIndex(data),
       unlockButtonAction: unlock,
-      showCaption: true,
-      showActionButtons: true,
-      showSaveButton: true,
-      showViewOriginalButton: true,
-      showLikeButton: true,
-      liked: like.liked,
-      likeCount: like.count,
-      onLike: like.handleLikeForZoom,
     });
 
   const pressPoster = () => {

@@ -2,7 +2,7 @@ import { Image as Picture, Pressable, StyleSheet, Text, View, useWindowDimension
 
 import type { MediaItem } from '../core/types';
 import { Image } from '../platform/image';
-import { COLORS, LinearButton } from '../uikit';
+import { albumPictureOptions, COLORS, LinearButton } from '../uikit';
 import { SPACE_PICTURES } from './pictures';
 import type { Preview } from './spacePageRules';
 import { JOIN_NOTES } from './texts';
@@ -23,15 +23,7 @@ export function PreviewGrid({ preview }: { preview: Preview }) {
     if (url) VideoZoomViewerManager.show({ url, showProgressText: false });
   };
   const openPicture = (index: number) =>
-    FullScreenImageViewerManager.show({
-      images: album,
-      index,
-      showCaption: false,
-      showActionButtons: true,
-      showSaveButton: true,
-      showViewOriginalButton: true,
-      showLikeButton: false,
-    });
+    FullScreenImageViewerManager.show(albumPictureOptions(album, index));
 
   const cover = video?.cover_urls?.[0];
   return (

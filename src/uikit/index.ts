@@ -72,6 +72,8 @@ export {
 } from './media/upload';
 export {
   FullScreenImageViewerManager,
+  albumPictureOptions,
+  postPictureOptions,
   FullScreenImageViewerProvider,
   type ImageViewerOptions,
   type ViewerImage,

@@ -340,6 +340,41 @@ function ActionButton({
 const viewer = createOverlay<ImageViewerHandleArgs>(FullScreenImageViewer, 'FullScreenImageViewerProvider');
 
 /** show(options) opens the picture viewer (or replaces what it shows); hide() closes it. */
+/** The viewer as a post opens it: its caption, save, original and like. */
+export function postPictureOptions(
+  images: ViewerImage[],
+  index: number,
+  caption: string,
+  like: { liked: boolean; count: number; onLike: (liked: boolean) => void },
+): ImageViewerOptions {
+  return {
+    images,
+    index,
+    caption,
+    showCaption: true,
+    showActionButtons: true,
+    showSaveButton: true,
+    showViewOriginalButton: true,
+    showLikeButton: true,
+    liked: like.liked,
+    likeCount: like.count,
+    onLike: like.onLike,
+  };
+}
+
+/** The viewer as an album opens it: save and original, no caption or like. */
+export function albumPictureOptions(images: ViewerImage[], index: number): ImageViewerOptions {
+  return {
+    images,
+    index,
+    showCaption: false,
+    showActionButtons: true,
+    showSaveButton: true,
+    showViewOriginalButton: true,
+    showLikeButton: false,
+  };
+}
+
 export const FullScreenImageViewerManager = {
   show: (options?: ImageViewerOptions) => viewer.manager.show(resolveImageViewerOptions(options)),
   hide: () => viewer.manager.hide(),
