@@ -43,6 +43,9 @@ export interface Member {
 }
 
 export const CS_MID = 10000;
+/** Members who are nobody's agency or partner at start (api/agency.ts). */
+export const AGENCY_TO_BE = 10012;
+export const PARTNER_TO_BE = 10013;
 export const ROLE_CREATOR = 3;
 
 export type DrawnKind = 'avatar' | 'background';
@@ -123,6 +126,21 @@ export function seedMembers(origin: string): Member[] {
     },
     // A small creator off the hot tab, so that 苏晚晚's list of spaces runs past one page.
     { account: account(origin, 11, { ...plain, name: '木木夕', gender: 2, age: 20, province: '山东', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20007 },
+    // To be appointed: 苏晚晚's operating agency, and the partner that agency takes on.
+    ...[
+      { n: 12, name: '沈一舟', gender: 1, age: 29, province: '浙江' },
+      { n: 13, name: '许知夏', gender: 2, age: 24, province: '广东' },
+    ].map(({ n, ...fields }) => ({
+      account: {
+        ...account(origin, n, { ...plain, ...fields }),
+        avatar: picture(origin, 'avatar', n % DRAWN_COUNT.avatar, 200, 200),
+        background: picture(origin, 'background', n % DRAWN_COUNT.background, 750, 400),
+      },
+      phone: `138000000${n}`,
+      regionCode: '86',
+      password: 'qingyu123',
+      unreadCount: 0,
+    })),
     ...seedFans(origin),
   ];
 }

@@ -4,3 +4,7 @@ export { default as Login } from './Login';
 export { default as SetPassword } from './SetPassword';
 export { default as SettingStack } from './SettingStack';
 export { TEEN_MODE } from './settingsTexts';
+// The SMS-code request with its resend countdown, for screens that confirm by code.
+export { requestCode } from './api';
+export { encryptPhoneNumber } from './encryptPhoneNumber';
+export { useCountdown, type Countdown } from './useCountdown';
