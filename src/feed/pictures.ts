@@ -16,8 +16,6 @@ export const FEED_PICTURES = {
   postNum: require('../../assets/icon/search/post_num.png'),
   profilePosts: require('../../assets/icon/post/profile_posts.png'),
   spacePosts: require('../../assets/icon/post/space_posts.png'),
-  checkComment: require('../../assets/icon/common/check_comment.png'),
-  checkCommentTitle: require('../../assets/icon/common/check_comment_title.png'),
   // the small pictures of cards and the search, drawn by FeedIcon
   like: require('../../assets/icon/post/like.png'),
   liked: require('../../assets/icon/post/liked.png'),

@@ -66,3 +66,31 @@ export const PAID_JOIN_DIALOG = {
   confirm: '立即加入',
   cancel: '再想想',
 } as const;
+
+// the space-post editor
+export const CREATE_SPACE_POST_TITLE = '发布空间动态';
+export const EDIT_SPACE_POST_TITLE = '编辑空间动态';
+export const SPACE_PICTURES_HINT = '最多上传20张图片';
+export const SPACE_TEXT_ERROR = '请输入文案';
+export const PAYMENT_BUTTON = '付费设置';
+export const PAID_QUESTION = '是否付费';
+export const PAID_YES = '是';
+export const CHOICE_BAR = '｜';
+export const PRICE_PLACEHOLDER = '输入价格';
+export const YUAN_UNIT = '元';
+export const PAID_NO = '否';
+export const PREVIEW_QUESTION = '是否可预览图片';
+export const PREVIEW_YES = '预览';
+export const PREVIEW_FIRST = '前';
+export const COUNT_PLACEHOLDER = '1';
+export const PREVIEW_UNIT = '张';
+export const PREVIEW_NO = '不可预览';
+export const BLUR_QUESTION = '是否模糊视频封面';
+export const BLUR_YES = '模糊';
+export const BLUR_NO = '不模糊';
+export const SAVE_AND_CLOSE = '保存并关闭';
+export const PRICE_RANGE_ERROR = '请输入正确区间的价格';
+export const PRICE_EMPTY_ERROR = '请输入价格';
+export const COUNT_RANGE_ERROR = '请输入正确区间的可预览图片张数';
+// an edit saved before its post arrived would blank the post on the server
+export const NOT_LOADED_ERROR = '动态加载中，请稍后再试';

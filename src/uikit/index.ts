@@ -91,3 +91,37 @@ export { Avatar } from './Avatar';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 export { MemberItem, type MemberItemProps } from './MemberItem';
 export { CHAT_TEXT, PERMANENT_TEXT, contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';
+export {
+  EMPTY_MEDIA_DRAFT,
+  MAX_VIDEOS,
+  MediaMode,
+  assetsToUpload,
+  firstMediaError,
+  mediaDraftOf,
+  mediaIdsOf,
+  uploadDraftMedia,
+  type MediaDraft,
+  type MediaModeCode,
+} from './media/mediaDraft';
+export {
+  MediaDraftFields,
+  PostTextField,
+  ReviewNote,
+  usePostPublisher,
+  usePublishHeader,
+  type MediaDraftFieldsProps,
+} from './media/postEditor';
+export {
+  BOTH_KINDS_ERROR,
+  MODE_PICTURES,
+  MODE_VIDEO,
+  NO_PICTURES_ERROR,
+  NO_VIDEO_ERROR,
+  PUBLISHED_TOAST,
+  PUBLISH_TEXT,
+  REVIEW_NOTE_LABEL,
+  TEXT_LABEL,
+  TEXT_PLACEHOLDER,
+  UPLOAD_INCOMPLETE_ERROR,
+  VIDEO_HINT,
+} from './media/texts';

@@ -8,6 +8,10 @@ export const PICTURES = {
   rightWhite: require('../../assets/icon/common/right_white.png'),
   customModal: require('../../assets/icon/common/custom_modal_img.png'),
   spaceBg: require('../../assets/icon/space/space_bg.png'),
+  // the post editors: the review note and the mode switch
+  checkComment: require('../../assets/icon/common/check_comment.png'),
+  checkCommentTitle: require('../../assets/icon/common/check_comment_title.png'),
+  modeIndicator: require('../../assets/icon/hot/tabindicator.png'),
   // the menu rows' arrow
   smalllink: require('../../assets/icon/my/smalllink.png'),
   // the viewers: back, play, like

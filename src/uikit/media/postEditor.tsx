@@ -1,0 +1,191 @@
+// What the home-post and space-post editors share on screen: the header's publish control, the
+// review note, the text field, the mode switch with its grid and picker, and the submission
+// that uploads the new media and then sends.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useSingleFlight } from '../../core/hooks';
+import { isFailure } from '../../core/request/api';
+import type { ApiReply, MediaIds, MediaItem, PickedAsset } from '../../core/types';
+import { COLORS } from '../palette';
+import { PICTURES } from '../pictures';
+import { PictureTabBar } from '../PictureTabBar';
+import { showError, showToast } from '../toast';
+import { MediaGrid } from './MediaGrid';
+import { MAX_VIDEOS, MediaMode, uploadDraftMedia, type MediaDraft, type MediaModeCode } from './mediaDraft';
+import { MediaPicker } from './MediaPicker';
+import {
+  MODE_PICTURES,
+  MODE_VIDEO,
+  PUBLISHED_TOAST,
+  PUBLISH_TEXT,
+  REVIEW_NOTE_LABEL,
+  TEXT_LABEL,
+  TEXT_PLACEHOLDER,
+  UPLOAD_INCOMPLETE_ERROR,
+  VIDEO_HINT,
+} from './texts';
+
+function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="publish-post" hitSlop={12} onPress={onPress} style={styles.publish}>
+      {publishing ? <ActivityIndicator size="small" color={COLORS.WHITE} testID="publishing" /> : null}
+      <Text style={styles.publishText}>{publishing ? '' : PUBLISH_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+interface HeaderOwner {
+  setOptions(options: { headerRight?: () => ReactNode }): void;
+}
+
+/**
+ * "发布" in the header, a spinner while `busy`. The header keeps the function it was given, so it
+ * calls through a ref to the latest `submit`, which reads the form at the press.
+ */
+export function usePublishHeader(navigation: HeaderOwner, busy: boolean, submit: () => Promise<void>): void {
+  const submitRef = useRef(submit);
+  useLayoutEffect(() => {
+    submitRef.current = submit;
+  });
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <PublishButton publishing={busy} onPress={() => void submitRef.current()} /> });
+  }, [navigation, busy]);
+}
+
+/**
+ * One submission at a time: uploads the new media of the draft's mode, then sends. Fewer ids back
+ * than media picked sends nothing; a refusal (its msg already shown by the request layer) leaves
+ * the form as it was, so the next press uploads again; success toasts and goes back.
+ */
+export function usePostPublisher(goBack: () => void) {
+  const flight = useSingleFlight();
+  const publish = (draft: MediaDraft, send: (media: MediaIds) => Promise<ApiReply>) =>
+    flight.run(async () => {
+      try {
+        const media = await uploadDraftMedia(draft);
+        if (media === undefined) return showError(UPLOAD_INCOMPLETE_ERROR);
+        const reply = await send(media);
+        if (isFailure(reply)) return;
+        showToast('success', PUBLISHED_TOAST);
+        goBack();
+      } catch (e) {
+        console.error('publishing the post failed', e);
+      }
+    });
+  return { busy: flight.busy, publish };
+}
+
+export function ReviewNote({ comment }: { comment: string }) {
+  return (
+    <View style={styles.note} testID="review-note">
+      <Image source={PICTURES.checkComment} style={styles.noteIcon} accessibilityLabel={REVIEW_NOTE_LABEL} />
+      <View style={styles.noteBody}>
+        <Image source={PICTURES.checkCommentTitle} style={styles.noteTitle} />
+        <Text style={styles.noteText}>{comment}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function PostTextField({ value, onChangeText }: { value: string; onChangeText(text: string): void }) {
+  return (
+    <>
+      <Text style={styles.label}>{TEXT_LABEL}</Text>
+      <TextInput
+        testID="post-text"
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={TEXT_PLACEHOLDER}
+        placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+        multiline
+        textAlignVertical="top"
+      />
+    </>
+  );
+}
+
+const HALF_WIDTH = 100;
+const MODE_TABS = [
+  { key: 'pictures', title: MODE_PICTURES },
+  { key: 'video', title: MODE_VIDEO },
+];
+const MODE_OF_TAB = [MediaMode.Pictures, MediaMode.Video] as const;
+const INDICATOR_SIZE = { width: HALF_WIDTH, height: 30 };
+
+export interface MediaDraftFieldsProps {
+  mode: MediaModeCode;
+  uploadedImages: MediaItem[];
+  uploadedVideos: MediaItem[];
+  maxPictures: number;
+  picturesHint: string;
+  /** A press on a mode tab; the editor decides what a press on the chosen one does. */
+  onMode(mode: MediaModeCode): void;
+  setUploaded(kind: 'uploadedImages' | 'uploadedVideos', list: MediaItem[]): void;
+  setNew(kind: 'newImages' | 'newVideos', list: PickedAsset[]): void;
+  setDragging(dragging: boolean): void;
+  /** Changed to start the grids and pickers afresh (a loaded post, emptied new media). */
+  round: number;
+}
+
+/** The mode switch, the hint of the mode, the grid of media on the server and the picker of new ones. */
+export function MediaDraftFields(props: MediaDraftFieldsProps) {
+  const { mode, maxPictures, picturesHint, onMode, setUploaded, setNew, setDragging, round } = props;
+  const pictures = mode === MediaMode.Pictures;
+  const uploaded = pictures ? props.uploadedImages : props.uploadedVideos;
+  const kind = pictures ? 'pictures' : 'video';
+  // a press on the chosen tab comes as a reselect; both go to the editor
+  const press = (i: number) => onMode(MODE_OF_TAB[i]);
+  return (
+    <>
+      <PictureTabBar
+        tabs={MODE_TABS}
+        selected={MODE_OF_TAB.indexOf(mode)}
+        onSelect={press}
+        onReselect={press}
+        tabWidth={HALF_WIDTH}
+        indicator={PICTURES.modeIndicator}
+        indicatorSize={INDICATOR_SIZE}
+        style={styles.switch}
+        tabStyle={styles.half}
+        labelStyle={styles.halfText}
+        selectedLabelStyle={styles.halfTextSelected}
+      />
+      <Text style={styles.hint}>{pictures ? picturesHint : VIDEO_HINT}</Text>
+      {uploaded.length > 0 ? (
+        <MediaGrid
+          key={`grid-${kind}-${round}`}
+          assets={uploaded}
+          setAssets={(list) => setUploaded(pictures ? 'uploadedImages' : 'uploadedVideos', list)}
+          setDragging={setDragging}
+        />
+      ) : null}
+      <MediaPicker
+        key={`picker-${kind}-${round}`}
+        type={pictures ? 'image' : 'video'}
+        maxCount={Math.max(0, (pictures ? maxPictures : MAX_VIDEOS) - uploaded.length)}
+        setAssets={(list) => setNew(pictures ? 'newImages' : 'newVideos', list)}
+        setDragging={setDragging}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  publish: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
+  publishText: { color: COLORS.WHITE, fontSize: 20 },
+  note: { flexDirection: 'row', backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 8, padding: 12, marginBottom: 16 },
+  noteIcon: { width: 40, height: 40 },
+  // the title picture drawn at 1.1 times its size
+  noteTitle: { width: 96 * 1.1, height: 18 * 1.1, resizeMode: 'contain' },
+  noteBody: { flex: 1, marginLeft: 10 },
+  noteText: { color: COLORS.WHITE, fontSize: 14, marginTop: 4 },
+  label: { color: COLORS.WHITE, fontSize: 16, marginBottom: 8 },
+  input: { height: 128, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 8, padding: 12, fontSize: 15 },
+  switch: { width: HALF_WIDTH * 2, marginTop: 16 },
+  half: { height: 40 },
+  halfText: { color: COLORS.WHITE, fontSize: 16, opacity: 0.7 },
+  halfTextSelected: { opacity: 1 },
+  hint: { color: COLORS.WHITE_ALPHA[60], fontSize: 13, marginVertical: 10 },
+});
