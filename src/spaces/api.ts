@@ -5,6 +5,7 @@ import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import { customFetch } from '../core/request/customFetch';
 import type { ApiReply, ColdConfig, MemberEntry } from '../core/types';
+import type { SpacePostFields } from './spacePostEditorRules';
 import type { ZoneMoment, ZoneProfile } from './types';
 
 /** times 1 adds the viewer's like, -1 takes it back. */
@@ -79,4 +80,39 @@ export interface MemberPage extends OffsetPage {
 export async function getZoneMomentPurchaseList(momentId: number, zid: number, offset: number): Promise<ApiReply<MemberPage>> {
   const common = await baseRequest();
   return postApi('/api/v1/creator/get_zone_moment_purchase_list', { moment_id: momentId, zid, offset, limit: PURCHASERS_LIMIT, ...common });
+}
+
+// The editor's load goes through the request wrapper, which adds the common fields first and the
+// stored mid after `ids`; it gives nothing when no mid is stored. Create and update put the
+// common fields first, then the update's id, then the post's own fields.
+export const listZoneMomentsFromCreator = (id: number) =>
+  customFetch<{ list: ZoneMoment[] } | null>('POST', '/api/zone_moment/list_by_ids_from_creater', { body: { ids: [id] }, needMid: true });
+
+export async function createZoneMoment(f: SpacePostFields): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/zone_moment/create', {
+    ...common,
+    c_type: f.c_type,
+    m_type: f.m_type,
+    text: f.text,
+    media_component: f.media_component,
+    media_visible_range: f.media_visible_range,
+    price: f.price,
+    is_blurring_cover: f.is_blurring_cover,
+  });
+}
+
+export async function updateZoneMoment(id: number, f: SpacePostFields): Promise<ApiReply> {
+  const common = await baseRequest();
+  return postApi('/api/zone_moment/update', {
+    ...common,
+    id,
+    c_type: f.c_type,
+    m_type: f.m_type,
+    text: f.text,
+    media_component: f.media_component,
+    media_visible_range: f.media_visible_range,
+    price: f.price,
+    is_blurring_cover: f.is_blurring_cover,
+  });
 }
