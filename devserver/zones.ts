@@ -58,7 +58,8 @@ export interface ZoneMomentRecord {
   images: number[];
   video_ids: number[];
   price: number;
-  media_visible_range: number;
+  /** Null when a picture post was sent without a range: nothing shows before payment. */
+  media_visible_range: number | null;
   is_blurring_cover: number;
   is_headed: number;
   likes: number;
@@ -200,7 +201,7 @@ export function zoneMomentView(state: DevState, m: ZoneMomentRecord, viewer: num
   const media = mediaBook(state);
   const items = (ids: number[]) => ids.flatMap((id) => mediaItem(media, id) ?? []);
   const isVideo = m.video_ids.length > 0;
-  const images = isVideo ? [] : items(m.images).map((item, i) => (unlocked || i < m.media_visible_range ? item : lockedPicture(state, item)));
+  const images = isVideo ? [] : items(m.images).map((item, i) => (unlocked || i < (m.media_visible_range ?? 0) ? item : lockedPicture(state, item)));
   const videos = items(m.video_ids).map((v) => {
     if (unlocked) return v;
     const cover = m.is_blurring_cover ? lockedPicture(state, { id: 1, urls: [], w: v.cover_w, h: v.cover_h }) : undefined;

@@ -13,10 +13,11 @@ import { relationRoutes } from './relations';
 import type { ApiRoute } from './route';
 import { shareRoutes } from './share';
 import { socialRoutes } from './social';
+import { spacePostRoutes } from './spacePost';
 import { spaceTabRoutes } from './spaceTab';
 import { spaceAdminRoutes } from './spaceAdmin';
 import { youthRoutes } from './youth';
 import { zoneRoutes } from './zone';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes, ...memberRoutes, ...agencyRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spacePostRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes, ...memberRoutes, ...agencyRoutes];
