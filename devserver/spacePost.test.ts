@@ -69,7 +69,7 @@ describe('refusals', () => {
     ['a free post with a price', CREATOR, '/api/zone_moment/create', { ...paidPictures, c_type: 0 }, '参数错误: 免费动态的 price 应为 null'],
     ['a video post with a range', CREATOR, '/api/zone_moment/create', { ...paidPictures, m_type: 2, media_component: { image_ids: [], video_ids: [780001] }, is_blurring_cover: 0 }, '参数错误: 视频动态的 media_visible_range 应为 null'],
     ['unknown media', CREATOR, '/api/zone_moment/create', { ...paidPictures, media_component: { image_ids: [123], video_ids: [] } }, '媒体不存在'],
-    ['the keys out of order', CREATOR, '/api/zone_moment/create', { m_type: 1, ...paidPictures }, '参数错误: 字段顺序应为'],
+    ['the keys out of order', CREATOR, '/api/zone_moment/create', { text: paidPictures.text, c_type: 1, m_type: 1, media_component: paidPictures.media_component, media_visible_range: 1, price: 1990, is_blurring_cover: null }, '参数错误: 字段顺序应为'],
   ])('%s', async (_name, mid, path, own, msg) => {
     const reply = await call(mid, path, own);
     expect(reply.ret).toBe(-1);
