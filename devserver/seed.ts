@@ -112,7 +112,8 @@ export function seedMembers(origin: string): Member[] {
       unreadCount: 0,
     },
     // Creators of the hot tab and the search; they never sign in.
-    { account: account(origin, 6, { ...plain, name: '星河入梦', gender: 2, age: 23, province: '北京', is_online: 1, role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20003 },
+    // 星河入梦 signs in to review the refunds of her paid space
+    { account: account(origin, 6, { ...plain, name: '星河入梦', gender: 2, age: 23, province: '北京', is_online: 1, role: ROLE_CREATOR }), phone: '13800000006', regionCode: '86', password: 'qingyu123', unreadCount: 0, zid: 20003 },
     { account: account(origin, 7, { ...plain, name: '桃桃不吃辣', gender: 2, age: 0, province: '', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20004 },
     { account: account(origin, 8, { ...plain, name: '阿澈的镜头', gender: 1, age: 28, province: '福建', role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20005 },
     { account: account(origin, 9, { ...plain, name: '星野', gender: 0, age: 26, province: '湖南', is_online: 1, role: ROLE_CREATOR }), regionCode: '86', unreadCount: 0, zid: 20006 },
@@ -359,6 +360,19 @@ export const SEED_MORE_MEMBERS: Record<number, number[]> = {
   20006: [10002],
   20007: [10002],
 };
+
+/**
+ * Refund requests decided before the server started, all for the paid 20003, by fans who had
+ * paid its admission: [member, days ago, refunds_status]. More than one page of 20, and every
+ * state a decided request can be in, 5 (a value without a text) among them.
+ */
+export const SEED_REFUND_SPACE = 20003;
+const DECIDED_STATES = [2, -1, 3, 4, 8, 7, 9, 5];
+export const SEED_REFUNDS: [mid: number, daysAgo: number, status: number][] = FAN_MIDS.slice(0, 22).map((mid, i) => [
+  mid,
+  2 + i,
+  DECIDED_STATES[i % DECIDED_STATES.length],
+]);
 
 /** [member, space]: the member had read every post of the space when the server started. */
 export const SEED_ZONES_READ: [number, number][] = [[10002, 20003]];

@@ -11,6 +11,7 @@ import {
   SEED_ZONE_MOMENTS,
   type SeedVipPrice,
 } from './seed';
+import { pendingRefundCount, refundStatusOf, refundedFrom } from './refunds';
 import type { DevState } from './state';
 
 // Spaces and their posts: who is in which space in which role, who holds a VIP, who bought
@@ -147,6 +148,8 @@ export function roleIn(state: DevState, zid: number, mid: number): number {
   if (space.mid === mid) return Role.Creator;
   if (space.agency === mid) return Role.Agency;
   if (space.partners.has(mid)) return Role.Partner;
+  // a refunded admission is gone for good, whatever was paid
+  if (refundedFrom(state, zid, mid)) return Role.Outsider;
   if (space.members.has(mid)) return Role.Member;
   if (space.exited.has(mid)) return Role.Outsider;
   return paid(state, mid, zid, 'zone_admission') ? Role.Member : Role.Outsider;
@@ -272,12 +275,12 @@ export function zoneProfileView(state: DevState, space: SpaceRecord, viewer: num
     is_follow: followed ? 1 : 0,
     admission_price: space.admission_price,
     exit_status: space.exited.has(viewer) ? 1 : 0,
-    refund_status: 0,
+    refund_status: refundStatusOf(state, space.zid, viewer),
     refund_enable: space.refund_enable,
     zone_vip_enable: space.vip_prices.length > 0 ? 1 : 0,
     zone_vip_left_days: vipLeftDays(state, space, viewer),
     member_count: space.members.size,
-    refund_count: 0,
+    refund_count: pendingRefundCount(state, space.zid),
     join_ct: member ? (space.joined.get(viewer) ?? (paidJoin ? Math.floor(Date.now() / 1000) : 0)) : 0,
   };
 }

@@ -9,6 +9,7 @@ import { memberRoutes } from './members';
 import { myRoutes } from './my';
 import { postRoutes } from './post';
 import { profileRoutes } from './profile';
+import { refundRoutes } from './refund';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './route';
 import { shareRoutes } from './share';
@@ -20,4 +21,4 @@ import { youthRoutes } from './youth';
 import { zoneRoutes } from './zone';
 
 // Every API path the devserver answers. A new area adds its file here.
-export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spacePostRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes, ...memberRoutes, ...agencyRoutes];
+export const apiRoutes: ApiRoute[] = [...coreRoutes, ...loginRoutes, ...accountRoutes, ...relationRoutes, ...mediaRoutes, ...feedRoutes, ...shareRoutes, ...youthRoutes, ...hotRoutes, ...postRoutes, ...myRoutes, ...zoneRoutes, ...spacePostRoutes, ...spaceTabRoutes, ...spaceAdminRoutes, ...socialRoutes, ...profileRoutes, ...memberRoutes, ...agencyRoutes, ...refundRoutes];

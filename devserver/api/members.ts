@@ -24,13 +24,13 @@ function memberEntry(state: DevState, space: SpaceRecord, mid: number) {
 }
 
 /** The rows of one page and what the app needs to ask for the next. */
-function page<T>(rows: T[], offset: number, limit: number) {
+export function page<T>(rows: T[], offset: number, limit: number) {
   const list = rows.slice(offset, offset + limit);
   const next = offset + list.length;
   return { list, offset: next, more: next < rows.length ? 1 : 0 };
 }
 
-function checkPage(body: Record<string, unknown>): string | undefined {
+export function checkPage(body: Record<string, unknown>): string | undefined {
   const { offset, limit } = body as { offset: number; limit: number };
   if (offset < 0 || limit < 1 || limit > MAX_PAGE) return '参数错误: offset 或 limit 超出范围';
   return undefined;
