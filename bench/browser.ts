@@ -1,31 +1,42 @@
-// Figures measured in Chromium against the preview: cold start against a blank app.
+// Figures measured in Chromium against the preview: cold start against a blank app, unthrottled
+// and with the CPU slowed 4× (a mid-range phone), where the start-up time goes, scrolling the
+// two home feeds, and the JS heap after long scrolls.
+import type { CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { feedBook } from '../devserver/api/feed';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW = 4;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-const FEED_POSTS = 200;
 const FOLLOWED_AUTHOR = 10002;
 const MEMBER = 10001;
+const FIRST_BENCH_POST = 900000;
 
 type Server = Awaited<ReturnType<typeof startDevServer>>;
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
-// The follow feed with 200 posts: from the tab press to the last post on screen, and the long
-// frames (over 50 ms) seen while scrolling after the first page.
-async function feedRendering(server: Server, browser: Browser): Promise<string> {
+async function slowDown(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+// Only the bench's posts in both feeds: `count` posts of the followed author, newest first.
+function seedPosts(server: Server, count: number) {
   const book = feedBook(server.state);
   const now = Math.floor(Date.now() / 1000);
-  for (const m of book.moments.values()) m.status = 3; // only the bench posts in the feed
-  const first = 900000;
-  for (let i = 0; i < FEED_POSTS; i += 1) {
-    book.moments.set(first + i, {
-      id: first + i,
+  for (const m of book.moments.values()) m.status = 3;
+  for (const id of [...book.moments.keys()]) if (id >= FIRST_BENCH_POST) book.moments.delete(id);
+  for (let i = 0; i < count; i += 1) {
+    book.moments.set(FIRST_BENCH_POST + i, {
+      id: FIRST_BENCH_POST + i,
       mid: FOLLOWED_AUTHOR,
       text: `第 ${i + 1} 条：海边的风很大，浪也很大，拍了好多照片。`,
       ct: now - 60 * (i + 1),
@@ -37,6 +48,12 @@ async function feedRendering(server: Server, browser: Browser): Promise<string> 
       manual_check_comment: '',
     });
   }
+  // the newest grid ends once the pool is used up
+  book.endAfterPool = true;
+  book.newestCursor.clear();
+}
+
+async function signedInPage(server: Server, browser: Browser): Promise<Page> {
   const token = server.state.issueToken(MEMBER);
   const account = server.state.member(MEMBER)!.account;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -50,11 +67,11 @@ async function feedRendering(server: Server, browser: Browser): Promise<string> 
   );
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.getByTestId('publish-button').waitFor({ timeout: 30000 });
-  const start = performance.now();
-  await page.getByText('关注', { exact: true }).first().click();
-  await page.getByTestId(`post-${first}`).waitFor({ timeout: 30000 });
-  const firstPage = performance.now() - start;
+  await page.getByTestId('publish-button').waitFor({ timeout: 60000 });
+  return page;
+}
+
+async function watchLongFrames(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { longFrames: number[] };
     w.longFrames = [];
@@ -62,30 +79,189 @@ async function feedRendering(server: Server, browser: Browser): Promise<string> 
       type: 'longtask',
     });
   });
-  const last = page.getByTestId(`post-${first + FEED_POSTS - 1}`);
-  for (let i = 0; i < 400 && !(await last.count()); i += 1) {
-    // a little up, then to the bottom: each step is a fresh scroll for the list to see
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="follow-posts"]');
-      if (!list) return;
-      list.scrollTop = list.scrollHeight - list.clientHeight - 400;
-      list.scrollTop = list.scrollHeight;
-    });
-    await page.waitForTimeout(50);
+}
+
+async function longFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
+}
+
+// A little up, then to the bottom: each step is a fresh scroll for the list to see.
+async function scrollStep(page: Page, listId: string) {
+  await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    if (!list) return;
+    list.scrollTop = list.scrollHeight - list.clientHeight - 400;
+    list.scrollTop = list.scrollHeight;
+  }, listId);
+  await page.waitForTimeout(50);
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface Scroll {
+  firstPage?: number;
+  total: number;
+  long: number[];
+}
+
+const scrollLine = (what: string, s: Scroll) => {
+  const worst = s.long.length ? ` (worst ${ms(Math.max(...s.long))})` : '';
+  const first = s.firstPage === undefined ? '' : `first page ${ms(s.firstPage)}, `;
+  return `${what}: ${first}scrolled to the end in ${ms(s.total)}, ${s.long.length} frames over 50 ms after the first page${worst} (goal 0)`;
+};
+
+// The follow feed: from the tab press to the last post on screen; the heap after `heapAt` posts.
+async function followFeed(
+  server: Server,
+  browser: Browser,
+  posts: number,
+  { rate, heapAt = [] }: { rate: number; heapAt?: number[] },
+): Promise<Scroll & { heap: number[] }> {
+  seedPosts(server, posts);
+  const page = await signedInPage(server, browser);
+  const cdp = await slowDown(page, rate);
+  const start = performance.now();
+  await page.getByText('关注', { exact: true }).first().click();
+  await page.getByTestId(`post-${FIRST_BENCH_POST}`).waitFor({ timeout: 60000 });
+  const firstPage = performance.now() - start;
+  await watchLongFrames(page);
+  const heap: number[] = [];
+  const marks = [...heapAt];
+  const last = page.getByTestId(`post-${FIRST_BENCH_POST + posts - 1}`);
+  for (let i = 0; i < 40 * posts && !(await last.count()); i += 1) {
+    await scrollStep(page, 'follow-posts');
+    if (marks.length && (await page.getByTestId(`post-${FIRST_BENCH_POST + marks[0] - 1}`).count())) {
+      marks.shift();
+      heap.push(await heapBytes(cdp));
+    }
   }
   if (!(await last.count())) {
     const shown = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-9"]').length);
-    throw new Error(`the feed stopped after ${shown} posts`);
+    throw new Error(`the follow feed stopped with ${shown} posts on screen`);
   }
+  if (marks.length) heap.push(await heapBytes(cdp));
   const total = performance.now() - start;
-  const long = await page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
+  const long = await longFrames(page);
+  await page.context().close();
+  return { firstPage, total, long, heap };
+}
+
+// The newest grid (the tab shown after sign-in): from its first batch on screen to the empty
+// batch that ends it.
+async function newestGrid(server: Server, browser: Browser, posts: number, rate: number): Promise<Scroll> {
+  seedPosts(server, posts);
+  let ended = false;
+  const page = await signedInPage(server, browser);
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/v1/rec/newest')) return;
+    response
+      .json()
+      .then((reply: { data?: { list?: unknown[] } }) => {
+        if ((reply.data?.list?.length ?? 1) === 0) ended = true;
+      })
+      .catch(() => undefined);
+  });
+  // the grid loaded its first batch unthrottled with the page; from here on the phone is slow
+  const cdp = await slowDown(page, rate);
+  await page.getByTestId('post-card').first().waitFor({ timeout: 60000 });
+  const start = performance.now();
+  await watchLongFrames(page);
+  for (let i = 0; i < 40 * posts && !ended; i += 1) await scrollStep(page, 'new-posts');
+  if (!ended) throw new Error('the newest grid never reached its end');
+  await page.getByTestId('list-footer').waitFor({ state: 'detached', timeout: 60000 });
+  const total = performance.now() - start;
+  const long = await longFrames(page);
+  await cdp.detach();
+  await page.context().close();
+  return { total, long };
+}
+
+// A fresh context each run: nothing cached, nothing stored.
+async function coldStart(browser: Browser, url: string, testId: string, rate: number): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  if (rate > 1) await slowDown(page, rate);
+  const start = performance.now();
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ timeout: 60000 });
+  const took = performance.now() - start;
   await context.close();
-  const worst = long.length ? ` (worst ${Math.max(...long).toFixed(0)} ms)` : '';
-  return `follow feed of ${FEED_POSTS} posts (preview, Chromium): first page ${firstPage.toFixed(0)} ms, scrolled to the end in ${total.toFixed(0)} ms, ${long.length} long frames over 50 ms after the first page${worst} (goal 0)`;
+  return took;
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { url?: string; frame?: string } };
+}
+
+// One traced cold start: where the time to the login screen goes.
+async function startSplit(browser: Browser, url: string, testId: string, rate: number): Promise<string> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await slowDown(page, rate);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  const calls: { path: string; start: number; end: number }[] = [];
+  const sent = new Map<unknown, number>();
+  const t0 = performance.now();
+  page.on('request', (r) => sent.set(r, performance.now() - t0));
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) calls.push({ path, start: sent.get(r) ?? 0, end: performance.now() - t0 });
+  });
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ timeout: 60000 });
+  const shown = performance.now() - t0;
+  await cdp.send('Tracing.end');
+  await done;
+  await context.close();
+
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser');
+  const base = nav?.ts ?? Math.min(...events.map((e) => e.ts));
+  const bundleEval = events.filter((e) => e.name === 'EvaluateScript' && e.args?.data?.url?.includes('/_expo/'));
+  const evalMs = bundleEval.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const evalStart = bundleEval.length ? (bundleEval[0].ts - base) / 1000 : 0;
+  const compileMs =
+    events.filter((e) => e.name === 'v8.compile' || e.name === 'V8.CompileCode').reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const evalEnd = evalStart + evalMs;
+  const mainTid = bundleEval[0]?.tid;
+  const afterEval = events
+    .filter((e) => e.tid === mainTid && e.ph === 'X' && e.dur && (e.ts - base) / 1000 >= evalEnd)
+    .filter((e) => e.name === 'FunctionCall' || e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'RunMicrotasks')
+    .reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const layout = events
+    .filter((e) => e.tid === mainTid && (e.name === 'Layout' || e.name === 'UpdateLayoutTree' || e.name === 'Paint'))
+    .reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const callText = calls.length
+    ? calls.map((c) => `${c.path} ${ms(c.start)}–${ms(c.end)}`).join(', ')
+    : 'none';
+  return [
+    `bundle arrives and starts evaluating at ${ms(evalStart)}`,
+    `bundle evaluation (compile + module initialisation) ${ms(evalMs)} (of it compiling ${ms(compileMs)})`,
+    `start-up calls ${callText}`,
+    `script after evaluation (effects, replies, first render) ${ms(afterEval)}, style/layout/paint ${ms(layout)}`,
+    `screen found at ${ms(shown)}`,
+  ].join('; ');
 }
 
 async function main() {
   const port = Number(process.env.QY_BENCH_PORT ?? 8095);
+  const only = process.env.BENCH_ONLY; // start | feeds | heap, for a quick look at one figure
   const app = await startDevServer({ port, webDir: process.env.BENCH_APP_WEB });
   const blank = await startDevServer({ port: 0, webDir: process.env.BENCH_BLANK_WEB });
   const browser = await chromium.launch({
@@ -94,33 +270,43 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
 
-  // A fresh context each run: nothing cached, nothing stored.
-  async function coldStart(url: string, testId: string): Promise<number> {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const start = performance.now();
-    await page.goto(url);
-    await page.getByTestId(testId).waitFor({ timeout: 30000 });
-    const ms = performance.now() - start;
-    await context.close();
-    return ms;
+  if (!only || only === 'start') {
+    // warm the server and the disk cache
+    await coldStart(browser, app.url, 'screen-Login', 1);
+    await coldStart(browser, blank.url, 'blank-ready', 1);
+    const times = { app1: [] as number[], blank1: [] as number[], appSlow: [] as number[], blankSlow: [] as number[] };
+    for (let i = 0; i < RUNS; i += 1) {
+      times.app1.push(await coldStart(browser, app.url, 'screen-Login', 1));
+      times.blank1.push(await coldStart(browser, blank.url, 'blank-ready', 1));
+      times.appSlow.push(await coldStart(browser, app.url, 'screen-Login', SLOW));
+      times.blankSlow.push(await coldStart(browser, blank.url, 'blank-ready', SLOW));
+    }
+    for (const [label, a, b] of [
+      ['unthrottled', median(times.app1), median(times.blank1)],
+      [`CPU ${SLOW}× slower`, median(times.appSlow), median(times.blankSlow)],
+    ] as const) {
+      console.log(
+        `cold start, ${label} (preview, Chromium, median of ${RUNS} fresh contexts): login screen ${ms(a)} vs blank app first paint ${ms(b)} = ${ratio(a, b)} (goal ≤ 1.0×)`,
+      );
+    }
+    console.log(`start-up split of the app, CPU ${SLOW}× slower (one traced run): ${await startSplit(browser, app.url, 'screen-Login', SLOW)}`);
+    console.log(`start-up split of the blank app, CPU ${SLOW}× slower (one traced run): ${await startSplit(browser, blank.url, 'blank-ready', SLOW)}`);
   }
 
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
-  await coldStart(app.url, 'screen-Login'); // warm the server and the disk cache
-  await coldStart(blank.url, 'blank-ready');
-  for (let i = 0; i < RUNS; i += 1) {
-    appTimes.push(await coldStart(app.url, 'screen-Login'));
-    blankTimes.push(await coldStart(blank.url, 'blank-ready'));
+  if (!only || only === 'feeds') {
+    console.log(scrollLine('follow feed of 200 posts, unthrottled (preview, Chromium)', await followFeed(app, browser, 200, { rate: 1 })));
+    console.log(scrollLine(`follow feed of 200 posts, CPU ${SLOW}× slower`, await followFeed(app, browser, 200, { rate: SLOW })));
+    console.log(scrollLine(`newest grid of 200 posts, CPU ${SLOW}× slower`, await newestGrid(app, browser, 200, SLOW)));
   }
-  const a = median(appTimes);
-  const b = median(blankTimes);
-  console.log(
-    `cold start (preview, Chromium, median of ${RUNS}): login screen ${a.toFixed(0)} ms vs blank app first paint ${b.toFixed(0)} ms = ${(a / b).toFixed(2)}× (goal ≤ 1.3×)`,
-  );
 
-  console.log(await feedRendering(app, browser));
+  if (!only || only === 'heap') {
+    const { heap } = await followFeed(app, browser, 1000, { rate: 1, heapAt: [200, 1000] });
+    const [h200, h1000] = heap;
+    const mb = (x: number) => `${(x / 1024 / 1024).toFixed(1)} MiB`;
+    console.log(
+      `JS heap scrolling the follow feed (after a collection): after 1000 posts ${mb(h1000)} vs after 200 posts ${mb(h200)} = ${ratio(h1000, h200)} (goal ≤ 1.5×)`,
+    );
+  }
 
   await browser.close();
   await app.close();
