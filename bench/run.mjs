@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +26,8 @@ function bundleBytes(dir) {
   return total;
 }
 
-function exportApp(cwd, platform, dir) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
+function exportApp(cwd, platform, dir, extra = []) {
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...extra], {
     cwd,
     env: { ...process.env, QY_DEV_PORT: port },
   });
@@ -48,13 +49,37 @@ function writeBlankEntry(platform) {
   );
 }
 
+// Bytes of the Android bundle by the module they came from, read from its source map: each
+// mapping covers the generated code up to the next one.
+function ownShare(dir) {
+  const { SourceMapConsumer } = createRequire(import.meta.url)('source-map');
+  const js = join(dir, '_expo', 'static', 'js', 'android');
+  const mapName = readdirSync(js).find((f) => f.endsWith('.map'));
+  const bundleSize = statSync(join(js, mapName.replace(/\.map$/, ''))).size;
+  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(js, mapName), 'utf8')));
+  const marks = [];
+  consumer.eachMapping((m) => marks.push(m), null, SourceMapConsumer.GENERATED_ORDER);
+  let own = 0;
+  let mapped = 0;
+  for (let i = 0; i < marks.length; i += 1) {
+    const m = marks[i];
+    const next = marks[i + 1];
+    const end = next && next.generatedLine === m.generatedLine ? next.generatedColumn : m.generatedLine === 1 ? bundleSize : m.generatedColumn;
+    const bytes = Math.max(0, end - m.generatedColumn);
+    if (!m.source) continue;
+    mapped += bytes;
+    if (!m.source.includes('node_modules/') && /(^|\/)(src\/|App\.tsx$|index\.ts$|app\.config)/.test(m.source)) own += bytes;
+  }
+  return `Android bundle by its source map: our own modules ${(own / 1024).toFixed(0)} KiB of ${(mapped / 1024).toFixed(0)} KiB mapped = ${((100 * own) / mapped).toFixed(1)}%, the libraries the rest`;
+}
+
 const lines = [];
 const say = (line) => {
   console.log(line);
   lines.push(line);
 };
 
-exportApp(root, 'android', join(out, 'app-android'));
+exportApp(root, 'android', join(out, 'app-android'), ['--source-maps']);
 writeBlankEntry('android');
 exportApp(fixture, 'android', join(out, 'blank-android'));
 const app = bundleBytes(join(out, 'app-android'));
@@ -62,6 +87,8 @@ const blank = bundleBytes(join(out, 'blank-android'));
 say(
   `Android bundle: ${(app / 1024).toFixed(0)} KiB vs blank app with the same libraries ${(blank / 1024).toFixed(0)} KiB = ${(app / blank).toFixed(2)}× (goal ≤ 1.15×)`,
 );
+
+say(ownShare(join(out, 'app-android')));
 
 exportApp(root, 'web', join(out, 'app-web'));
 writeBlankEntry('web');
