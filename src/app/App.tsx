@@ -130,7 +130,9 @@ export default function App() {
                       />
                     </ErrorBoundary>
                     <ErrorBoundary name="toast host" remount>
-                      <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                      <AfterFirstDrawing>
+                        <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                      </AfterFirstDrawing>
                     </ErrorBoundary>
                   </View>
                   <ErrorBoundary name="update dialog" remount>
@@ -147,6 +149,15 @@ export default function App() {
       </NavigationContainer>
     </UtilityStyleProvider>
   );
+}
+
+// Mounted just after the first drawing: nothing of the first screen waits for it.
+function AfterFirstDrawing({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    void Promise.resolve().then(() => setDrawn(true));
+  }, []);
+  return drawn ? children : null;
 }
 
 function Overlays({ children }: { children: ReactNode }) {

@@ -25,6 +25,8 @@ import { keepScreensBelowLaidOut } from '../platform/stackScreens';
 import { COLORS, ErrorBoundary, ScreenFailed } from '../uikit';
 
 // Created once, when the code loads.
+// Every screen but the first of each set is given by `getComponent`: the bundler evaluates an
+// import where it is first used (metro.config.js), so a screen's code runs when it is first opened.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
@@ -51,32 +53,32 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
       {isSignin ? (
         <>
           <Stack.Screen name="HomeTab" component={HomeTab} options={hidden} />
-          <Stack.Screen name="Profile" component={Profile} options={({ navigation }) => getTransparentHeader(navigation, '个人主页')} />
-          <Stack.Screen name="EditProfile" component={EditProfile} options={({ navigation }) => getTransparentHeader(navigation, '编辑资料')} />
-          <Stack.Screen name="MessageDetail" component={MessageDetail} options={({ navigation }) => getDarkHeader(navigation, '')} />
-          <Stack.Screen name="Wallet" component={Wallet} options={({ navigation }) => getTransparentHeader(navigation, '我的钱包')} />
-          <Stack.Screen name="Setting" component={SettingStack} options={hidden} />
-          <Stack.Screen name="Relationship" component={Relationship} options={({ navigation }) => getTransparentHeader(navigation, '我的关系')} />
-          <Stack.Screen name="StreamerVerification" component={StreamerVerificationStack} options={hidden} />
-          <Stack.Screen name="Refund" component={RefundStack} options={hidden} />
-          <Stack.Screen name="Search" component={Search} options={hidden} />
-          <Stack.Screen name="CreateAndEditPost" component={CreateAndEditPost} options={({ navigation }) => getHeaderWithRight(navigation, '发布首页动态')} />
-          <Stack.Screen name="CreateAndEditSpacePost" component={CreateAndEditSpacePost} options={({ navigation }) => getHeaderWithRight(navigation, '发布空间动态')} />
-          <Stack.Screen name="WebView" component={WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
-          <Stack.Screen name="SpaceIntroduce" component={SpaceIntroduce} options={({ navigation }) => getTransparentHeader(navigation, '加入空间')} />
+          <Stack.Screen name="Profile" getComponent={() => Profile} options={({ navigation }) => getTransparentHeader(navigation, '个人主页')} />
+          <Stack.Screen name="EditProfile" getComponent={() => EditProfile} options={({ navigation }) => getTransparentHeader(navigation, '编辑资料')} />
+          <Stack.Screen name="MessageDetail" getComponent={() => MessageDetail} options={({ navigation }) => getDarkHeader(navigation, '')} />
+          <Stack.Screen name="Wallet" getComponent={() => Wallet} options={({ navigation }) => getTransparentHeader(navigation, '我的钱包')} />
+          <Stack.Screen name="Setting" getComponent={() => SettingStack} options={hidden} />
+          <Stack.Screen name="Relationship" getComponent={() => Relationship} options={({ navigation }) => getTransparentHeader(navigation, '我的关系')} />
+          <Stack.Screen name="StreamerVerification" getComponent={() => StreamerVerificationStack} options={hidden} />
+          <Stack.Screen name="Refund" getComponent={() => RefundStack} options={hidden} />
+          <Stack.Screen name="Search" getComponent={() => Search} options={hidden} />
+          <Stack.Screen name="CreateAndEditPost" getComponent={() => CreateAndEditPost} options={({ navigation }) => getHeaderWithRight(navigation, '发布首页动态')} />
+          <Stack.Screen name="CreateAndEditSpacePost" getComponent={() => CreateAndEditSpacePost} options={({ navigation }) => getHeaderWithRight(navigation, '发布空间动态')} />
+          <Stack.Screen name="WebView" getComponent={() => WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
+          <Stack.Screen name="SpaceIntroduce" getComponent={() => SpaceIntroduce} options={({ navigation }) => getTransparentHeader(navigation, '加入空间')} />
           {/* the page sets its own settings button: a deep link may bring no zid */}
-          <Stack.Screen name="StreamerSpace" component={StreamerSpace} options={({ navigation }) => getHeaderWithRight(navigation, '空间主页')} />
-          <Stack.Screen name="CreateAndEditSpace" component={CreateAndEditSpace} options={({ navigation }) => getHeaderWithRight(navigation, '开通空间', <GuidelinesLink />)} />
-          <Stack.Screen name="SpaceSetting" component={SpaceSettingStack} options={hidden} />
-          <Stack.Screen name="PostPurchasers" component={PostPurchasers} options={({ navigation }) => getTransparentHeader(navigation, '已购用户')} />
-          <Stack.Screen name="Notice" component={Notice} options={({ navigation }) => getTransparentHeader(navigation, '')} />
+          <Stack.Screen name="StreamerSpace" getComponent={() => StreamerSpace} options={({ navigation }) => getHeaderWithRight(navigation, '空间主页')} />
+          <Stack.Screen name="CreateAndEditSpace" getComponent={() => CreateAndEditSpace} options={({ navigation }) => getHeaderWithRight(navigation, '开通空间', <GuidelinesLink />)} />
+          <Stack.Screen name="SpaceSetting" getComponent={() => SpaceSettingStack} options={hidden} />
+          <Stack.Screen name="PostPurchasers" getComponent={() => PostPurchasers} options={({ navigation }) => getTransparentHeader(navigation, '已购用户')} />
+          <Stack.Screen name="Notice" getComponent={() => Notice} options={({ navigation }) => getTransparentHeader(navigation, '')} />
         </>
       ) : (
         <>
           <Stack.Screen name="Login" component={Login} options={hidden} />
           <Stack.Screen
             name="ForgetPassword"
-            component={ForgetPassword}
+            getComponent={() => ForgetPassword}
             options={({ navigation }) => ({
               headerShown: true,
               title: '',
@@ -92,8 +94,8 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
               ),
             })}
           />
-          <Stack.Screen name="SetPassword" component={SetPassword} options={hidden} />
-          <Stack.Screen name="WebView" component={WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
+          <Stack.Screen name="SetPassword" getComponent={() => SetPassword} options={hidden} />
+          <Stack.Screen name="WebView" getComponent={() => WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
         </>
       )}
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode, Ref } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -13,9 +13,15 @@ export interface OverlayInstanceProps<Args extends unknown[]> {
 }
 
 export interface Overlay<Args extends unknown[]> {
-  /** Forwards to the mounted instance; while none is mounted both calls do nothing. */
+  /**
+   * Forwards to the mounted instance. Under a provider that has not drawn its instance yet, a
+   * show draws it and is passed on; with no provider at all both calls do nothing.
+   */
   manager: OverlayHandle<Args>;
-  /** Draws its children, then the single instance, and keeps the slot filled while it is mounted. */
+  /**
+   * Draws its children, then the single instance once it is first shown (so the first drawing of
+   * the app loads and draws no viewer), and keeps the slot filled while it is mounted.
+   */
   Provider: ComponentType<{ children?: ReactNode }>;
 }
 
@@ -29,10 +35,18 @@ export function createOverlay<Args extends unknown[]>(
   providerName: string,
 ): Overlay<Args> {
   let slot: OverlayHandle<Args> | null = null;
+  // A mounted provider that has not drawn its instance yet, and the show waiting for it.
+  let drawInstance: (() => void) | null = null;
+  let pending: Args | null = null;
 
   const register = (handle: OverlayHandle<Args> | null) => {
     if (handle === null) return;
     slot = handle;
+    if (pending) {
+      const args = pending;
+      pending = null;
+      handle.show(...args);
+    }
     return () => {
       // Only empty the slot if a later mount has not taken it over.
       if (slot === handle) slot = null;
@@ -40,18 +54,38 @@ export function createOverlay<Args extends unknown[]>(
   };
 
   const manager: OverlayHandle<Args> = {
-    show: (...args) => slot?.show(...args),
-    hide: () => slot?.hide(),
+    show: (...args) => {
+      if (slot) slot.show(...args);
+      else if (drawInstance) {
+        pending = args;
+        drawInstance();
+      }
+    },
+    hide: () => {
+      if (slot) slot.hide();
+      else pending = null;
+    },
   };
 
   function Provider({ children }: { children?: ReactNode }) {
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => {
+      if (drawn) return;
+      const draw = () => setDrawn(true);
+      drawInstance = draw;
+      return () => {
+        if (drawInstance === draw) drawInstance = null;
+      };
+    }, [drawn]);
     return (
       <>
         {children}
         {/* a failing overlay comes back empty for its next show; the screens beneath stay */}
-        <ErrorBoundary name={providerName} remount>
-          <Instance ref={register} />
-        </ErrorBoundary>
+        {drawn && (
+          <ErrorBoundary name={providerName} remount>
+            <Instance ref={register} />
+          </ErrorBoundary>
+        )}
       </>
     );
   }
