@@ -8,4 +8,5 @@ export const SPACE_PICTURES = {
   vip: require('../../assets/icon/space/vip.png'),
   othersSpaceTitle: require('../../assets/icon/profile/others_space_title.png'),
   spaceTip: require('../../assets/icon/space/space_tip.png'),
+  paymentSettingBg: require('../../assets/icon/create_and_edit_space_post/payment_setting_bg.png'),
 } as const;

@@ -1,0 +1,169 @@
+import { useRef } from 'react';
+import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
+import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { COLORS, TOAST_TOP_OFFSET, showError, toastConfig } from '../uikit';
+import { SPACE_PICTURES } from './pictures';
+import { pricedAboveZero, sheetError, type SpacePostDraft } from './spacePostEditorRules';
+import {
+  BLUR_NO,
+  BLUR_QUESTION,
+  BLUR_YES,
+  CHOICE_BAR,
+  COUNT_PLACEHOLDER,
+  PAID_NO,
+  PAID_QUESTION,
+  PAID_YES,
+  PREVIEW_FIRST,
+  PREVIEW_NO,
+  PREVIEW_QUESTION,
+  PREVIEW_UNIT,
+  PREVIEW_YES,
+  PRICE_PLACEHOLDER,
+  SAVE_AND_CLOSE,
+  YUAN_UNIT,
+} from './texts';
+
+export interface PaymentSheetProps {
+  visible: boolean;
+  pictures: boolean;
+  control: Control<SpacePostDraft>;
+  getValues: UseFormGetValues<SpacePostDraft>;
+  setValue: UseFormSetValue<SpacePostDraft>;
+  onClose(): void;
+}
+
+function Choice({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress(): void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} testID={testID} hitSlop={6}>
+      <Text style={[styles.choice, selected ? styles.on : styles.off]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The payment settings of the post. It keeps no values of its own: it edits the form, and it
+ * closes only when the form's price and count pass the check, whether by its button, the
+ * backdrop or the back key.
+ */
+export function PaymentSheet({ visible, pictures, control, getValues, setValue, onClose }: PaymentSheetProps) {
+  const [priceText, countText, blur] = useWatch({ control, name: ['priceText', 'countText', 'blur'] });
+  const priceRef = useRef<TextInput>(null);
+  const countRef = useRef<TextInput>(null);
+
+  const tryClose = () => {
+    // read at the press: the last keystroke may not have drawn yet
+    const error = sheetError({ priceText: getValues('priceText'), countText: getValues('countText') });
+    if (error !== undefined) return showError(error);
+    onClose();
+  };
+  const priceFocused = () => {
+    if (getValues('priceText') === '0') setValue('priceText', '');
+  };
+  const countFocused = () => {
+    if (getValues('countText') === '0') setValue('countText', '1');
+  };
+  const paid = priceText !== '0';
+  const offers = pricedAboveZero(priceText);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={tryClose}>
+      <Pressable style={styles.backdrop} onPress={tryClose} testID="payment-backdrop" accessibilityLabel="payment-backdrop" />
+      <View style={styles.dock} pointerEvents="box-none">
+        {/* takes the presses on the panel, so only the backdrop closes */}
+        <View onStartShouldSetResponder={() => true} testID="payment-sheet">
+          <ImageBackground source={SPACE_PICTURES.paymentSettingBg} style={styles.panel} resizeMode="stretch">
+            <Text style={styles.question}>{PAID_QUESTION}</Text>
+            <View style={styles.row}>
+              <Choice
+                label={PAID_YES}
+                selected={paid}
+                testID="paid-yes"
+                onPress={() => {
+                  priceFocused();
+                  priceRef.current?.focus();
+                }}
+              />
+              <Text style={[styles.bar, paid ? styles.on : styles.off]}>{CHOICE_BAR}</Text>
+              <TextInput
+                ref={priceRef}
+                testID="price-input"
+                style={styles.input}
+                value={priceText}
+                onChangeText={(text) => setValue('priceText', text)}
+                onFocus={priceFocused}
+                placeholder={PRICE_PLACEHOLDER}
+                placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+                keyboardType="numeric"
+              />
+              <Text style={[styles.unit, paid ? styles.on : styles.off]}>{YUAN_UNIT}</Text>
+              <Choice label={PAID_NO} selected={!paid} testID="paid-no" onPress={() => setValue('priceText', '0')} />
+            </View>
+            {offers && pictures ? (
+              <>
+                <Text style={styles.question}>{PREVIEW_QUESTION}</Text>
+                <View style={styles.row}>
+                  <Choice
+                    label={PREVIEW_YES}
+                    selected={countText !== '0'}
+                    testID="preview-yes"
+                    onPress={() => {
+                      countFocused();
+                      countRef.current?.focus();
+                    }}
+                  />
+                  <Text style={[styles.bar, countText !== '0' ? styles.on : styles.off]}>{CHOICE_BAR}</Text>
+                  <Text style={[styles.unit, countText !== '0' ? styles.on : styles.off]}>{PREVIEW_FIRST}</Text>
+                  <TextInput
+                    ref={countRef}
+                    testID="count-input"
+                    style={styles.countInput}
+                    value={countText}
+                    onChangeText={(text) => setValue('countText', text)}
+                    onFocus={countFocused}
+                    placeholder={COUNT_PLACEHOLDER}
+                    placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+                    keyboardType="numeric"
+                  />
+                  <Text style={[styles.unit, countText !== '0' ? styles.on : styles.off]}>{PREVIEW_UNIT}</Text>
+                  <Choice label={PREVIEW_NO} selected={countText === '0'} testID="preview-no" onPress={() => setValue('countText', '0')} />
+                </View>
+              </>
+            ) : null}
+            {offers && !pictures ? (
+              <>
+                <Text style={styles.question}>{BLUR_QUESTION}</Text>
+                <View style={styles.row}>
+                  <Choice label={BLUR_YES} selected={blur} testID="blur-yes" onPress={() => setValue('blur', true)} />
+                  <Choice label={BLUR_NO} selected={!blur} testID="blur-no" onPress={() => setValue('blur', false)} />
+                </View>
+              </>
+            ) : null}
+            <Pressable accessibilityRole="button" onPress={tryClose} style={styles.save} testID="payment-save">
+              <Text style={styles.saveText}>{SAVE_AND_CLOSE}</Text>
+            </Pressable>
+          </ImageBackground>
+        </View>
+      </View>
+      <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BLACK_ALPHA[70] },
+  dock: { flex: 1, justifyContent: 'flex-end' },
+  panel: { width: '100%', aspectRatio: 330 / 285, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 76 },
+  question: { color: COLORS.WHITE, fontSize: 16, marginTop: 12, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  choice: { fontSize: 15 },
+  on: { color: COLORS.SECONDARY.LIGHT },
+  off: { color: COLORS.GRAY.G60 },
+  bar: { fontSize: 15 },
+  unit: { fontSize: 15, marginRight: 16 },
+  input: { width: 96, height: 34, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 6, paddingHorizontal: 8 },
+  countInput: { width: 44, height: 34, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 6, paddingHorizontal: 8, textAlign: 'center' },
+  save: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: COLORS.WHITE, fontSize: 17 },
+});
