@@ -45,9 +45,16 @@ test('a creator publishes a paid space post in the preview', async (t) => {
     ]);
     await editor().locator('[data-testid^="media-remove-"]').nth(1).waitFor({ timeout: 10000 });
     await editor().getByTestId('post-text').fill(TEXT);
+  });
+
+  await step(t, 'payment-sheet', async () => {
     await editor().getByTestId('payment-button').click();
     await shown('price-input').fill('9.9');
+    // a price above 0 offers the preview count
     await shown('count-input').fill('1');
+  });
+
+  await step(t, 'save-payment', async () => {
     await shown('payment-save').click();
     await page.getByTestId('payment-sheet').waitFor({ state: 'hidden', timeout: 10000 });
   });
@@ -73,5 +80,6 @@ test('a creator publishes a paid space post in the preview', async (t) => {
     // her own paid marks: the second picture is behind payment
     assert.equal(await card.getByText('付费解锁', { exact: true }).count(), 1);
     await card.getByTestId('price-strip-buyers').waitFor();
+    await card.scrollIntoViewIfNeeded();
   });
 });

@@ -109,7 +109,7 @@ export default function CreateAndEditSpacePost({ navigation, route }: RootScreen
   };
 
   return (
-    <Page header scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content}>
+    <Page header scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content} testID="screen-CreateAndEditSpacePost">
       {isRejected(loaded) ? <ReviewNote comment={loaded?.manual_check_comment ?? ''} /> : null}
       <Controller
         control={control}

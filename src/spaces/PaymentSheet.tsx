@@ -70,9 +70,8 @@ export function PaymentSheet({ visible, pictures, control, getValues, setValue, 
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={tryClose}>
       <Pressable style={styles.backdrop} onPress={tryClose} testID="payment-backdrop" accessibilityLabel="payment-backdrop" />
-      <View style={styles.dock} pointerEvents="box-none">
-        {/* takes the presses on the panel, so only the backdrop closes */}
-        <View onStartShouldSetResponder={() => true} testID="payment-sheet">
+      {/* takes the presses on the panel, so only the backdrop closes */}
+      <View style={styles.dock} onStartShouldSetResponder={() => true} testID="payment-sheet">
           <ImageBackground source={SPACE_PICTURES.paymentSettingBg} style={styles.panel} resizeMode="stretch">
             <Text style={styles.question}>{PAID_QUESTION}</Text>
             <View style={styles.row}>
@@ -144,7 +143,6 @@ export function PaymentSheet({ visible, pictures, control, getValues, setValue, 
               <Text style={styles.saveText}>{SAVE_AND_CLOSE}</Text>
             </Pressable>
           </ImageBackground>
-        </View>
       </View>
       <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
     </Modal>
@@ -153,7 +151,7 @@ export function PaymentSheet({ visible, pictures, control, getValues, setValue, 
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BLACK_ALPHA[70] },
-  dock: { flex: 1, justifyContent: 'flex-end' },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: { width: '100%', aspectRatio: 330 / 285, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 76 },
   question: { color: COLORS.WHITE, fontSize: 16, marginTop: 12, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
