@@ -1,5 +1,126 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function RefundDetail() {
-  return <Placeholder />;
+import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import type { RefundParamList } from '../core/navigation/routes';
+import { isFailure } from '../core/request/api';
+import { COLORS, GradientButton, Page, SPACING, serverText, showToast, type GradientColors } from '../uikit';
+import { auditIdOf, dateTimeText, decisionArea, refundAmountText, RefundsStatus, type RefundDecision } from './refundRules';
+import { auditRefund, getRefundInfo, type RefundRequest } from './refundApi';
+import {
+  AGREE,
+  DECIDED_TOAST,
+  DECIDING,
+  DETAIL_AMOUNT,
+  DETAIL_ASKED,
+  DETAIL_BOUGHT,
+  DETAIL_ITEM,
+  DETAIL_REASON,
+  DETAIL_USER,
+  NO_REQUEST_TEXT,
+  REFUSE,
+} from './refundTexts';
+
+type Props = NativeStackScreenProps<RefundParamList, 'RefundDetail'>;
+
+const REFUSE_COLORS: GradientColors = [COLORS.BACKGROUND.GRAY_LEVEL_3, COLORS.BACKGROUND.GRAY_LEVEL_3];
+
+/** One refund request in full; while it waits, the creator agrees to it or refuses it. */
+export default function RefundDetail({ navigation, route }: Props) {
+  // A deep link carries any text: only a whole number names a request.
+  const auditId = auditIdOf(route.params?.id);
+  const [detail, setDetail] = useState<RefundRequest>();
+  const decision = useSingleFlight();
+
+  useMountLoad(
+    async () => (auditId === undefined ? undefined : getRefundInfo(auditId)),
+    (reply) => {
+      // a refusal has shown its msg; the values stay empty
+      if (reply && !isFailure(reply) && reply.data) setDetail(reply.data);
+    },
+    [],
+    'loading the refund request',
+  );
+
+  const decide = (status: RefundDecision) =>
+    decision.run(async () => {
+      if (auditId === undefined) return;
+      try {
+        const reply = await auditRefund(auditId, status);
+        if (isFailure(reply)) return;
+        showToast('success', DECIDED_TOAST);
+        navigation.goBack();
+      } catch (e) {
+        logFailure('deciding the refund', e);
+      }
+    });
+
+  if (auditId === undefined) {
+    return (
+      <Page testID="screen-RefundDetail" header>
+        <Text style={styles.nothing}>{NO_REQUEST_TEXT}</Text>
+      </Page>
+    );
+  }
+
+  const rows: [string, string, string][] = [
+    ['user', DETAIL_USER, serverText(detail?.nike_name) ?? ''],
+    ['item', DETAIL_ITEM, serverText(detail?.product_name) ?? ''],
+    ['amount', DETAIL_AMOUNT, refundAmountText(detail?.price)],
+    ['bought', DETAIL_BOUGHT, dateTimeText(detail?.by_time)],
+    ['asked', DETAIL_ASKED, dateTimeText(detail?.refund_t)],
+    ['reason', DETAIL_REASON, serverText(detail?.note) ?? ''],
+  ];
+  const area = detail ? decisionArea(detail.refunds_status) : ({ kind: 'none' } as const);
+
+  return (
+    <Page testID="screen-RefundDetail" header edges={['bottom', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.rows}>
+        {rows.map(([key, label, value]) => (
+          <View key={key} style={styles.row} testID={`detail-${key}`}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      {area.kind !== 'none' && (
+        <View style={styles.decisions} testID="refund-decisions">
+          {area.kind === 'decide' ? (
+            <>
+              <GradientButton
+                testID="refund-agree"
+                title={AGREE}
+                loading={decision.busy}
+                loadingText={DECIDING}
+                onPress={() => void decide(RefundsStatus.Agreed)}
+                containerStyle={styles.button}
+              />
+              <GradientButton
+                testID="refund-refuse"
+                title={REFUSE}
+                colors={REFUSE_COLORS}
+                loading={decision.busy}
+                loadingText={DECIDING}
+                onPress={() => void decide(RefundsStatus.Refused)}
+                containerStyle={styles.button}
+              />
+            </>
+          ) : (
+            <GradientButton testID="refund-state" title={area.text} disabled containerStyle={styles.button} />
+          )}
+        </View>
+      )}
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  nothing: { color: COLORS.WHITE_ALPHA[70], fontSize: 15, textAlign: 'center', marginTop: SPACING.xxxl },
+  rows: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: SPACING.lg },
+  label: { color: COLORS.WHITE_ALPHA[70], fontSize: 15, lineHeight: 22 },
+  value: { flex: 1, color: COLORS.WHITE, fontSize: 15, lineHeight: 22 },
+  decisions: { width: '90%', alignSelf: 'center', alignItems: 'center', gap: 10, marginBottom: 60 },
+  button: { width: '90%' },
+});

@@ -1,47 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { byOffset, usePagedList } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
-import { COLORS, DISPLAY_FONT, Empty, MemberItem, Page, PagedList, PagerTabBar } from '../uikit';
+import { COLORS, Empty, MemberItem, Page, PagedList } from '../uikit';
+import { ListTabs } from './ListTabs';
 import { MEMBERS_LIMIT, getZoneMemberList } from './memberApi';
 import { COUNT_UNIT, MEMBER_TABS, initialTab, type MemberListTab } from './memberListRules';
-import { MEMBER_PICTURES } from './memberPictures';
 
 const PAGES = byOffset();
 const TAB_WIDTH = 70;
-const INDICATOR_SIZE = { width: 30, height: 9 };
+const TITLE_SIZES = { shown: 24, other: 20 };
 
 /** The members of a space for its creator: every member, and those whose VIP runs. */
 export default function SpaceMember({ route }: NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'>) {
   const zid = route.params?.zid;
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(() => initialTab(route.params?.tab));
-
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<MemberListTab> }) => (
-    <PagerTabBar
-      {...props}
-      tabWidth={TAB_WIDTH}
-      indicator={MEMBER_PICTURES.tabindicator}
-      indicatorSize={INDICATOR_SIZE}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      labelStyle={styles.title}
-      selectedLabelStyle={styles.titleSelected}
-    />
-  );
-
   return (
     <Page testID="screen-SpaceMember" header edges={['bottom', 'left', 'right']}>
-      <TabView
-        navigationState={{ index, routes: MEMBER_TABS as MemberListTab[] }}
-        renderScene={({ route: tab }) => <MemberList zid={zid} tab={tab} />}
-        renderTabBar={renderTabBar}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
+      <ListTabs
+        tabs={MEMBER_TABS}
+        initialIndex={initialTab(route.params?.tab)}
+        tabWidth={TAB_WIDTH}
+        titleSizes={TITLE_SIZES}
+        renderScene={(tab) => <MemberList zid={zid} tab={tab} />}
       />
     </Page>
   );
@@ -98,10 +81,6 @@ function MemberList({ zid, tab }: { zid: number | undefined; tab: MemberListTab 
 const Gap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  tabBar: { marginHorizontal: 10, backgroundColor: 'transparent' },
-  tab: { height: 36 },
-  title: { fontFamily: DISPLAY_FONT, fontSize: 20, color: COLORS.WHITE_ALPHA[50] },
-  titleSelected: { fontSize: 24, color: COLORS.WHITE },
   content: { paddingHorizontal: 10, paddingBottom: 16 },
   count: { color: COLORS.WHITE, fontSize: 14, marginVertical: 12 },
   countNumber: { fontWeight: '500' },

@@ -1,5 +1,110 @@
-import { Placeholder } from '../core/navigation/Placeholder';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-export default function SpaceRefund() {
-  return <Placeholder />;
+import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
+import { isFailure } from '../core/request/api';
+import { COLORS, GradientButton, Page, SPACING, TextField, serverText, showError, showToast } from '../uikit';
+import { ADMIN_PICTURES } from './pictures';
+import { applyRefund, getRefundPage, type RefundPage } from './refundApi';
+import { reasonProblem, refundAmountText } from './refundRules';
+import {
+  AMOUNT_LABEL,
+  ITEM_LABEL,
+  REASON_LABEL,
+  REASON_PLACEHOLDER,
+  REFUND_SENT_TOAST,
+  REFUND_TERMS,
+  SUBMIT_REFUND,
+} from './refundTexts';
+
+type Props = NativeStackScreenProps<SpaceSettingParamList, 'SpaceRefund'>;
+
+/** A member asks for a paid admission back, with a reason, for the space's creator to review. */
+export default function SpaceRefund({ navigation, route }: Props) {
+  // A deep link may leave it out: then nothing loads and nothing is sent.
+  const zid = route.params?.zid;
+  const [page, setPage] = useState<RefundPage>();
+  const [reason, setReason] = useState('');
+  const submission = useSingleFlight();
+
+  useMountLoad(
+    async () => (zid === undefined ? undefined : getRefundPage(zid)),
+    (reply) => {
+      // a refusal has shown its msg; name and amount stay empty
+      if (reply && !isFailure(reply)) setPage(reply.data ?? undefined);
+    },
+    [],
+    'loading the refund page',
+  );
+
+  const submit = () => {
+    const problem = reasonProblem(reason);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    if (zid === undefined) return;
+    void submission.run(async () => {
+      try {
+        const reply = await applyRefund(zid, reason);
+        if (isFailure(reply)) return;
+        showToast('success', REFUND_SENT_TOAST);
+        // the root stack swaps the whole settings stack for fresh home tabs
+        navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.replace('HomeTab');
+      } catch (e) {
+        logFailure('sending the refund application', e);
+      }
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <Page testID="screen-SpaceRefund" header scroll contentStyle={styles.content} contentEdges={['bottom', 'left', 'right']}>
+        <Text style={styles.line} testID="refund-item">
+          {ITEM_LABEL}
+          {serverText(page?.name) ?? ''}
+        </Text>
+        <Text style={styles.line} testID="refund-amount">
+          {AMOUNT_LABEL}
+          {refundAmountText(page?.price)}
+        </Text>
+        <TextField
+          testID="refund-reason"
+          label={REASON_LABEL}
+          labelStyle={styles.reasonLabel}
+          value={reason}
+          onChangeText={setReason}
+          placeholder={REASON_PLACEHOLDER}
+          multiline
+          textAlignVertical="top"
+          fieldStyle={styles.reasonField}
+          inputStyle={styles.reasonInput}
+        />
+        <View style={styles.terms} testID="refund-terms">
+          <Image source={ADMIN_PICTURES.refundTips} style={styles.tipsTitle} />
+          {REFUND_TERMS.map((term) => (
+            <Text key={term} style={styles.term}>
+              {term}
+            </Text>
+          ))}
+        </View>
+        <GradientButton testID="refund-submit" title={SUBMIT_REFUND} loading={submission.busy} onPress={submit} containerStyle={styles.submit} />
+      </Page>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxxl },
+  line: { color: COLORS.WHITE, fontSize: 15, marginTop: SPACING.lg },
+  reasonLabel: { marginBottom: SPACING.sm },
+  reasonField: { height: 128, borderRadius: 8, alignItems: 'flex-start', paddingVertical: SPACING.sm },
+  reasonInput: { height: '100%' },
+  terms: { marginTop: SPACING.xl, gap: SPACING.xs },
+  tipsTitle: { width: 96, height: 20, resizeMode: 'contain' },
+  term: { color: COLORS.GRAY.G60, fontSize: 12, lineHeight: 18 },
+  submit: { width: '90%', alignSelf: 'center', marginTop: SPACING.xxl },
+});

@@ -15,4 +15,8 @@ export const ADMIN_PICTURES = {
   vipExpire: require('../../assets/icon/space/vip_expire.png'),
   proxySetting: require('../../assets/icon/space/proxy_setting.png'),
   threedot: require('../../assets/icon/space/threedot.png'),
+  // the creator's lists: the picture under the shown tab
+  tabindicator: require('../../assets/icon/post/tabindicator.png'),
+  // the refund terms' title
+  refundTips: require('../../assets/icon/space/space_tip.png'),
 } as const;

@@ -139,6 +139,8 @@ export const COLORS = {
     SPACE_MEMBER_VIP: ['#FF50AB', '#FF50AB00'],
     SPACE_MEMBER_PLAIN: ['#806BFF', '#806BFF00'],
   },
+  /** the refund review's outcome badges: the text's colour, and the same at 10 % behind it */
+  REFUND: { AGREED: '#72BDFA', AGREED_BG: '#72BDFA1A', REFUSED: '#FF3D5F', REFUSED_BG: '#FF3D5F1A' },
   MY: {
     /** the pill under the ID line of the member card */
     ID_PILL: '#DEDEE0',

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { COLORS, DISPLAY_FONT, PagerTabBar, type PictureTab } from '../uikit';
+import { ADMIN_PICTURES } from './pictures';
+
+const INDICATOR_SIZE = { width: 30, height: 9 };
+
+export interface ListTabsProps<T extends PictureTab> {
+  tabs: readonly T[];
+  /** The tab shown first; the user moves it from there. */
+  initialIndex: number;
+  tabWidth: number;
+  /** Title sizes of the shown tab and of the others. */
+  titleSizes: { shown: number; other: number };
+  /** One list per tab; every tab's list is built when the view opens. */
+  renderScene(tab: T): ReactNode;
+}
+
+/** The creator's swipeable lists (members, refunds): titles in the display font over the indicator picture. */
+export function ListTabs<T extends PictureTab>({ tabs, initialIndex, tabWidth, titleSizes, renderScene }: ListTabsProps<T>) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(initialIndex);
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
+    <PagerTabBar
+      {...props}
+      tabWidth={tabWidth}
+      indicator={ADMIN_PICTURES.tabindicator}
+      indicatorSize={INDICATOR_SIZE}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      labelStyle={[styles.title, { fontSize: titleSizes.other }]}
+      selectedLabelStyle={{ fontSize: titleSizes.shown, color: COLORS.WHITE }}
+    />
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes: tabs as T[] }}
+      renderScene={({ route }) => renderScene(route)}
+      renderTabBar={renderTabBar}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { marginHorizontal: 10, backgroundColor: 'transparent' },
+  tab: { height: 36 },
+  title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50] },
+});
