@@ -242,10 +242,15 @@ describe('editing a post', () => {
     expect(screen.queryByText('图片不清晰') !== null).toBe(shown);
   });
 
-  test('a refused load shows its msg and leaves the form empty', async () => {
+  test('a refused load shows its msg, leaves the form empty and lets nothing overwrite the post', async () => {
     loadReply = { ret: -1, msg: '动态不存在', data: null };
     renderEditor(56);
     await waitFor(() => expect(toasts()).toEqual([['error', '动态不存在']]));
     expect(screen.getByTestId('post-text').props.value).toBe('');
+    typeText('空表单');
+    publish();
+    await waitFor(() => expect(toasts()).toContainEqual(['error', '动态加载中，请稍后再试']));
+    expect(sent('/api/moment/update')).toHaveLength(0);
+    expect(upload).not.toHaveBeenCalled();
   });
 });

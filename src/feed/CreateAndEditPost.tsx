@@ -6,7 +6,11 @@ import { useMountLoad } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaItem, PickedAsset } from '../core/types';
-import { MediaDraftFields, Page, PostTextField, ReviewNote, showError, usePostPublisher, usePublishHeader } from '../uikit';
+import {
+  MediaDraftFields,
+  POST_NOT_LOADED_ERROR,
+  Page,
+  PostTextField, ReviewNote, showError, usePostPublisher, usePublishHeader } from '../uikit';
 import { createMoment, listByIdsFromCreator, updateMoment } from './api';
 import { EMPTY_DRAFT, MAX_PICTURES, draftOf, firstDraftError, type PostDraft, type PostModeCode } from './postEditorRules';
 import { CREATE_POST_TITLE, EDIT_POST_TITLE, PICTURES_HINT } from './texts';
@@ -27,6 +31,7 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
 
   const submit = async () => {
     // Read at the press, so the header never works on an older form.
+    if (id !== undefined && loaded === undefined) return showError(POST_NOT_LOADED_ERROR);
     const draft = getValues();
     const error = firstDraftError(draft);
     if (error !== undefined) return showError(error);

@@ -11,6 +11,7 @@ import {
   LinearButton,
   MediaMode,
   MediaDraftFields,
+  POST_NOT_LOADED_ERROR,
   Page,
   PostTextField,
   ReviewNote,
@@ -32,7 +33,6 @@ import {
 import {
   CREATE_SPACE_POST_TITLE,
   EDIT_SPACE_POST_TITLE,
-  NOT_LOADED_ERROR,
   PAYMENT_BUTTON,
   SPACE_PICTURES_HINT,
 } from './texts';
@@ -55,7 +55,7 @@ export default function CreateAndEditSpacePost({ navigation, route }: RootScreen
 
   const submit = async () => {
     // An edit saved before its post arrived would overwrite the post with an empty form.
-    if (id !== undefined && loaded === undefined) return showError(NOT_LOADED_ERROR);
+    if (id !== undefined && loaded === undefined) return showError(POST_NOT_LOADED_ERROR);
     const draft = getValues();
     const error = submitError(draft);
     if (error !== undefined) return showError(error);

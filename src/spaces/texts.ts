@@ -92,5 +92,3 @@ export const SAVE_AND_CLOSE = '保存并关闭';
 export const PRICE_RANGE_ERROR = '请输入正确区间的价格';
 export const PRICE_EMPTY_ERROR = '请输入价格';
 export const COUNT_RANGE_ERROR = '请输入正确区间的可预览图片张数';
-// an edit saved before its post arrived would blank the post on the server
-export const NOT_LOADED_ERROR = '动态加载中，请稍后再试';

@@ -20,3 +20,5 @@ export const BOTH_KINDS_ERROR = '请勿同时上传图片和视频';
 export const UPLOAD_INCOMPLETE_ERROR = '有媒体未能上传，请重新发布';
 export const PUBLISHED_TOAST = '上传成功，请耐心等待审核';
 export const REVIEW_NOTE_LABEL = '审核意见';
+// an edit saved before its post arrived would blank the post on the server
+export const POST_NOT_LOADED_ERROR = '动态加载中，请稍后再试';
