@@ -2,6 +2,7 @@
 // there is one.
 import { existsSync } from 'node:fs';
 
+import { parseChaos } from './chaos';
 import { startDevServer } from './server';
 
 async function main() {
@@ -11,9 +12,11 @@ async function main() {
     host: process.env.QY_DEV_HOST,
     webDir,
     log: true,
+    chaos: parseChaos(process.env.QY_DEV_CHAOS),
   });
 
   console.log(`晴屿 devserver on ${server.url}${webDir ? ` (web app from ${webDir})` : ''}`);
+  if (process.env.QY_DEV_CHAOS) console.log(`replies spoilt on purpose: QY_DEV_CHAOS=${process.env.QY_DEV_CHAOS}`);
   console.log('demo sign-ins (password login):');
   for (const { account, phone, password } of server.state.members.values()) {
     if (phone && password) console.log(`  ${phone} / ${password}  ${account.name}${account.role === 3 ? ' (creator)' : ''}`);

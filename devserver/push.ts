@@ -1,6 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
+import { spoilPush } from './chaos';
 import type { DevState } from './state';
 
 export interface PushPeer {
@@ -42,7 +43,10 @@ export async function registerPush(app: FastifyInstance, state: () => DevState):
       socket.close(4001, 'unauthorized');
       return;
     }
-    const peer: PushPeer = { send: (text) => socket.send(text), drop: () => socket.terminate() };
+    const send = (text: string) => {
+      for (const frame of spoilPush(state(), text)) socket.send(frame);
+    };
+    const peer: PushPeer = { send, drop: () => socket.terminate() };
     state().addPushPeer(mid, peer);
     socket.on('message', (data: Buffer) => {
       const text = data.toString('utf8');
@@ -50,7 +54,7 @@ export async function registerPush(app: FastifyInstance, state: () => DevState):
       if (text === 'ping') {
         if (control.answerPings) socket.send('pong');
       } else if (text === '{"t":1}') {
-        socket.send(JSON.stringify({ t: 2, msg: { ping_interval: control.pingInterval } }));
+        send(JSON.stringify({ t: 2, msg: { ping_interval: control.pingInterval } }));
       }
     });
     socket.on('close', () => state().removePushPeer(mid, peer));

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { apiRoutes } from './api';
 import { fail, type ApiReply, type ApiRoute } from './api/route';
 import { registerAssets } from './assets';
+import { registerChaos, setChaos, spoilReply, type ChaosKind } from './chaos';
 import { checkRequest } from './contract';
 import { registerPages } from './pages';
 import { registerPush } from './push';
@@ -24,6 +25,8 @@ export interface DevServerOptions {
   webDir?: string;
   /** One console line per API call. Refusals are always logged. */
   log?: boolean;
+  /** Spoil the replies from the start (see chaos.ts); tests set it with `setChaos` instead. */
+  chaos?: { kind: ChaosKind; paths?: string[] };
 }
 
 export interface DevServer {
@@ -90,7 +93,9 @@ function apiPlugin(deps: ApiDeps) {
       return reply.code(200).send(fail('服务器内部错误'));
     });
 
-    for (const route of apiRoutes) api.post(route.path, (req) => answer(route, req, deps));
+    for (const route of apiRoutes) {
+      api.post(route.path, async (req, res) => spoilReply(deps.state(), route.path, await answer(route, req, deps), res));
+    }
 
     api.route({
       method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -119,6 +124,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerStorage(app, currentState);
   registerPages(app, currentState);
   await registerPush(app, currentState);
+  registerChaos(app, () => state);
 
   if (webDir) {
     await app.register(fastifyStatic, { root: webDir, prefix: '/' });
@@ -137,6 +143,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   state = new DevState(url);
+  if (opts.chaos) setChaos(state, opts.chaos.kind, opts.chaos.paths);
 
   return { url, port, state, close: () => app.close() };
 }
