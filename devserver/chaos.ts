@@ -43,6 +43,7 @@ interface Chaos {
 }
 
 const settings = new WeakMap<DevState, Chaos>();
+const spoilt = new WeakMap<DevState, number>();
 const hung = new WeakMap<DevState, Set<FastifyReply>>();
 
 /**
@@ -57,6 +58,11 @@ export function setChaos(state: DevState, kind: ChaosKind | undefined, paths?: r
 
 export function chaosOf(state: DevState): ChaosKind | undefined {
   return settings.get(state)?.kind;
+}
+
+/** How many replies the mode has spoilt so far. */
+export function spoiltCount(state: DevState): number {
+  return spoilt.get(state) ?? 0;
 }
 
 /** How many replies 'hang' holds right now. */
@@ -140,6 +146,7 @@ export function spoilData(kind: ChaosKind, data: Json): Json {
 export function spoilReply(state: DevState, path: string, reply: ApiReply, res: FastifyReply): ApiReply | FastifyReply {
   const chaos = settings.get(state);
   if (!chaos || chaos.kind === 'push' || (chaos.paths && !chaos.paths.has(path))) return reply;
+  spoilt.set(state, spoiltCount(state) + 1);
   switch (chaos.kind) {
     case 'text':
       return res.code(200).type('text/html; charset=utf-8').send(PAGE);

@@ -117,7 +117,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return state;
   };
 
-  const app = Fastify({ logger: false });
+  // Close drops open connections too: a test's last keep-alive socket or a reply held on purpose.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(cors, { origin: (origin, cb) => cb(null, isLoopbackOrigin(origin)) });
   await app.register(apiPlugin({ settings, state: currentState, log: opts.log ?? false }));
   registerAssets(app);

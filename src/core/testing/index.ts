@@ -7,6 +7,7 @@ export {
   renderScreen,
   stackOf,
   type AuthOptions,
+  type RouteName,
   type ScreenNavigation,
   type ScreenOptions,
 } from './renderScreen';

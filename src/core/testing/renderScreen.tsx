@@ -32,7 +32,7 @@ import { createStore, setMid, type AppStore } from '../store';
 import type { Account } from '../types';
 import { storeSignedIn } from './fixtures';
 
-type RouteName =
+export type RouteName =
   | keyof RootStackParamList
   | keyof HomeTabParamList
   | keyof SettingParamList

@@ -1,0 +1,247 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Image, TextInput } from 'react-native';
+
+import { BAD_PUSH_FRAMES, CHAOS_KINDS, REFUSE_MSG, hungCount, setChaos, spoiltCount, type ChaosKind } from '../../../devserver/chaos';
+import { TRANSPORT_TIMEOUT_MS } from '../../core/request/transport';
+import { PREVIOUS, openPush, renderScreen, settled, setupDevServer, setupScreenTest, type RouteName } from '../../core/testing';
+import { requestsInFlight } from '../../core/testing/network';
+import { ErrorBoundary, ScreenFailed } from '../../uikit';
+
+// Every screen of the app against a backend that answers badly. A screen may show little, but it
+// must not fail to draw, stay blank, spin for good or lose what the member typed.
+
+export interface Form {
+  /** Types into the form (and picks what it needs); run once the screen has loaded. */
+  fill(): void | Promise<void>;
+  submit(): void;
+  /** The text fields that must still hold what was typed after a failed submission. */
+  fields: string[];
+}
+
+export interface WalkEntry {
+  route: RouteName;
+  /** Names the entry when a route is walked more than once (another member, other params). */
+  label?: string;
+  screen: ComponentType<never>;
+  params?: object;
+  /** The member signed in; 'out' for the signed-out screens. */
+  as: number | 'out';
+  form?: Form;
+  /** Why a refusal shows no toast of its message (the Part asks for another text, or none). */
+  refuseShows?: string;
+  /** Drawn inside the push channel's provider (the screen reads it). */
+  push?: boolean;
+  /** Stores what the screen reads from the phone before it opens. */
+  setup?(): void;
+  /** Once drawn, before the first look (a list that waits for its size). */
+  drawn?(): void;
+}
+
+export interface Cell {
+  route: string;
+  kind: ChaosKind;
+  phase: 'load' | 'submit';
+  shown: string;
+}
+
+const SCREEN_DRAW = /failed to draw/;
+// Kinds whose replies keep ret 1.
+const DATA_KINDS = new Set<ChaosKind>(['missing', 'null-data', 'null-records', 'types', 'empty']);
+
+// The screen's own boundary, as the root stack draws every screen.
+function bounded(Screen: ComponentType<never>, name: string): ComponentType<never> {
+  function Bounded(props: object) {
+    const Inner = Screen as ComponentType<object>;
+    return (
+      <ErrorBoundary name={`screen ${name}`} fallback={<ScreenFailed />}>
+        <Inner {...props} />
+      </ErrorBoundary>
+    );
+  }
+  return Bounded as ComponentType<never>;
+}
+
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/**
+ * Under 'hang': waits until every call the app started is held by the server, then lets the
+ * transport time-out run out, until no call is left (later calls hang too). Ends on the real
+ * clock: the server in this process needs it to close.
+ */
+async function outwait(state: Parameters<typeof hungCount>[0]) {
+  try {
+    await runOut(state);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+async function runOut(state: Parameters<typeof hungCount>[0]) {
+  for (let round = 0; round < 6; round += 1) {
+    const end = performance.now() + 20_000;
+    // the app's calls reach the server one turn after another
+    for (let idle = 0; idle < 20; ) {
+      await turn();
+      if (requestsInFlight() > 0 && hungCount(state) >= requestsInFlight()) break;
+      if (requestsInFlight() === 0) idle += 1;
+      else idle = 0;
+      if (performance.now() > end) throw new Error(`${requestsInFlight()} call(s) never reached the server`);
+    }
+    if (process.env.WALK_DEBUG) process.stderr.write(`round ${round}: ${requestsInFlight()} in flight, ${hungCount(state)} held\n`);
+    if (requestsInFlight() === 0) return;
+    await act(() => jest.advanceTimersByTimeAsync(TRANSPORT_TIMEOUT_MS));
+  }
+}
+
+interface Seen {
+  failed: boolean;
+  blank: boolean;
+  spinning: boolean;
+  toasts: string[];
+  empty: boolean;
+  away?: string;
+}
+
+function look(toasts: () => [string, string][], current: string | undefined, route: string): Seen {
+  const root = screen.toJSON();
+  const texts = screen.queryAllByText(/\S/);
+  const inputs = screen.UNSAFE_queryAllByType(TextInput);
+  const images = screen.UNSAFE_queryAllByType(Image);
+  // the paged list's footer says more rows wait below; it loads when the list reaches its end
+  const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator).filter((n) => n.props.animating !== false && n.props.testID !== 'list-footer');
+  // the web view's page draws outside the tree
+  const pages = screen.queryAllByTestId('native-webview');
+  return {
+    failed: screen.queryByTestId('screen-failed') !== null,
+    blank: root === null || texts.length + inputs.length + images.length + pages.length === 0,
+    spinning: screen.queryByTestId('loading') !== null || spinners.length > 0,
+    toasts: toasts().map(([type, text]) => `${type} "${text}"`),
+    empty: screen.queryByTestId('empty') !== null,
+    away: current === route ? undefined : current === PREVIOUS ? 'back' : current,
+  };
+}
+
+function describeSeen(seen: Seen, extra: string[]): string {
+  const parts: string[] = [];
+  if (seen.failed) parts.push('FAILED TO DRAW');
+  if (seen.blank) parts.push('BLANK');
+  if (seen.spinning) parts.push('SPINNING');
+  if (seen.away) parts.push(seen.away === 'back' ? 'went back' : `went to ${seen.away}`);
+  else parts.push(seen.empty ? 'empty state' : 'screen');
+  parts.push(...extra, ...seen.toasts);
+  return parts.join('; ');
+}
+
+const valueOf = (testID: string) => screen.getByTestId(testID).props.value as unknown;
+
+/** The walk of `entries` under every kind; writes its table to `.test-output/walk/<name>.md`. */
+export function walkScreens(name: string, entries: WalkEntry[]) {
+  const bed = setupScreenTest();
+  const server = setupDevServer({ fresh: true });
+  const cells: Cell[] = [];
+  let errors: jest.SpyInstance;
+
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setChaos(server.state, undefined);
+  });
+  afterAll(() => {
+    const dir = join(__dirname, '..', '..', '..', '.test-output', 'walk');
+    mkdirSync(dir, { recursive: true });
+    const rows = cells.map((c) => `| ${c.route}${c.phase === 'submit' ? ' (submit)' : ''} | ${c.kind} | ${c.shown} |`);
+    writeFileSync(join(dir, `${name}.md`), ['| screen | mangling | shown |', '|---|---|---|', ...rows, ''].join('\n'));
+  });
+
+  function open(entry: WalkEntry, push: boolean) {
+    entry.setup?.();
+    const session =
+      entry.as === 'out' ? undefined : { account: server.state.member(entry.as)!.account, token: server.state.issueToken(entry.as) };
+    navigation = renderScreen(bounded(entry.screen, entry.route), {
+      name: entry.route,
+      params: entry.params,
+      below: true,
+      session,
+      push: push || entry.push === true,
+      auth: { signedIn: entry.as !== 'out' },
+    }).navigation;
+  }
+
+  async function feedBadFrames(entry: WalkEntry) {
+    const socket = await openPush();
+    if (entry.push) await settled();
+    for (const frame of BAD_PUSH_FRAMES) act(() => socket.receive(frame));
+  }
+
+  let navigation: ReturnType<typeof renderScreen>['navigation'];
+
+  function check(entry: WalkEntry, kind: ChaosKind, phase: Cell['phase'], extra: string[] = []) {
+    const seen = look(bed.toasts, navigation.getCurrentRoute()?.name, entry.route);
+    const drawFailures = errors.mock.calls.filter(([line]) => SCREEN_DRAW.test(String(line)));
+    const why = drawFailures.map((call) => call.map(String).join(' '));
+    cells.push({ route: entry.label ?? entry.route, kind, phase, shown: describeSeen(seen, [...extra, ...why]) });
+    expect({ failed: seen.failed, drawFailures }).toEqual({ failed: false, drawFailures: [] });
+    expect(seen.blank).toBe(false);
+    expect(seen.spinning).toBe(false);
+    return seen;
+  }
+
+  /** What a refusal must show: its msg as an error toast, unless the screen says otherwise. */
+  function refusalShown(entry: WalkEntry, seen: Seen) {
+    if (entry.refuseShows !== undefined || spoiltCount(server.state) === 0) return;
+    expect(seen.toasts).toContain(`error "${REFUSE_MSG}"`);
+  }
+
+  describe.each(entries.map((e) => [e.label ?? e.route, e] as const))('%s', (_route, entry) => {
+    test.each(CHAOS_KINDS.map((k) => [k]))('loads under %s', async (kind) => {
+      if (kind !== 'push') setChaos(server.state, kind);
+      if (kind === 'hang') fakeClock();
+      open(entry, kind === 'push');
+      entry.drawn?.();
+      if (kind === 'hang') await outwait(server.state);
+      else await settled();
+      if (kind === 'push') {
+        await feedBadFrames(entry);
+        await settled();
+      }
+      const seen = check(entry, kind, 'load');
+      if (kind === 'refuse') refusalShown(entry, seen);
+    });
+
+    const form = entry.form;
+    if (!form) return;
+    test.each(CHAOS_KINDS.filter((k) => k !== 'push').map((k) => [k]))('a submission under %s keeps the form', async (kind) => {
+      open(entry, false);
+      entry.drawn?.();
+      await settled();
+      await form.fill();
+      await settled();
+      const typed = form.fields.map(valueOf);
+      const cellsBefore = screen.queryAllByTestId(/^media-remove-/).length;
+      setChaos(server.state, kind);
+      const spoiltBefore = spoiltCount(server.state);
+      if (kind === 'hang') fakeClock();
+      act(() => form.submit());
+      if (kind === 'hang') await outwait(server.state);
+      else await settled();
+      const asked = spoiltCount(server.state) > spoiltBefore;
+      const seen = check(entry, kind, 'submit', [asked ? 'submission spoilt' : 'NOTHING SENT']);
+      expect(asked).toBe(true);
+      // A reply with ret 1 is an answer, whatever its data: a form that needs none is done.
+      if (DATA_KINDS.has(kind) && seen.toasts.some((t) => t.startsWith('success'))) return;
+      expect(seen.away).toBeUndefined();
+      expect(form.fields.map(valueOf)).toEqual(typed);
+      expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
+      if (kind === 'refuse') refusalShown(entry, seen);
+    });
+  });
+
+  return { server, bed, press: (testID: string) => fireEvent.press(screen.getByTestId(testID)) };
+}
