@@ -11,7 +11,7 @@ import { getBannerList, getHotList, searchByName, searchByUserId } from './api';
 import { Banner } from './Banner';
 import { Avatar } from './cardParts';
 import { firstPicture } from '../core/media';
-import { loadList, useOpenSpace } from './creators';
+import { loadList, rowsOf, useOpenSpace } from './creators';
 import { FeedIcon } from './FeedIcon';
 import { useRequestCounter } from '../core/hooks';
 import { FEED_PICTURES } from './pictures';
@@ -101,7 +101,7 @@ export default function Search() {
       const target = searchTarget(word);
       const reply = target.by === 'number' ? await searchByUserId(target.userId) : await searchByName(target.name);
       if (!searches.isLatest(ticket) || isFailure(reply)) return;
-      setResults(reply.data?.list?.length ? reply.data.list : []);
+      setResults(rowsOf(reply.data?.list));
       setSearched(true);
     } catch (error) {
       console.error('search failed', errorText(error));

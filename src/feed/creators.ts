@@ -27,6 +27,11 @@ export function useOpenSpace() {
   );
 }
 
+/** The rows of a reply's list: none when it is not a list, and no empty row. */
+export function rowsOf<T>(list: T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((row) => row !== null && row !== undefined) : [];
+}
+
 /**
  * Loads one list into its setter: ret -1 (toasted by the request layer) keeps what is shown,
  * any other reply replaces it, an exception goes to the console.
@@ -34,7 +39,7 @@ export function useOpenSpace() {
 export async function loadList<T>(fetch: () => Promise<ApiReply<{ list: T[] } | null>>, set: (list: T[]) => void, what: string) {
   try {
     const reply = await fetch();
-    if (!isFailure(reply)) set(reply.data?.list ?? []);
+    if (!isFailure(reply)) set(rowsOf(reply.data?.list));
   } catch (error) {
     console.error(`${what} failed`, errorText(error));
   }

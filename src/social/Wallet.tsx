@@ -26,7 +26,8 @@ interface WalletData {
 
 async function loadWallet(): Promise<WalletData | undefined> {
   const reply = await getMyProfile();
-  if (isFailure(reply)) return undefined;
+  // a reply without its record leaves the balances blank
+  if (isFailure(reply) || !reply.data) return undefined;
   const profile = reply.data;
   try {
     const token = await storage.get('token');

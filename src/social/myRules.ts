@@ -5,8 +5,8 @@ import { ROLE_CREATOR, ZoneAuditStatus, type MyProfile } from './myTypes';
 import { SPACE_IN_REVIEW_TEXT } from './myTexts';
 
 /** The member card's flag: anything but 0 is a platform member; nothing loaded yet is not. */
-export function isPlatformMember(account: Pick<Account, 'is_a_member'> | undefined): boolean {
-  return account !== undefined && account.is_a_member !== 0;
+export function isPlatformMember(account: Pick<Account, 'is_a_member'> | null | undefined): boolean {
+  return account !== undefined && account !== null && account.is_a_member !== 0;
 }
 
 export function isCreator(account: Pick<Account, 'role'> | undefined): boolean {

@@ -43,7 +43,10 @@ export const ALBUM_CELLS = 5;
 
 /** Every album picture for the viewer; the page draws cells for the first five only. */
 export function albumImages(album: MediaComponent | null | undefined): ViewerImage[] {
-  return (album?.images ?? []).map((m) => ({ url: m.urls?.[0] ?? '', id: m.id }));
+  const images = album?.images;
+  // a reply may carry anything here; only picture records are drawn
+  if (!Array.isArray(images)) return [];
+  return images.filter((m) => m !== null && typeof m === 'object').map((m) => ({ url: m.urls?.[0] ?? '', id: m.id }));
 }
 
 /** The space's short video: its first address and its cover; none when the space has no video. */

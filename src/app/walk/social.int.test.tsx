@@ -52,7 +52,10 @@ beforeEach(() => fakeImagePicker.reset());
 
 walkScreens('social', [
   { route: 'Messages', screen: Messages, as: MEMBER, push: true },
-  { route: 'MessageDetail', screen: MessageDetail, as: MEMBER, params: { mid: CREATOR }, push: true, drawn: () => layoutChat() },
+  { route: 'MessageDetail', screen: MessageDetail, as: MEMBER, params: { mid: CREATOR }, push: true, drawn: () => layoutChat(),
+    refuseShows: '加载消息失败',
+    failureShows: '网络错误',
+  },
   { route: 'My', screen: My, as: MEMBER },
   { route: 'Wallet', screen: Wallet, as: MEMBER, setup: () => plainMemory.data.set('mobile_phone', JSON.stringify('13800000001')) },
   { route: 'Profile', screen: Profile, as: MEMBER, params: { uid: CREATOR } },

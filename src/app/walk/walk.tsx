@@ -1,13 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Image, TextInput } from 'react-native';
 
 import { BAD_PUSH_FRAMES, CHAOS_KINDS, REFUSE_MSG, hungCount, setChaos, spoiltCount, type ChaosKind } from '../../../devserver/chaos';
 import { TRANSPORT_TIMEOUT_MS } from '../../core/request/transport';
-import { PREVIOUS, openPush, renderScreen, settled, setupDevServer, setupScreenTest, type RouteName } from '../../core/testing';
+import { PREVIOUS, ROUND_TRIP_MS, openPush, renderScreen, settled, setupDevServer, setupScreenTest, type RouteName } from '../../core/testing';
 import { requestsInFlight } from '../../core/testing/network';
 import { ErrorBoundary, ScreenFailed } from '../../uikit';
 
@@ -31,8 +31,10 @@ export interface WalkEntry {
   /** The member signed in; 'out' for the signed-out screens. */
   as: number | 'out';
   form?: Form;
-  /** Why a refusal shows no toast of its message (the Part asks for another text, or none). */
+  /** The error toast of a refusal when the screen shows its own text in place of the reply's msg. */
   refuseShows?: string;
+  /** The error toast of a call that failed (an error page, no JSON, no answer), where the screen shows one. */
+  failureShows?: string;
   /** Drawn inside the push channel's provider (the screen reads it). */
   push?: boolean;
   /** Stores what the screen reads from the phone before it opens. */
@@ -51,6 +53,8 @@ export interface Cell {
 const SCREEN_DRAW = /failed to draw/;
 // Kinds whose replies keep ret 1.
 const DATA_KINDS = new Set<ChaosKind>(['missing', 'null-data', 'null-records', 'types', 'empty']);
+// Kinds whose calls fail before a reply can be read.
+const FAILURE_KINDS = new Set<ChaosKind>(['text', '500', '502', 'hang']);
 
 // The screen's own boundary, as the root stack draws every screen.
 function bounded(Screen: ComponentType<never>, name: string): ComponentType<never> {
@@ -117,11 +121,11 @@ function look(toasts: () => [string, string][], current: string | undefined, rou
   // the web view's page draws outside the tree
   const pages = screen.queryAllByTestId('native-webview');
   return {
-    failed: screen.queryByTestId('screen-failed') !== null,
+    failed: screen.queryAllByTestId('screen-failed').length > 0,
     blank: root === null || texts.length + inputs.length + images.length + pages.length === 0,
-    spinning: screen.queryByTestId('loading') !== null || spinners.length > 0,
+    spinning: screen.queryAllByTestId('loading').length > 0 || spinners.length > 0,
     toasts: toasts().map(([type, text]) => `${type} "${text}"`),
-    empty: screen.queryByTestId('empty') !== null,
+    empty: screen.queryAllByTestId('empty').length > 0,
     away: current === route ? undefined : current === PREVIOUS ? 'back' : current,
   };
 }
@@ -182,7 +186,18 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
 
   let navigation: ReturnType<typeof renderScreen>['navigation'];
 
-  function check(entry: WalkEntry, kind: ChaosKind, phase: Cell['phase'], extra: string[] = []) {
+  /** Waits for a spinner to end (work off the network: a file read, a timer), then for its calls. */
+  async function still() {
+    try {
+      await waitFor(() => expect(look(bed.toasts, undefined, '').spinning).toBe(false), { timeout: ROUND_TRIP_MS });
+    } catch {
+      // the look after says what spins
+    }
+    await settled();
+  }
+
+  async function check(entry: WalkEntry, kind: ChaosKind, phase: Cell['phase'], extra: string[] = []) {
+    await still();
     const seen = look(bed.toasts, navigation.getCurrentRoute()?.name, entry.route);
     const drawFailures = errors.mock.calls.filter(([line]) => SCREEN_DRAW.test(String(line)));
     const why = drawFailures.map((call) => call.map(String).join(' '));
@@ -193,10 +208,11 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
     return seen;
   }
 
-  /** What a refusal must show: its msg as an error toast, unless the screen says otherwise. */
-  function refusalShown(entry: WalkEntry, seen: Seen) {
-    if (entry.refuseShows !== undefined || spoiltCount(server.state) === 0) return;
-    expect(seen.toasts).toContain(`error "${REFUSE_MSG}"`);
+  /** The error text a spoilt call must show: a refusal its msg (or the screen's own text), a failure the screen's. */
+  function errorShown(entry: WalkEntry, kind: ChaosKind, seen: Seen) {
+    if (spoiltCount(server.state) === 0) return;
+    const text = kind === 'refuse' ? (entry.refuseShows ?? REFUSE_MSG) : FAILURE_KINDS.has(kind) ? entry.failureShows : undefined;
+    if (text !== undefined) expect(seen.toasts).toContain(`error "${text}"`);
   }
 
   describe.each(entries.map((e) => [e.label ?? e.route, e] as const))('%s', (_route, entry) => {
@@ -211,8 +227,10 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
         await feedBadFrames(entry);
         await settled();
       }
-      const seen = check(entry, kind, 'load');
-      if (kind === 'refuse') refusalShown(entry, seen);
+      const seen = await check(entry, kind, 'load');
+      errorShown(entry, kind, seen);
+      // calls made from here on (a page's later load, the unmount) are answered
+      setChaos(server.state, undefined);
     });
 
     const form = entry.form;
@@ -232,14 +250,15 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
       if (kind === 'hang') await outwait(server.state);
       else await settled();
       const asked = spoiltCount(server.state) > spoiltBefore;
-      const seen = check(entry, kind, 'submit', [asked ? 'submission spoilt' : 'NOTHING SENT']);
+      const seen = await check(entry, kind, 'submit', [asked ? 'submission spoilt' : 'NOTHING SENT']);
       expect(asked).toBe(true);
       // A reply with ret 1 is an answer, whatever its data: a form that needs none is done.
       if (DATA_KINDS.has(kind) && seen.toasts.some((t) => t.startsWith('success'))) return;
       expect(seen.away).toBeUndefined();
       expect(form.fields.map(valueOf)).toEqual(typed);
       expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
-      if (kind === 'refuse') refusalShown(entry, seen);
+      errorShown(entry, kind, seen);
+      setChaos(server.state, undefined);
     });
   });
 

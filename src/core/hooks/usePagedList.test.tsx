@@ -140,6 +140,15 @@ describe('page rules: what is sent next, and when the end of the list asks nothi
     expect(calls[2].cursor).toBe(0);
   });
 
+  test('empty rows of a page are left out; the page still pages on', async () => {
+    const { calls, step, list } = mountList(byOffset());
+    await step((l) => l.reload());
+    await calls[0].answer(ok({ list: ['a', null, 'b', undefined] as string[], offset: 4, more: 1 }));
+    await step((l) => l.loadMore());
+    expect(list().items).toEqual(['a', 'b']);
+    expect(calls[1].cursor).toBe(4);
+  });
+
   test('a list that loads by its end alone asks its first page there; one paging only while shown does not', async () => {
     const byEnd = mountList(byOffset());
     await byEnd.step((l) => l.loadMore());

@@ -109,8 +109,10 @@ export function usePagedList<D extends PageData, C, P = void>(
           o.onRefused?.(reply);
           return;
         }
-        const list = reply.data?.list;
-        if (!Array.isArray(list)) return;
+        const page = reply.data?.list;
+        if (!Array.isArray(page)) return;
+        // an empty row cannot be drawn
+        const list = page.filter((row: unknown) => row !== null && row !== undefined);
         const step = ruleNow.next(reply.data, sent, append);
         h.next = { cursor: step.cursor };
         h.more = step.more;
