@@ -49,12 +49,32 @@ const shots = join(__dirname, '..', '.test-output', 'e2e');
  */
 export function previewSession(prefix: string, ready: (page: Page, preview: Preview) => void) {
   const problems: string[] = [];
+  /** Any page error, console error or failed response of `page` fails the step it happens in. */
+  const watch = (page: Page, who = '') => {
+    page.on('pageerror', (e) => problems.push(`${who}page error: ${e.message}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`${who}HTTP ${r.status()}: ${r.url()}`);
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`${who}console error: ${m.text()}`);
+    });
+  };
   const session = {
     preview: undefined as unknown as Preview,
     page: undefined as unknown as Page,
+    /**
+     * A second phone: a page of its own (its own stores), watched like the first; `name` marks its
+     * problems. A step given it screenshots it too.
+     */
+    async otherPage(name: string): Promise<Page> {
+      const context = await session.preview.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const other = await context.newPage();
+      watch(other, `${name}: `);
+      return other;
+    },
     /** Opens the preview, accepts the consent dialog and signs in with a demo password. */
-    async signIn(phone: string) {
-      const { page } = session;
+    async signIn(phone: string, on?: Page): Promise<void> {
+      const page = on ?? session.page;
       await page.goto(session.preview.server.url);
       await page.getByTestId('consent-dialog').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: '同意并继续' }).click();
@@ -64,12 +84,14 @@ export function previewSession(prefix: string, ready: (page: Page, preview: Prev
       await page.getByTestId('password-login-button').click();
       await page.getByTestId('publish-button').waitFor({ timeout: 15000 });
     },
-    async step(t: TestContext, name: string, run: () => Promise<void>) {
+    async step(t: TestContext, name: string, run: () => Promise<void>, other?: Page) {
       await t.test(name, async () => {
+        const file = `${prefix}${name.replace(/[^\w-]+/g, '-')}`;
         try {
           await run();
         } finally {
-          await session.page.screenshot({ path: join(shots, `${prefix}${name.replace(/[^\w-]+/g, '-')}.png`) });
+          await session.page.screenshot({ path: join(shots, `${file}.png`) });
+          if (other) await other.screenshot({ path: join(shots, `${file}-other.png`) });
         }
         assert.deepEqual(problems, []);
       });
@@ -80,13 +102,7 @@ export function previewSession(prefix: string, ready: (page: Page, preview: Prev
     session.preview = await startPreview();
     const page = await session.preview.browser.newPage({ viewport: { width: 390, height: 844 } });
     session.page = page;
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('response', (r) => {
-      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-    });
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-    });
+    watch(page);
     ready(page, session.preview);
   });
   after(() => session.preview.close());

@@ -22,7 +22,7 @@ const follows = (sub: number, obj: number) => preview.server.state.relations.has
 const shows = (within: string, text: string) =>
   page.locator(within).getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
 
-test('profiles, the profile edit and the relation lists in the preview', async (t) => {
+test('a member edits the profile, unfollows and follows again from the follows list, opens the wallet and a bill page', async (t) => {
   await step(t, 'sign-in', async () => {
     await signIn('13800000001');
   });
@@ -66,6 +66,9 @@ test('profiles, the profile edit and the relation lists in the preview', async (
     await page.locator(row).getByTestId('relation-follow').click();
     await shows(row, '关注');
     assert.equal(follows(MEMBER, CREATOR), false);
+    await page.locator(row).getByTestId('relation-follow').click();
+    await shows(row, '已关注');
+    assert.equal(follows(MEMBER, CREATOR), true);
     await page.getByRole('tab', { name: '粉丝' }).click();
     await shows(`[data-testid="relation-${FAN}"]`, '私聊');
     // the pager has slid over: the fan's row starts at the page's left margin
@@ -77,5 +80,19 @@ test('profiles, the profile edit and the relation lists in the preview', async (
       FAN,
       { timeout: 10000 },
     );
+  });
+
+  await step(t, 'wallet', async () => {
+    await page.goto(`${preview.server.url}/home/my`);
+    await page.getByTestId('my-page').getByRole('button', { name: '我的钱包' }).click({ timeout: 15000 });
+    await shows('[data-testid="wallet-page"]', '1280');
+    await shows('[data-testid="wallet-page"]', '960');
+  });
+
+  await step(t, 'bill-page', async () => {
+    await page.locator('[data-testid="wallet-page"]').getByText('账单明细', { exact: true }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('空间门票').waitFor({ timeout: 10000 });
+    await frame.getByText('-9.90').waitFor();
   });
 });

@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { previewSession, type Preview } from './browser';
+import { previewSession, until, type Preview } from './browser';
 
 const MEMBER = 10001;
 
 /** The bodies of the space-post pages the app asked for. */
-const listCalls: { zid: number; offset: number }[] = [];
+const listCalls: { zid: number; offset: number; c_type: number | null }[] = [];
 const detailCalls: number[] = [];
 
 let preview: Preview;
@@ -49,7 +49,7 @@ async function payInFrame() {
   await frame.locator('#pay').click();
 }
 
-test('spaces in the preview', async (t) => {
+test('an outsider joins a free space, then pays the admission of a paid space and lands on its page', async (t) => {
   await step(t, 'sign-in', async () => {
     await signIn('13800000001');
   });
@@ -91,7 +91,10 @@ test('spaces in the preview', async (t) => {
       [[MEMBER, 20003, 'zone_admission']],
     );
   });
+});
 
+// Goes on from the road above: the member is inside both spaces now.
+test('a paid post unlocked on its pay page shows unlocked without the list reloading; a VIP bought puts the page on 付费', async (t) => {
   await step(t, 'paid-post-pay-page', async () => {
     const card = shown('space-post-40022');
     const pagesBefore = listCalls.filter((c) => c.zid === 20003).length;
@@ -104,5 +107,24 @@ test('spaces in the preview', async (t) => {
     assert.deepEqual(detailCalls, [40022]);
     assert.equal(listCalls.filter((c) => c.zid === 20003).length, pagesBefore);
     await shown('space-post-40021').waitFor();
+  });
+
+  await step(t, 'vip-pay-page', async () => {
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await openHotTile('苏晚晚');
+    const panel = shown('vip-panel');
+    await panel.getByText('可查看全部付费内容！').waitFor({ timeout: 10000 });
+    await panel.getByText('开通VIP').click();
+    await payFrame().getByText('支付空间VIP').first().waitFor({ timeout: 10000 });
+    await payInFrame();
+  });
+
+  await step(t, 'vip-page-on-paid-tab', async () => {
+    await shown('vip-panel').getByText('您已成为当前空间VIP！').waitFor({ timeout: 15000 });
+    // the page switched to 付费 and asked its first page afresh
+    const paidPage = () => listCalls.filter((c) => c.zid === 20001).at(-1);
+    await until(() => paidPage()?.c_type === 1 && paidPage()?.offset === 0, 'the first page of 付费');
+    await shown('space-post-40002').waitFor({ timeout: 10000 });
+    assert.deepEqual(preview.server.state.payments.at(-1), { mid: MEMBER, zid: 20001, item: 'zone_vip', id: 0 });
   });
 });

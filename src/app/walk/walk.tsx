@@ -229,8 +229,10 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
       }
       const seen = await check(entry, kind, 'load');
       errorShown(entry, kind, seen);
-      // calls made from here on (a page's later load, the unmount) are answered
+      // calls made from here on (a page's later load, the unmount) are answered, and those cut
+      // are done with before the console is handed back
       setChaos(server.state, undefined);
+      await settled();
     });
 
     const form = entry.form;
@@ -259,6 +261,7 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
       expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
       errorShown(entry, kind, seen);
       setChaos(server.state, undefined);
+      await settled();
     });
   });
 
