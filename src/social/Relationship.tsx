@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
-import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import { relationTabIndex } from './followRules';
 import { PROFILE_PICTURES } from './profilePictures';
 import { FANS_TAB_TITLE, FOLLOWS_TAB_TITLE } from './profileTexts';
@@ -22,35 +21,26 @@ const INDICATOR_SIZE = { width: 30, height: 9 };
 /** The signed-in member's follows and fans in two swipeable tabs; both lists load at once. */
 export default function Relationship() {
   const route = useRoute<RouteProp<RootStackParamList, 'Relationship'>>();
-  const { width } = useWindowDimensions();
   // read once, when the screen mounts
   const [index, setIndex] = useState<number>(() => relationTabIndex(route.params?.tab));
   // created with the screen, so each list keeps its rows while the member swipes
   const [scenes] = useState(() => ({ follows: <RelationList kind="follows" />, fans: <RelationList kind="fans" /> }));
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<RelationRoute> }) => (
-    <PagerTabBar
-      {...props}
-      tabWidth={TAB_WIDTH}
-      indicator={PROFILE_PICTURES.tabIndicator}
-      indicatorSize={INDICATOR_SIZE}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      labelStyle={styles.title}
-      selectedLabelStyle={styles.titleFocused}
-      testID="relation-tabs"
-    />
-  );
-
   return (
     <Page testID="screen-Relationship" header edges={['bottom', 'left', 'right']}>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={({ route: scene }) => scenes[scene.key]}
-        renderTabBar={renderTabBar}
+      <SwipeTabs
+        tabs={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
-        swipeEnabled
+        renderScene={(tab) => scenes[tab.key]}
+        tabWidth={TAB_WIDTH}
+        indicator={PROFILE_PICTURES.tabIndicator}
+        indicatorSize={INDICATOR_SIZE}
+        barStyle={styles.tabBar}
+        tabStyle={styles.tab}
+        labelStyle={styles.title}
+        selectedLabelStyle={styles.titleFocused}
+        testID="relation-tabs"
       />
     </Page>
   );

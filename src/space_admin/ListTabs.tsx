@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
-import { COLORS, DISPLAY_FONT, PagerTabBar, type PictureTab } from '../uikit';
+import { COLORS, DISPLAY_FONT, SwipeTabs, type PictureTab } from '../uikit';
 import { ADMIN_PICTURES } from './pictures';
 
 const INDICATOR_SIZE = { width: 30, height: 9 };
@@ -20,29 +19,20 @@ export interface ListTabsProps<T extends PictureTab> {
 
 /** The creator's swipeable lists (members, refunds): titles in the display font over the indicator picture. */
 export function ListTabs<T extends PictureTab>({ tabs, initialIndex, tabWidth, titleSizes, renderScene }: ListTabsProps<T>) {
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
-
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
-    <PagerTabBar
-      {...props}
+  return (
+    <SwipeTabs
+      tabs={tabs}
+      index={index}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
       tabWidth={tabWidth}
       indicator={ADMIN_PICTURES.tabindicator}
       indicatorSize={INDICATOR_SIZE}
-      style={styles.tabBar}
+      barStyle={styles.tabBar}
       tabStyle={styles.tab}
       labelStyle={[styles.title, { fontSize: titleSizes.other }]}
       selectedLabelStyle={{ fontSize: titleSizes.shown, color: COLORS.WHITE }}
-    />
-  );
-
-  return (
-    <TabView
-      navigationState={{ index, routes: tabs as T[] }}
-      renderScene={({ route }) => renderScene(route)}
-      renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
     />
   );
 }

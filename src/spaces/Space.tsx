@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { HomeTabParamList } from '../core/navigation/routes';
-import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import SpaceList from './SpaceList';
 import SpacePosts from './SpacePosts';
 import { SPACE_TAB_PICTURES } from './spaceTabPictures';
@@ -24,7 +23,6 @@ const SEARCH_HEIGHT = 36;
 
 // Built together with the tab and kept while it lives, so each list keeps its rows on a swipe.
 const SCENES = { list: <SpaceList />, post: <SpacePosts /> };
-const renderScene = ({ route }: { route: SpaceTabRoute }) => SCENES[route.key];
 
 /** The Space tab: the member's spaces and the posts of those spaces, by swipe or by the route's `index`. */
 export default function Space() {
@@ -40,37 +38,30 @@ export default function Space() {
     setIndex(spaceTabIndex(route.params?.index));
   }
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<SpaceTabRoute> }) => (
-    <View style={styles.bar}>
-      <PagerTabBar
-        {...props}
-        tabWidth={TAB_WIDTH}
-        indicator={SPACE_TAB_PICTURES.tabIndicator}
-        indicatorSize={INDICATOR_SIZE}
-        style={styles.tabs}
-        tabStyle={styles.tab}
-        labelStyle={styles.title}
-        selectedLabelStyle={styles.titleSelected}
-        testID="space-tabs"
-      />
-      <Pressable onPress={() => navigateByName(navigation, 'Search')} accessibilityLabel="search" testID="space-search">
-        <Image source={SPACE_TAB_PICTURES.search} style={styles.search} />
-      </Pressable>
-    </View>
-  );
-
   return (
     <Page
       testID="screen-Space"
       edges={['top', 'left', 'right']}
       backdrop={<Image source={SPACE_TAB_PICTURES.background} style={[styles.background, { width, height: (width * 410) / 375 }]} />}
     >
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
+      <SwipeTabs
+        tabs={ROUTES}
+        index={index}
         onIndexChange={(i) => setIndex(spaceTabIndex(i))}
-        initialLayout={{ width }}
+        renderScene={(tab) => SCENES[tab.key]}
+        tabWidth={TAB_WIDTH}
+        indicator={SPACE_TAB_PICTURES.tabIndicator}
+        indicatorSize={INDICATOR_SIZE}
+        tabStyle={styles.tab}
+        labelStyle={styles.title}
+        selectedLabelStyle={styles.titleSelected}
+        testID="space-tabs"
+        accessoryRowStyle={styles.bar}
+        accessory={
+          <Pressable onPress={() => navigateByName(navigation, 'Search')} accessibilityLabel="search" testID="space-search">
+            <Image source={SPACE_TAB_PICTURES.search} style={styles.search} />
+          </Pressable>
+        }
       />
     </Page>
   );
@@ -78,8 +69,7 @@ export default function Space() {
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  tabs: { flex: 1 },
+  bar: { paddingHorizontal: 10 },
   tab: { height: 36 },
   title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 18 },
   titleSelected: { color: COLORS.WHITE, fontSize: 30 },

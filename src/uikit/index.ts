@@ -54,6 +54,7 @@ export {
   type PictureTab,
   type PictureTabBarProps,
 } from './PictureTabBar';
+export { SwipeTabs, type SwipeTabsProps } from './SwipeTabs';
 export { OptionPicker, type OptionPickerProps } from './OptionPicker';
 
 export { utilityStyles } from './styles/utilityStyles';
