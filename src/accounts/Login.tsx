@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import { LOGIN_PICTURES, LoginBackdrop } from './loginParts';
 import PasswordLogin from './PasswordLogin';
 import PhoneNumLogin from './PhoneNumLogin';
@@ -17,7 +16,6 @@ const ROUTES: LoginRoute[] = [
 
 // Built once for the life of the screen, so each tab keeps its own fields and countdown.
 const SCENES = { phoneNumLogin: <PhoneNumLogin />, passwordLogin: <PasswordLogin /> };
-const renderScene = ({ route }: { route: LoginRoute }) => SCENES[route.key];
 
 const TAB_BAR_SHARE = 0.65;
 const INDICATOR_HEIGHT = 12;
@@ -27,28 +25,21 @@ export default function Login() {
   const [index, setIndex] = useState(0);
   const tabWidth = (width * TAB_BAR_SHARE) / ROUTES.length;
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<LoginRoute> }) => (
-    <PagerTabBar
-      {...props}
-      tabWidth={tabWidth}
-      indicator={LOGIN_PICTURES.tabIndicator}
-      indicatorSize={{ width: tabWidth, height: INDICATOR_HEIGHT }}
-      style={[styles.tabBar, { width: width * TAB_BAR_SHARE }]}
-      tabStyle={styles.tab}
-      labelStyle={styles.tabLabel}
-      selectedLabelStyle={styles.tabLabelSelected}
-    />
-  );
-
   return (
     <Page testID="screen-Login" edges="all" backdrop={<LoginBackdrop />} dismissKeyboard>
       <Image source={LOGIN_PICTURES.welcome} style={styles.welcome} />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
+      <SwipeTabs
+        tabs={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
+        renderScene={(tab) => SCENES[tab.key]}
+        tabWidth={tabWidth}
+        indicator={LOGIN_PICTURES.tabIndicator}
+        indicatorSize={{ width: tabWidth, height: INDICATOR_HEIGHT }}
+        barStyle={[styles.tabBar, { width: width * TAB_BAR_SHARE }]}
+        tabStyle={styles.tab}
+        labelStyle={styles.tabLabel}
+        selectedLabelStyle={styles.tabLabelSelected}
         // the other tab draws when first shown: a shorter first drawing at start-up
         lazy
       />

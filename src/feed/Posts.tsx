@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { HomeTabParamList, RootStackParamList } from '../core/navigation/routes';
-import { COLORS, DISPLAY_FONT, Page, PagerTabBar } from '../uikit';
+import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import FollowPosts from './FollowPosts';
 import HotPosts from './HotPosts';
 import NewPosts from './NewPosts';
@@ -33,7 +32,6 @@ export function tabFromParam(tab: unknown): number | undefined {
 
 // Built once for the screen's life, so each feed keeps its state while the member swipes.
 const SCENES = { follow: <FollowPosts />, newpost: <NewPosts />, hot: <HotPosts /> };
-const renderScene = ({ route }: { route: FeedRoute }) => SCENES[route.key];
 
 export default function Posts() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Posts'>>();
@@ -49,38 +47,32 @@ export default function Posts() {
     if (tab !== undefined) setIndex(tab);
   }
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<FeedRoute> }) => (
-    <View style={styles.barRow}>
-      <PagerTabBar
-        {...props}
-        tabWidth={TAB_WIDTH}
-        indicator={FEED_PICTURES.tabindicator}
-        indicatorSize={INDICATOR_SIZE}
-        indicatorBottom={2}
-        indicatorBadge={<Image source={TAB_ICONS[ROUTES[props.navigationState.index].key]} style={styles.indicatorIcon} />}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        labelStyle={styles.title}
-        selectedLabelStyle={styles.titleFocused}
-      />
-      <Pressable onPress={() => navigateByName(navigation, 'Search')} accessibilityLabel="search" testID="posts-search">
-        <Image source={FEED_PICTURES.search} style={styles.search} />
-      </Pressable>
-    </View>
-  );
-
   return (
     <Page
       testID="screen-Posts"
       edges={['top', 'left', 'right']}
       backdrop={<Image source={FEED_PICTURES.topbg} style={[styles.topbg, { width, height: (width * 240) / 375 }]} />}
     >
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
+      <SwipeTabs
+        tabs={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
+        renderScene={(tab) => SCENES[tab.key]}
+        tabWidth={TAB_WIDTH}
+        indicator={FEED_PICTURES.tabindicator}
+        indicatorSize={INDICATOR_SIZE}
+        indicatorBottom={2}
+        indicatorBadge={<Image source={TAB_ICONS[ROUTES[index].key]} style={styles.indicatorIcon} />}
+        barStyle={styles.tabBar}
+        tabStyle={styles.tab}
+        labelStyle={styles.title}
+        selectedLabelStyle={styles.titleFocused}
+        accessoryRowStyle={styles.barRow}
+        accessory={
+          <Pressable onPress={() => navigateByName(navigation, 'Search')} accessibilityLabel="search" testID="posts-search">
+            <Image source={FEED_PICTURES.search} style={styles.search} />
+          </Pressable>
+        }
       />
     </Page>
   );
@@ -88,8 +80,8 @@ export default function Posts() {
 
 const styles = StyleSheet.create({
   topbg: { position: 'absolute', top: 0, left: 0 },
-  barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  tabBar: { flex: 1, paddingLeft: 4 },
+  barRow: { paddingRight: 12 },
+  tabBar: { paddingLeft: 4 },
   indicatorIcon: { width: 12, height: 12, marginRight: 2 },
   tab: { height: 52 },
   titleFocused: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE, fontSize: 30 },
