@@ -1,28 +1,20 @@
 import { useLayoutEffect, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useMountLoad } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import type { MediaItem, PickedAsset } from '../core/types';
-import {
-  MediaDraftFields,
-  POST_NOT_LOADED_ERROR,
-  Page,
-  PostTextField, ReviewNote, showError, usePostPublisher, usePublishHeader } from '../uikit';
+import { POST_NOT_LOADED_ERROR, Page, PostEditorFields, showError, usePostPublisher, usePublishHeader } from '../uikit';
 import { createMoment, listByIdsFromCreator, updateMoment } from './api';
 import { EMPTY_DRAFT, MAX_PICTURES, draftOf, firstDraftError, type PostDraft, type PostModeCode } from './postEditorRules';
+import { reviewStrip } from './rules';
 import { CREATE_POST_TITLE, EDIT_POST_TITLE, PICTURES_HINT } from './texts';
-import { AuditStatus, PostStatus, type Moment } from './types';
-
-const isRejected = (post: Moment | undefined) =>
-  post?.status === PostStatus.Hidden && post.audit_status === AuditStatus.Rejected;
+import type { Moment } from './types';
 
 export default function CreateAndEditPost({ navigation, route }: RootScreenProps<'CreateAndEditPost'>) {
   const id = route.params?.id;
   const { control, getValues, setValue, reset } = useForm<PostDraft>({ defaultValues: EMPTY_DRAFT });
-  const [mode, uploadedImages, uploadedVideos] = useWatch({ control, name: ['mode', 'uploadedImages', 'uploadedVideos'] });
   const [loaded, setLoaded] = useState<Moment>();
   const [dragging, setDragging] = useState(false);
   // Bumped when a loaded post replaces the form, so the grids key the new records and the pickers start empty.
@@ -74,21 +66,13 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
 
   return (
     <Page header scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content}>
-      {isRejected(loaded) ? <ReviewNote comment={loaded?.manual_check_comment ?? ''} /> : null}
-      <Controller
+      <PostEditorFields
         control={control}
-        name="text"
-        render={({ field }) => <PostTextField value={field.value} onChangeText={field.onChange} />}
-      />
-      <MediaDraftFields
-        mode={mode}
-        uploadedImages={uploadedImages}
-        uploadedVideos={uploadedVideos}
+        setValue={setValue}
+        reviewComment={loaded && reviewStrip(loaded) === 'rejected' ? (loaded.manual_check_comment ?? '') : undefined}
         maxPictures={MAX_PICTURES}
         picturesHint={PICTURES_HINT}
         onMode={switchMode}
-        setUploaded={(name: 'uploadedImages' | 'uploadedVideos', list: MediaItem[]) => setValue(name, list)}
-        setNew={(name: 'newImages' | 'newVideos', list: PickedAsset[]) => setValue(name, list)}
         setDragging={setDragging}
         round={round}
       />

@@ -1,20 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMountLoad } from '../core/hooks';
 import type { RootScreenProps } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import type { MediaItem, PickedAsset } from '../core/types';
 import {
   EMPTY_MEDIA_DRAFT,
   LinearButton,
   MediaMode,
-  MediaDraftFields,
   POST_NOT_LOADED_ERROR,
   Page,
-  PostTextField,
-  ReviewNote,
+  PostEditorFields,
   showError,
   usePostPublisher,
   usePublishHeader,
@@ -36,16 +33,13 @@ import {
   PAYMENT_BUTTON,
   SPACE_PICTURES_HINT,
 } from './texts';
+import { reviewStrip } from './spacePostRules';
 import type { ZoneMoment } from './types';
-
-const STATUS_HIDDEN = 3;
-const AUDIT_REJECTED = 3;
-const isRejected = (post: ZoneMoment | undefined) => post?.status === STATUS_HIDDEN && post.audit_status === AUDIT_REJECTED;
 
 export default function CreateAndEditSpacePost({ navigation, route }: RootScreenProps<'CreateAndEditSpacePost'>) {
   const id = route.params?.id;
   const { control, getValues, setValue, reset } = useForm<SpacePostDraft>({ defaultValues: EMPTY_SPACE_DRAFT });
-  const [mode, uploadedImages, uploadedVideos] = useWatch({ control, name: ['mode', 'uploadedImages', 'uploadedVideos'] });
+  const mode = useWatch({ control, name: 'mode' });
   const [loaded, setLoaded] = useState<ZoneMoment>();
   const [dragging, setDragging] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -110,21 +104,13 @@ export default function CreateAndEditSpacePost({ navigation, route }: RootScreen
 
   return (
     <Page header scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content} testID="screen-CreateAndEditSpacePost">
-      {isRejected(loaded) ? <ReviewNote comment={loaded?.manual_check_comment ?? ''} /> : null}
-      <Controller
+      <PostEditorFields
         control={control}
-        name="text"
-        render={({ field }) => <PostTextField value={field.value} onChangeText={field.onChange} />}
-      />
-      <MediaDraftFields
-        mode={mode}
-        uploadedImages={uploadedImages}
-        uploadedVideos={uploadedVideos}
+        setValue={setValue}
+        reviewComment={loaded && reviewStrip(loaded) === 'rejected' ? (loaded.manual_check_comment ?? '') : undefined}
         maxPictures={MAX_SPACE_PICTURES}
         picturesHint={SPACE_PICTURES_HINT}
         onMode={chooseMode}
-        setUploaded={(name: 'uploadedImages' | 'uploadedVideos', list: MediaItem[]) => setValue(name, list)}
-        setNew={(name: 'newImages' | 'newVideos', list: PickedAsset[]) => setValue(name, list)}
         setDragging={setDragging}
         round={round}
       />

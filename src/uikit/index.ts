@@ -106,11 +106,14 @@ export {
 } from './media/mediaDraft';
 export {
   MediaDraftFields,
+  PostEditorFields,
   PostTextField,
   ReviewNote,
   usePostPublisher,
   usePublishHeader,
   type MediaDraftFieldsProps,
+  type PostEditorFieldsProps,
+  type PostEditorForm,
 } from './media/postEditor';
 export {
   BOTH_KINDS_ERROR,

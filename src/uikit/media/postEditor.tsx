@@ -2,6 +2,7 @@
 // review note, the text field, the mode switch with its grid and picker, and the submission
 // that uploads the new media and then sends.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Controller, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/hooks';
@@ -167,6 +168,49 @@ export function MediaDraftFields(props: MediaDraftFieldsProps) {
         maxCount={Math.max(0, (pictures ? maxPictures : MAX_VIDEOS) - uploaded.length)}
         setAssets={(list) => setNew(pictures ? 'newImages' : 'newVideos', list)}
         setDragging={setDragging}
+      />
+    </>
+  );
+}
+
+/** The fields both editors' forms hold. */
+export interface PostEditorForm extends MediaDraft {
+  text: string;
+}
+
+export interface PostEditorFieldsProps<D extends PostEditorForm>
+  extends Pick<MediaDraftFieldsProps, 'maxPictures' | 'picturesHint' | 'onMode' | 'setDragging' | 'round'> {
+  control: Control<D>;
+  setValue: UseFormSetValue<D>;
+  /** The reviewer's comment on a loaded post the review refused; left out, no note. */
+  reviewComment?: string;
+}
+
+/** The body of a post editor: the review note, the text and the media of the form. */
+export function PostEditorFields<D extends PostEditorForm>({ reviewComment, ...props }: PostEditorFieldsProps<D>) {
+  // Every D holds the shared fields, so the form is used through them alone.
+  const control = props.control as unknown as Control<PostEditorForm>;
+  const setValue = props.setValue as unknown as UseFormSetValue<PostEditorForm>;
+  const [mode, uploadedImages, uploadedVideos] = useWatch({ control, name: ['mode', 'uploadedImages', 'uploadedVideos'] });
+  return (
+    <>
+      {reviewComment !== undefined ? <ReviewNote comment={reviewComment} /> : null}
+      <Controller
+        control={control}
+        name="text"
+        render={({ field }) => <PostTextField value={field.value} onChangeText={field.onChange} />}
+      />
+      <MediaDraftFields
+        mode={mode}
+        uploadedImages={uploadedImages}
+        uploadedVideos={uploadedVideos}
+        maxPictures={props.maxPictures}
+        picturesHint={props.picturesHint}
+        onMode={props.onMode}
+        setUploaded={(name, list) => setValue(name, list)}
+        setNew={(name, list) => setValue(name, list)}
+        setDragging={props.setDragging}
+        round={props.round}
       />
     </>
   );
