@@ -1,24 +1,21 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NOW, account, commonFields, headerTitle, movie, picture, setupCaptureServer, setupScreenTest } from '../core/testing';
 import {
-  NOW,
-  account,
-  commonFields,
-  headerTitle,
-  movie,
-  picture,
-  renderScreen,
-  settled,
-  storeSignedIn,
-  setupCaptureServer,
-  setupScreenTest,
-} from '../core/testing';
+  cellCount,
+  ids,
+  mockedUpload as upload,
+  pick,
+  publish,
+  renderEditor as renderPostEditor,
+  setupPostEditorTest,
+  stayed,
+  typeText,
+  wentBack,
+} from '../core/testing/postEditor';
 import type { MediaIds } from '../core/types';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import { fakeVideo } from '../platform/testing/video';
-import type { PickedMedia } from '../platform/imagePicker';
-import { multiUpload } from '../uikit';
 import CreateAndEditPost from './CreateAndEditPost';
 import type { Moment } from './types';
 
@@ -27,9 +24,7 @@ jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testi
 jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
 jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 
-const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
 const COMMON = commonFields({ mid: 9, token: 'tok-9' });
-const ids = (image_ids: number[], video_ids: number[] = []): MediaIds => ({ image_ids, video_ids });
 
 function post(extra: Partial<Moment> = {}): Moment {
   return {
@@ -61,35 +56,14 @@ const { toasts } = setupScreenTest({ clock: NOW });
 const server = setupCaptureServer((req, res) =>
   server.reply(res, req.path === '/api/moment/list_by_ids_from_creater' ? loadReply : sendReply),
 );
+setupPostEditorTest(9);
 beforeEach(() => {
-  storeSignedIn(account(9), 'tok-9');
-  fakeImagePicker.reset();
-  fakeVideo.stills.set('file:///v/v.mp4', { uri: 'file:///v/v.jpg', width: 120, height: 90 });
-  upload.mockReset();
   loadReply = { ret: 1, msg: '', data: { list: [post()] } };
   sendReply = { ret: 1, msg: '', data: {} };
 });
 
 const { sent } = server;
-// above a placeholder, so that going back shows
-const renderEditor = (id?: number) =>
-  renderScreen(CreateAndEditPost, { name: 'CreateAndEditPost', params: id === undefined ? undefined : { id }, below: true });
-const wentBack = () => screen.findByTestId('placeholder-Previous');
-const stayed = () => expect(screen.queryByTestId('placeholder-Previous')).toBeNull();
-
-const cellCount = () => screen.queryAllByTestId(/^media-remove-/).length;
-
-async function pick(batch: PickedMedia[]) {
-  const before = cellCount();
-  fakeImagePicker.answers.push(batch);
-  fireEvent.press(screen.getByTestId('media-add'));
-  await waitFor(() => expect(cellCount()).toBe(before + batch.length));
-  // the picker hands its list to the form in an effect after the cells are drawn
-  await settled();
-}
-
-const publish = () => fireEvent.press(screen.getByTestId('publish-post'));
-const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('post-text'), text);
+const renderEditor = (id?: number) => renderPostEditor(CreateAndEditPost, 'CreateAndEditPost', id);
 
 async function loaded() {
   await waitFor(() => expect(screen.getByTestId('post-text').props.value).toBe('原来的文字'));

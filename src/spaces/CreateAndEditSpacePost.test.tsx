@@ -1,25 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NOW, commonFields, deferred, headerTitle, movie, picture, setupCaptureServer, setupScreenTest } from '../core/testing';
 import {
-  NOW,
-  account,
-  commonFields,
-  deferred,
-  headerTitle,
-  movie,
-  picture,
-  renderScreen,
-  settled,
-  setupCaptureServer,
-  setupScreenTest,
-  storeSignedIn,
-} from '../core/testing';
+  cellCount,
+  ids,
+  mockedUpload as upload,
+  pick,
+  publish,
+  renderEditor as renderPostEditor,
+  setupPostEditorTest,
+  typeText,
+  wentBack,
+} from '../core/testing/postEditor';
 import type { MediaIds } from '../core/types';
-import type { PickedMedia } from '../platform/imagePicker';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import { fakeVideo } from '../platform/testing/video';
-import { multiUpload } from '../uikit';
 import CreateAndEditSpacePost from './CreateAndEditSpacePost';
 import { VIDEO, pictures, zoneMoment } from './fixtures';
 
@@ -28,9 +23,7 @@ jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testi
 jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
 jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 
-const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
 const COMMON = commonFields({ mid: 7, token: 'tok-7' });
-const ids = (image_ids: number[], video_ids: number[] = []): MediaIds => ({ image_ids, video_ids });
 const LOAD = '/api/zone_moment/list_by_ids_from_creater';
 const CREATE = '/api/zone_moment/create';
 const UPDATE = '/api/zone_moment/update';
@@ -38,30 +31,11 @@ const UPDATE = '/api/zone_moment/update';
 const { toasts } = setupScreenTest({ clock: NOW });
 const server = setupCaptureServer();
 const { sent } = server;
-beforeEach(() => {
-  storeSignedIn(account(7), 'tok-7');
-  fakeImagePicker.reset();
-  fakeVideo.stills.set('file:///v/v.mp4', { uri: 'file:///v/v.jpg', width: 120, height: 90 });
-  upload.mockReset();
-});
+setupPostEditorTest(7);
 
 const loadAnswers = (post: object) => server.on(LOAD, () => ({ ret: 1, data: { list: [post] } }));
-const renderEditor = (id?: number) =>
-  renderScreen(CreateAndEditSpacePost, { name: 'CreateAndEditSpacePost', params: id === undefined ? undefined : { id }, below: true });
-const wentBack = () => screen.findByTestId('placeholder-Previous');
-const cellCount = () => screen.queryAllByTestId(/^media-remove-/).length;
-const publish = () => fireEvent.press(screen.getByTestId('publish-post'));
-const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('post-text'), text);
+const renderEditor = (id?: number) => renderPostEditor(CreateAndEditSpacePost, 'CreateAndEditSpacePost', id);
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
-
-async function pick(batch: PickedMedia[]) {
-  const before = cellCount();
-  fakeImagePicker.answers.push(batch);
-  fireEvent.press(screen.getByTestId('media-add'));
-  await waitFor(() => expect(cellCount()).toBe(before + batch.length));
-  // the picker hands its list to the form in an effect after the cells are drawn
-  await settled();
-}
 
 const openSheet = () => fireEvent.press(screen.getByTestId('payment-button'));
 const sheetShown = () => screen.queryByTestId('payment-sheet') !== null;
