@@ -13,6 +13,7 @@ import { startCaptureServer, pointApiAt } from '../core/testing/captureServer';
 import { account, clearStores, storeSignedIn } from '../core/testing/fixtures';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import { TRANSPORT_TIMEOUT_MS } from '../core/request/transport';
+import { BAD_PUSH_FRAMES } from '../../devserver/chaos';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
@@ -123,6 +124,18 @@ test.each<[string, unknown]>([
   act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'tab_unread_count', d: { tab_unread_count: count } } })));
   expect(store.getState().reducer.count).toBe(0);
   expect(screen.queryByText(/object|-3|^3$/)).toBeNull();
+});
+
+test('frames that are no push, or pushes of the wrong shape, raise no banner and break nothing; the next push counts', async () => {
+  await startSignedIn();
+  await waitFor(() => expect(FakeSocket.instances).toHaveLength(1), ROUND_TRIP);
+  const socket = FakeSocket.instances[0];
+  act(() => socket.open());
+  for (const frame of BAD_PUSH_FRAMES) act(() => socket.receive(frame));
+  expect(screen.getByTestId('screen-Posts')).toBeTruthy();
+  expect(lines('toast-message')).toEqual([]);
+  act(() => socket.receive(JSON.stringify({ t: 3, msg: { t: 'tab_unread_count', d: { tab_unread_count: 8 } } })));
+  expect(store.getState().reducer.count).toBe(8);
 });
 
 describe('a chat push whose sender or text is not text', () => {

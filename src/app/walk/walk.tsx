@@ -229,6 +229,8 @@ export function walkScreens(name: string, entries: WalkEntry[]) {
       }
       const seen = await check(entry, kind, 'load');
       errorShown(entry, kind, seen);
+      // a load that fails goes to the console and shows nothing, unless the screen has its own text
+      if (FAILURE_KINDS.has(kind)) expect([...new Set(seen.toasts)]).toEqual(entry.failureShows && spoiltCount(server.state) > 0 ? [`error "${entry.failureShows}"`] : []);
       // calls made from here on (a page's later load, the unmount) are answered, and those cut
       // are done with before the console is handed back
       setChaos(server.state, undefined);
