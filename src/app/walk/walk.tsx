@@ -10,6 +10,7 @@ import { TRANSPORT_TIMEOUT_MS } from '../../core/request/transport';
 import { PREVIOUS, ROUND_TRIP_MS, openPush, renderScreen, settled, setupDevServer, setupScreenTest, type RouteName } from '../../core/testing';
 import { requestsInFlight } from '../../core/testing/network';
 import { ErrorBoundary, ScreenFailed } from '../../uikit';
+import { WALKED } from './routes';
 
 // Every screen of the app against a backend that answers badly. A screen may show little, but it
 // must not fail to draw, stay blank, spin for good or lose what the member typed.
@@ -144,7 +145,12 @@ function describeSeen(seen: Seen, extra: string[]): string {
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as unknown;
 
 /** The walk of `entries` under every kind; writes its table to `.test-output/walk/<name>.md`. */
-export function walkScreens(name: string, entries: WalkEntry[]) {
+export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry[]) {
+  test('every route given this file is walked', () => {
+    const given = Object.entries(WALKED).filter(([, file]) => file === name).map(([route]) => route);
+    expect([...new Set(entries.map((e) => e.route))].sort()).toEqual(given.sort());
+  });
+
   const bed = setupScreenTest();
   const server = setupDevServer({ fresh: true });
   const cells: Cell[] = [];
