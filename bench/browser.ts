@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { feedBook } from '../devserver/api/feed';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { startProfile, summarise, samplesBetween, traceSamples } from './cpuProfile';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW = 4;
@@ -119,8 +120,8 @@ async function followFeed(
   server: Server,
   browser: Browser,
   posts: number,
-  { rate, heapAt = [] }: { rate: number; heapAt?: number[] },
-): Promise<Scroll & { heap: number[] }> {
+  { rate, heapAt = [], trace = false }: { rate: number; heapAt?: number[]; trace?: boolean },
+): Promise<Scroll & { heap: number[]; worstFrame?: string }> {
   seedPosts(server, posts);
   const page = await signedInPage(server, browser);
   const cdp = await slowDown(page, rate);
@@ -129,6 +130,9 @@ async function followFeed(
   await page.getByTestId(`post-${FIRST_BENCH_POST}`).waitFor({ timeout: 60000 });
   const firstPage = performance.now() - start;
   await watchLongFrames(page);
+  const tracer = trace ? await startTrace(cdp) : undefined;
+  // BENCH_PROFILE=1: where the scroll's script time goes (the export needs its source maps)
+  const profiling = process.env.BENCH_PROFILE && rate > 1 && !trace ? await startProfile(cdp) : undefined;
   const heap: number[] = [];
   const marks = [...heapAt];
   const last = page.getByTestId(`post-${FIRST_BENCH_POST + posts - 1}`);
@@ -146,13 +150,15 @@ async function followFeed(
   if (marks.length) heap.push(await heapBytes(cdp));
   const total = performance.now() - start;
   const long = await longFrames(page);
+  const worstFrame = tracer ? longestTask(await tracer()) : undefined;
+  if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: 30 }));
   await page.context().close();
-  return { firstPage, total, long, heap };
+  return { firstPage, total, long, heap, worstFrame };
 }
 
 // The newest grid (the tab shown after sign-in): from its first batch on screen to the empty
 // batch that ends it.
-async function newestGrid(server: Server, browser: Browser, posts: number, rate: number): Promise<Scroll> {
+async function newestGrid(server: Server, browser: Browser, posts: number, rate: number, trace = false): Promise<Scroll & { worstFrame?: string }> {
   seedPosts(server, posts);
   let ended = false;
   const page = await signedInPage(server, browser);
@@ -170,14 +176,65 @@ async function newestGrid(server: Server, browser: Browser, posts: number, rate:
   await page.getByTestId('post-card').first().waitFor({ timeout: 60000 });
   const start = performance.now();
   await watchLongFrames(page);
+  const tracer = trace ? await startTrace(cdp) : undefined;
   for (let i = 0; i < 40 * posts && !ended; i += 1) await scrollStep(page, 'new-posts');
   if (!ended) throw new Error('the newest grid never reached its end');
   await page.getByTestId('list-footer').waitFor({ state: 'detached', timeout: 60000 });
   const total = performance.now() - start;
   const long = await longFrames(page);
+  const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   await cdp.detach();
   await page.context().close();
-  return { total, long };
+  return { total, long, worstFrame };
+}
+
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+// What the long tasks of a trace spent their time on: for each, the outermost events inside it
+// by name; the worst in full, and how many were mostly script and how many mostly drawing.
+function longestTask(events: TraceEvent[]): string {
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 50000);
+  if (!tasks.length) return 'no task over 50 ms traced';
+  const split = (task: TraceEvent) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+    // only the outermost events: a nested one is counted inside its parent
+    const outer = inside.filter(
+      (e) => !inside.some((p) => p !== e && p.ts <= e.ts && p.ts + (p.dur ?? 0) >= e.ts + (e.dur ?? 0) && (p.dur ?? 0) > (e.dur ?? 0)),
+    );
+    const by = new Map<string, number>();
+    for (const e of outer) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0));
+    return by;
+  };
+  const SCRIPT = new Set(['v8.callFunction', 'FunctionCall', 'TimerFire', 'EventDispatch', 'v8.run', 'RunMicrotasks', 'FireAnimationFrame', 'EvaluateScript']);
+  let script = 0;
+  for (const task of tasks) {
+    const by = split(task);
+    const js = [...by].filter(([n]) => SCRIPT.has(n)).reduce((a, [, us]) => a + us, 0);
+    if (js > (task.dur ?? 0) / 2) script += 1;
+  }
+  const worst = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+  const parts = [...split(worst)].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, us]) => `${name} ${ms(us / 1000)}`);
+  // BENCH_PROFILE=1: the script of that task, from the trace's own samples (needs source maps)
+  const samples = process.env.BENCH_PROFILE ? traceSamples(events) : undefined;
+  if (samples) {
+    const end = worst.ts + (worst.dur ?? 0);
+    console.error(summarise(samplesBetween(samples, worst.ts, end), process.env.BENCH_APP_WEB ?? '', { top: 30, inclusive: true }));
+  }
+  return `${tasks.length} tasks over 50 ms, ${script} of them mostly script, ${tasks.length - script} mostly style, layout and paint; the worst ${ms((worst.dur ?? 0) / 1000)}: ${parts.join(', ')}`;
 }
 
 // A fresh context each run: nothing cached, nothing stored.
@@ -261,7 +318,7 @@ async function startSplit(browser: Browser, url: string, testId: string, rate: n
 
 async function main() {
   const port = Number(process.env.QY_BENCH_PORT ?? 8095);
-  const only = process.env.BENCH_ONLY; // start | feeds | heap, for a quick look at one figure
+  const only = process.env.BENCH_ONLY; // start | feeds | follow | grid | heap, for a quick look at one figure
   const app = await startDevServer({ port, webDir: process.env.BENCH_APP_WEB });
   const blank = await startDevServer({ port: 0, webDir: process.env.BENCH_BLANK_WEB });
   const browser = await chromium.launch({
@@ -293,10 +350,23 @@ async function main() {
     console.log(`start-up split of the blank app, CPU ${SLOW}× slower (one traced run): ${await startSplit(browser, blank.url, 'blank-ready', SLOW)}`);
   }
 
-  if (!only || only === 'feeds') {
-    console.log(scrollLine('follow feed of 200 posts, unthrottled (preview, Chromium)', await followFeed(app, browser, 200, { rate: 1 })));
+  if (!only || only === 'feeds' || only === 'follow') {
+    if (!only || only === 'feeds') {
+      console.log(scrollLine('follow feed of 200 posts, unthrottled (preview, Chromium)', await followFeed(app, browser, 200, { rate: 1 })));
+    }
     console.log(scrollLine(`follow feed of 200 posts, CPU ${SLOW}× slower`, await followFeed(app, browser, 200, { rate: SLOW })));
+    if (!only || only === 'feeds' || process.env.BENCH_PROFILE) {
+      // a run of its own: tracing slows the page
+      const traced = await followFeed(app, browser, 200, { rate: SLOW, trace: true });
+      console.log(`long tasks scrolling the follow feed, CPU ${SLOW}× slower (a traced run): ${traced.worstFrame}`);
+    }
+  }
+  if (!only || only === 'feeds' || only === 'grid') {
     console.log(scrollLine(`newest grid of 200 posts, CPU ${SLOW}× slower`, await newestGrid(app, browser, 200, SLOW)));
+    if (!only || only === 'feeds' || process.env.BENCH_PROFILE) {
+      const traced = await newestGrid(app, browser, 200, SLOW, true);
+      console.log(`long tasks scrolling the newest grid, CPU ${SLOW}× slower (a traced run): ${traced.worstFrame}`);
+    }
   }
 
   if (!only || only === 'heap') {

@@ -6,6 +6,7 @@ import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import { PagedList } from '../uikit';
 import { FOLLOWED_IDS_LIMIT, listByMids, listFollow } from './api';
+import { FOLLOW_WINDOW } from './feedWindow';
 import { Post } from './Post';
 import type { Moment } from './types';
 import { errorText } from '../core/log';
@@ -71,6 +72,7 @@ export default function FollowPosts() {
       keyExtractor={(item) => String(item.id)}
       renderItem={renderPost}
       initialNumToRender={4}
+      {...FOLLOW_WINDOW}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../platform/image';
 import { LinearGradient } from '../platform/gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -16,12 +17,23 @@ import { navigateByName } from '../core/navigation/navigateByName';
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 const COVER_HEIGHT = 200;
+const LINE_HEIGHT = 20;
+const BOTTOM_ROW_HEIGHT = 30;
+const GAP = 8;
+const BORDER = StyleSheet.hairlineWidth;
+const CARD_MARGIN = 4;
+// Every card has the same height, so the grid is told its row heights and measures no card.
+const CARD_HEIGHT = 2 * BORDER + COVER_HEIGHT + GAP + LINE_HEIGHT + GAP + BOTTOM_ROW_HEIGHT + GAP;
+/** The height of one row of the two-column grid of cards, margins included. */
+export const CARD_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 /** The small card of the newest and teen feeds: a home post or a space. */
-export function PostCard({ data }: { data: FeedItem }) {
+// Memoised: the grid hands every row a fresh pair of items when a batch is appended, so only the
+// cards of new entries draw.
+export const PostCard = memo(function PostCard({ data }: { data: FeedItem }) {
   if (data.ctype === FeedItemType.Post && data.moment) return <PostEntry data={data} moment={data.moment} />;
   return <CardBody data={data} />;
-}
+});
 
 // Only post cards hold a like state; spaces have none.
 function PostEntry({ data, moment }: { data: FeedItem; moment: Moment }) {
@@ -47,27 +59,27 @@ function CardBody({ data, moment, like }: { data: FeedItem; moment?: Moment; lik
   return (
     <Pressable onPress={press} style={styles.card} testID="post-card">
       <LinearGradient colors={COLORS.GRADIENT.CARD} style={styles.gradient}>
-        {cover !== undefined && (
-          <View style={styles.cover}>
+        <View style={styles.cover}>
+          {cover !== undefined && (
             <Image source={{ uri: cover }} cachePolicy="disk" transition={FADE_MS} contentFit="cover" style={styles.coverImage} />
-            {pictures.length > 1 && (
-              <View style={[styles.chip, styles.countChip]} testID="picture-count">
-                <FeedIcon name="img" size={12} />
-                <Text style={styles.chipText}>{`${pictures.length}+`}</Text>
-              </View>
-            )}
-            {media?.kind === 'video' && (
-              <View style={styles.playMark} pointerEvents="none">
-                <FeedIcon name="play" size={50} />
-              </View>
-            )}
-            {isSpace && (
-              <View style={[styles.chip, styles.spaceChip]}>
-                <Text style={styles.chipText}>{SPACE_CHIP}</Text>
-              </View>
-            )}
-          </View>
-        )}
+          )}
+          {pictures.length > 1 && (
+            <View style={[styles.chip, styles.countChip]} testID="picture-count">
+              <FeedIcon name="img" size={12} />
+              <Text style={styles.chipText}>{`${pictures.length}+`}</Text>
+            </View>
+          )}
+          {media?.kind === 'video' && (
+            <View style={styles.playMark} pointerEvents="none">
+              <FeedIcon name="play" size={50} />
+            </View>
+          )}
+          {isSpace && (
+            <View style={[styles.chip, styles.spaceChip]}>
+              <Text style={styles.chipText}>{SPACE_CHIP}</Text>
+            </View>
+          )}
+        </View>
         <EllipsisText text={(isSpace ? data.zone?.profile : moment?.text) ?? ''} style={styles.line} />
         <View style={styles.bottomRow}>
           <Pressable style={styles.author} onPress={openProfile} testID="card-author">
@@ -82,8 +94,15 @@ function CardBody({ data, moment, like }: { data: FeedItem; moment?: Moment; lik
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.WHITE_ALPHA[15], overflow: 'hidden' },
-  gradient: { flex: 1, paddingBottom: 8 },
+  card: {
+    height: CARD_HEIGHT,
+    margin: CARD_MARGIN,
+    borderRadius: 12,
+    borderWidth: BORDER,
+    borderColor: COLORS.WHITE_ALPHA[15],
+    overflow: 'hidden',
+  },
+  gradient: { flex: 1, paddingBottom: GAP },
   cover: { height: COVER_HEIGHT, width: '100%' },
   coverImage: { width: '100%', height: '100%', borderRadius: 12 },
   chip: { position: 'absolute', left: 8, bottom: 8, height: 22, borderRadius: 11, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -91,8 +110,8 @@ const styles = StyleSheet.create({
   spaceChip: { width: 51, backgroundColor: COLORS.ACCENT.PINK_60 },
   chipText: { color: COLORS.WHITE, fontSize: 12, marginLeft: 2 },
   playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  line: { fontSize: 14, marginTop: 8, marginHorizontal: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginHorizontal: 8 },
+  line: { fontSize: 14, lineHeight: LINE_HEIGHT, height: LINE_HEIGHT, marginTop: GAP, marginHorizontal: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', height: BOTTOM_ROW_HEIGHT, marginTop: GAP, marginHorizontal: 8 },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   name: { fontSize: 13, marginLeft: 6, flexShrink: 1 },
 });

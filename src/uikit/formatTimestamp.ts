@@ -4,6 +4,9 @@ function sameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+// One formatter for every card: making one per call is slow, and a feed asks for hundreds.
+let timeOfDay: Intl.DateTimeFormat | undefined;
+
 function clock(t: Date): string {
   return `${t.getHours()}:${String(t.getMinutes()).padStart(2, '0')}`;
 }
@@ -16,7 +19,8 @@ export function formatTimestamp(seconds: number): string {
   const t = new Date(seconds * 1000);
   const now = new Date();
   if (sameDate(t, now)) {
-    return t.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+    timeOfDay ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+    return timeOfDay.format(t);
   }
   // stepping the day back through the Date constructor crosses month and year ends
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
