@@ -84,6 +84,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set ('@expo/vector-icons/Ionicons'): the index loads every set and its glyph table at start.",
+            },
+          ],
           patterns: [
             {
               group: NATIVE_PACKAGES,

@@ -277,9 +277,11 @@ async function startSplit(browser: Browser, url: string, testId: string, rate: n
   const sent = new Map<unknown, number>();
   const t0 = performance.now();
   page.on('request', (r) => sent.set(r, performance.now() - t0));
+  const fonts: string[] = [];
   page.on('requestfinished', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.startsWith('/api/')) calls.push({ path, start: sent.get(r) ?? 0, end: performance.now() - t0 });
+    if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push(`${path.split('/').pop()?.split('.')[0]} ${ms(performance.now() - t0)}`);
   });
   await page.goto(url);
   await page.getByTestId(testId).waitFor({ timeout: 60000 });
@@ -311,6 +313,7 @@ async function startSplit(browser: Browser, url: string, testId: string, rate: n
     `bundle arrives and starts evaluating at ${ms(evalStart)}`,
     `bundle evaluation (compile + module initialisation) ${ms(evalMs)} (of it compiling ${ms(compileMs)})`,
     `start-up calls ${callText}`,
+    `fonts loaded ${fonts.join(', ') || 'none'}`,
     `script after evaluation (effects, replies, first render) ${ms(afterEval)}, style/layout/paint ${ms(layout)}`,
     `screen found at ${ms(shown)}`,
   ].join('; ');
@@ -346,6 +349,7 @@ async function main() {
         `cold start, ${label} (preview, Chromium, median of ${RUNS} fresh contexts): login screen ${ms(a)} vs blank app first paint ${ms(b)} = ${ratio(a, b)} (goal ≤ 1.0×)`,
       );
     }
+    console.log(`start-up split of the app, unthrottled (one traced run): ${await startSplit(browser, app.url, 'screen-Login', 1)}`);
     console.log(`start-up split of the app, CPU ${SLOW}× slower (one traced run): ${await startSplit(browser, app.url, 'screen-Login', SLOW)}`);
     console.log(`start-up split of the blank app, CPU ${SLOW}× slower (one traced run): ${await startSplit(browser, blank.url, 'blank-ready', SLOW)}`);
   }

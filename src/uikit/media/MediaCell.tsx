@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from '../../platform/image';
 import { StyleSheet, View } from 'react-native';
 
