@@ -73,6 +73,7 @@ function ownShare(dir) {
   return `Android bundle by its source map: our own modules ${(own / 1024).toFixed(0)} KiB of ${(mapped / 1024).toFixed(0)} KiB mapped = ${((100 * own) / mapped).toFixed(1)}%, the libraries the rest`;
 }
 
+const NOTES = '## Notes';
 const lines = [];
 const say = (line) => {
   console.log(line);
@@ -109,18 +110,21 @@ run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
 say(readFileSync(requestOut, 'utf8').trim());
 
 if (process.argv.includes('--write')) {
+  // the notes below the figures are written by hand and kept
+  const resultsFile = join(root, 'bench', 'RESULTS.md');
+  const previous = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+  const notesAt = previous.indexOf(NOTES);
+  const notes = notesAt >= 0 ? previous.slice(notesAt).trimEnd() : `${NOTES}\n`;
   const body = [
     '# Benchmark results',
     '',
     `Last run: ${new Date().toISOString().slice(0, 10)} on ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}.`,
-    'Each figure is measured against its baseline in the same run; `npm run bench -- --write` rewrites this file.',
+    'Each figure is measured against its baseline in the same run; `npm run bench -- --write` rewrites this list and keeps the notes below it.',
     '',
     ...lines.map((l) => `- ${l}`),
     '',
-    'Where the preview starts slower than the blank app: its first drawing waits for the start-up',
-    'version check to answer (the ready flag is set after it), then draws the navigation, the shared',
-    'providers and the login screen, while the blank app draws one text.',
+    notes,
     '',
   ].join('\n');
-  writeFileSync(join(root, 'bench', 'RESULTS.md'), body);
+  writeFileSync(resultsFile, body);
 }
