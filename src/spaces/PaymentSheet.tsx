@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { COLORS, TOAST_TOP_OFFSET, showError, toastConfig } from '../uikit';
@@ -42,6 +42,55 @@ function Choice({ label, selected, onPress, testID }: { label: string; selected:
   );
 }
 
+interface ChoiceFieldRowProps {
+  /** "0" is the answer no; any other text, the number typed for yes. */
+  value: string;
+  onChangeText(text: string): void;
+  onFocus(): void;
+  onNo(): void;
+  yes: { label: string; testID: string };
+  no: { label: string; testID: string };
+  /** Between the bar and the field. */
+  before?: string;
+  field: { testID: string; style: StyleProp<TextStyle>; placeholder: string };
+  unit: string;
+}
+
+/** 是 | [number] unit 否: yes goes to the field, no sets "0"; the words light up with the answer. */
+function ChoiceFieldRow({ value, onChangeText, onFocus, onNo, yes, no, before, field, unit }: ChoiceFieldRowProps) {
+  const ref = useRef<TextInput>(null);
+  const on = value !== '0';
+  const tone = on ? styles.on : styles.off;
+  return (
+    <View style={styles.row}>
+      <Choice
+        label={yes.label}
+        selected={on}
+        testID={yes.testID}
+        onPress={() => {
+          onFocus();
+          ref.current?.focus();
+        }}
+      />
+      <Text style={[styles.bar, tone]}>{CHOICE_BAR}</Text>
+      {before !== undefined ? <Text style={[styles.unit, tone]}>{before}</Text> : null}
+      <TextInput
+        ref={ref}
+        testID={field.testID}
+        style={field.style}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={field.placeholder}
+        placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+        keyboardType="numeric"
+      />
+      <Text style={[styles.unit, tone]}>{unit}</Text>
+      <Choice label={no.label} selected={!on} testID={no.testID} onPress={onNo} />
+    </View>
+  );
+}
+
 /**
  * The payment settings of the post. It keeps no values of its own: it edits the form, and it
  * closes only when the form's price and count pass the check, whether by its button, the
@@ -49,8 +98,6 @@ function Choice({ label, selected, onPress, testID }: { label: string; selected:
  */
 export function PaymentSheet({ visible, pictures, control, getValues, setValue, onClose }: PaymentSheetProps) {
   const [priceText, countText, blur] = useWatch({ control, name: ['priceText', 'countText', 'blur'] });
-  const priceRef = useRef<TextInput>(null);
-  const countRef = useRef<TextInput>(null);
 
   const tryClose = () => {
     // read at the press: the last keystroke may not have drawn yet
@@ -64,7 +111,6 @@ export function PaymentSheet({ visible, pictures, control, getValues, setValue, 
   const countFocused = () => {
     if (getValues('countText') === '0') setValue('countText', '1');
   };
-  const paid = priceText !== '0';
   const offers = pricedAboveZero(priceText);
 
   return (
@@ -74,60 +120,30 @@ export function PaymentSheet({ visible, pictures, control, getValues, setValue, 
       <View style={styles.dock} onStartShouldSetResponder={() => true} testID="payment-sheet">
           <ImageBackground source={SPACE_PICTURES.paymentSettingBg} style={styles.panel} resizeMode="stretch">
             <Text style={styles.question}>{PAID_QUESTION}</Text>
-            <View style={styles.row}>
-              <Choice
-                label={PAID_YES}
-                selected={paid}
-                testID="paid-yes"
-                onPress={() => {
-                  priceFocused();
-                  priceRef.current?.focus();
-                }}
-              />
-              <Text style={[styles.bar, paid ? styles.on : styles.off]}>{CHOICE_BAR}</Text>
-              <TextInput
-                ref={priceRef}
-                testID="price-input"
-                style={styles.input}
-                value={priceText}
-                onChangeText={(text) => setValue('priceText', text)}
-                onFocus={priceFocused}
-                placeholder={PRICE_PLACEHOLDER}
-                placeholderTextColor={COLORS.WHITE_ALPHA[40]}
-                keyboardType="numeric"
-              />
-              <Text style={[styles.unit, paid ? styles.on : styles.off]}>{YUAN_UNIT}</Text>
-              <Choice label={PAID_NO} selected={!paid} testID="paid-no" onPress={() => setValue('priceText', '0')} />
-            </View>
+            <ChoiceFieldRow
+              value={priceText}
+              onChangeText={(text) => setValue('priceText', text)}
+              onFocus={priceFocused}
+              onNo={() => setValue('priceText', '0')}
+              yes={{ label: PAID_YES, testID: 'paid-yes' }}
+              no={{ label: PAID_NO, testID: 'paid-no' }}
+              field={{ testID: 'price-input', style: styles.input, placeholder: PRICE_PLACEHOLDER }}
+              unit={YUAN_UNIT}
+            />
             {offers && pictures ? (
               <>
                 <Text style={styles.question}>{PREVIEW_QUESTION}</Text>
-                <View style={styles.row}>
-                  <Choice
-                    label={PREVIEW_YES}
-                    selected={countText !== '0'}
-                    testID="preview-yes"
-                    onPress={() => {
-                      countFocused();
-                      countRef.current?.focus();
-                    }}
-                  />
-                  <Text style={[styles.bar, countText !== '0' ? styles.on : styles.off]}>{CHOICE_BAR}</Text>
-                  <Text style={[styles.unit, countText !== '0' ? styles.on : styles.off]}>{PREVIEW_FIRST}</Text>
-                  <TextInput
-                    ref={countRef}
-                    testID="count-input"
-                    style={styles.countInput}
-                    value={countText}
-                    onChangeText={(text) => setValue('countText', text)}
-                    onFocus={countFocused}
-                    placeholder={COUNT_PLACEHOLDER}
-                    placeholderTextColor={COLORS.WHITE_ALPHA[40]}
-                    keyboardType="numeric"
-                  />
-                  <Text style={[styles.unit, countText !== '0' ? styles.on : styles.off]}>{PREVIEW_UNIT}</Text>
-                  <Choice label={PREVIEW_NO} selected={countText === '0'} testID="preview-no" onPress={() => setValue('countText', '0')} />
-                </View>
+                <ChoiceFieldRow
+                  value={countText}
+                  onChangeText={(text) => setValue('countText', text)}
+                  onFocus={countFocused}
+                  onNo={() => setValue('countText', '0')}
+                  yes={{ label: PREVIEW_YES, testID: 'preview-yes' }}
+                  no={{ label: PREVIEW_NO, testID: 'preview-no' }}
+                  before={PREVIEW_FIRST}
+                  field={{ testID: 'count-input', style: styles.countInput, placeholder: COUNT_PLACEHOLDER }}
+                  unit={PREVIEW_UNIT}
+                />
               </>
             ) : null}
             {offers && !pictures ? (
