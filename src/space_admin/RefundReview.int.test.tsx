@@ -5,8 +5,7 @@ import { FlatList } from 'react-native';
 
 import { refundBook, type RefundRecord } from '../../devserver/refunds';
 import { Role, roleIn } from '../../devserver/zones';
-import { NOW, commonFields, deferred, renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
+import { NOW, commonFields, deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import RefundStack from './RefundStack';
 import { dateTimeText } from './refundRules';
 
@@ -22,24 +21,7 @@ const INFO = '/api/zone/refund_info';
 const AUDIT = '/api/zone/refund_audit';
 const FIRST_SEEDED = 50001; // seeded as agreed (2)
 
-let sent: { path: string; body: string }[];
-/** While set, decisions wait for it. */
-let auditGate: Promise<void> | undefined;
-
-beforeEach(() => {
-  sent = [];
-  auditGate = undefined;
-  const fetchReply = getHttp().fetch;
-  setHttp({
-    fetch: async (input, init) => {
-      const path = new URL(input).pathname;
-      if (path.startsWith('/api/zone/refund')) sent.push({ path, body: String(init?.body) });
-      const response = await fetchReply(input, init);
-      if (path === AUDIT) await auditGate;
-      return response;
-    },
-  });
-});
+const { calls: sent, bodies, hold } = setupCallLog((path) => path.startsWith('/api/zone/refund'));
 
 let session: { mid: number; token: string };
 /** A request of the member that waits for the creator. */
@@ -73,7 +55,6 @@ const rows = (key: 'doing' | 'done') =>
   (screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === `refunds-${key}`)!.props.data as { audit_id: number }[]).map(
     (r) => r.audit_id,
   );
-const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => JSON.parse(s.body));
 /** The screen shown inside the refund stack, with its parameters. */
 const refundRoute = (nav: ReturnType<typeof open>) => {
   const root = nav.getRootState();
@@ -159,7 +140,7 @@ describe('the detail', () => {
     const listsBefore = bodies(LIST).length;
 
     const decision = deferred();
-    auditGate = decision.promise;
+    hold(AUDIT, decision.promise);
     fireEvent.press(screen.getByTestId('refund-agree'));
     await waitFor(() => expect(screen.getAllByText('正在处理...')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('refund-agree'));

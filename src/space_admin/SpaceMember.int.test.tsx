@@ -3,8 +3,7 @@ import '../core/testing/resourceTiming';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { deferred, renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
+import { deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import SpaceMember from './SpaceMember';
 
 const MEMBERS = '/api/v1/creator/get_zone_member_list';
@@ -12,24 +11,9 @@ const CREATOR = 10002; // owns 20001: 26 members, 16 of them VIPs
 
 setupScreenTest();
 const server = setupDevServer();
-let sent: Record<string, unknown>[];
-/** While set, the member lists' replies wait for it. */
-let gate: Promise<void> | undefined;
-
-beforeEach(() => {
-  sent = [];
-  gate = undefined;
-  const fetchReply = getHttp().fetch;
-  setHttp({
-    fetch: async (input, init) => {
-      const members = new URL(input).pathname === MEMBERS;
-      if (members) sent.push(JSON.parse(String(init?.body)));
-      const response = await fetchReply(input, init);
-      if (members) await gate;
-      return response;
-    },
-  });
-});
+const log = setupCallLog((path) => path === MEMBERS);
+/** The bodies of the member-list calls, in order. */
+const sent = () => log.bodies(MEMBERS);
 
 function open(params: object) {
   server.signInAs(CREATOR);
@@ -43,25 +27,25 @@ const list = (key: 'all' | 'vip') => screen.getByTestId(`members-${key}`, HIDDEN
 const rows = (key: 'all' | 'vip') =>
   (screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === `members-${key}`)!.props.data as unknown[]).length;
 const count = (key: 'all' | 'vip') => screen.getByTestId(`member-count-${key}`, HIDDEN);
-const asked = (tab: number) => sent.filter((b) => b.tab === tab).map((b) => b.offset);
+const asked = (tab: number) => sent().filter((b) => b.tab === tab).map((b) => b.offset);
 
 describe('the member lists', () => {
   test('both tabs ask their first page on opening; each shows its own head count once it has one', async () => {
     const replies = deferred();
-    gate = replies.promise;
+    log.hold(MEMBERS, replies.promise);
     open({ zid: 20001 });
-    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent()).toHaveLength(2));
     expect(count('all')).toHaveTextContent('全部成员：人');
     expect(count('vip')).toHaveTextContent('VIP人数：人');
     replies.resolve();
     await waitFor(() => expect(count('all')).toHaveTextContent('全部成员：26人'));
     await waitFor(() => expect(count('vip')).toHaveTextContent('VIP人数：16人'));
-    expect(sent).toHaveLength(2);
-    for (const body of sent) {
+    expect(sent()).toHaveLength(2);
+    for (const body of sent()) {
       expect(Object.keys(body).slice(0, 5)).toEqual(['zid', 'tab', 'offset', 'limit', 'b_mid']);
       expect(body).toMatchObject({ zid: 20001, offset: 0, limit: 12 });
     }
-    expect(sent.map((b) => b.tab).sort()).toEqual([1, 2]);
+    expect(sent().map((b) => b.tab).sort()).toEqual([1, 2]);
     expect(rows('all')).toBe(12);
     // the first twelve are drawn before any scrolling
     expect(within(list('all')).getAllByTestId(/^member-item-/)).toHaveLength(12);
@@ -99,7 +83,7 @@ describe('the member lists', () => {
     await waitFor(() => expect(stackOf(navigation).at(-1)).toEqual(['MessageDetail', { mid }]));
     act(() => navigation.goBack());
     await settled();
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
   });
 
   test('the card of a permanent VIP, of a VIP with days left and of a member without VIP', async () => {
@@ -137,6 +121,6 @@ describe('the member lists', () => {
     open({});
     await waitFor(() => expect(screen.getAllByText('这里空空如也～', HIDDEN)).toHaveLength(2));
     await settled();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

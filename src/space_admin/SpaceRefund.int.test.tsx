@@ -2,8 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { refundBook, refundStatusOf } from '../../devserver/refunds';
-import { NOW, commonFields, deferred, renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
+import { NOW, commonFields, deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import SpaceSettingStack from './SpaceSettingStack';
 
 // The member's refund application inside the settings stack, against the devserver.
@@ -16,24 +15,7 @@ const PAID = 20003;
 const REASON = '空间更新太慢，和介绍的不一样😀 申请退款';
 
 /** Raw bodies of the refund calls, by path. */
-let sent: { path: string; body: string }[];
-/** While set, the refund page's reply waits for it. */
-let gate: Promise<void> | undefined;
-
-beforeEach(() => {
-  sent = [];
-  gate = undefined;
-  const fetchReply = getHttp().fetch;
-  setHttp({
-    fetch: async (input, init) => {
-      const path = new URL(input).pathname;
-      if (path.startsWith('/api/zone/refund')) sent.push({ path, body: String(init?.body) });
-      const response = await fetchReply(input, init);
-      if (path === '/api/zone/refund_page') await gate;
-      return response;
-    },
-  });
-});
+const { calls: sent, hold } = setupCallLog((path) => path.startsWith('/api/zone/refund'));
 
 let session: { mid: number; token: string };
 function open(zid: number | undefined) {
@@ -53,7 +35,7 @@ const paths = () => sent.map((s) => s.path);
 
 test('the item and amount, the terms as written, and one application that ends on fresh home tabs', async () => {
   const page = deferred();
-  gate = page.promise;
+  hold('/api/zone/refund_page', page.promise);
   const nav = open(PAID);
   await waitFor(() => expect(paths()).toEqual(['/api/zone/refund_page']));
   expect(screen.getByTestId('refund-item')).toHaveTextContent('退款项目：', { exact: true });

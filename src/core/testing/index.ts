@@ -15,6 +15,7 @@ export { layoutChat } from '../../platform/testing/chatList';
 export { pointApiAt, setupCaptureServer, startCaptureServer, type CapturedRequest, type Responder, type Script } from './captureServer';
 export { storedToken, setupDevServer, type DevServerHandle } from './devserver';
 export { setupScreenTest } from './screenTest';
+export { setupCallLog, type LoggedCall } from './callLog';
 export { ROUND_TRIP_MS, deferred, settled, until, type Deferred } from './network';
 export {
   COMMON_SIGNED_OUT,
