@@ -21,7 +21,7 @@ function bundleBytes(dir) {
   const js = join(dir, '_expo', 'static', 'js');
   let total = 0;
   for (const platform of readdirSync(js)) {
-    for (const f of readdirSync(join(js, platform))) total += statSync(join(js, platform, f)).size;
+    for (const f of readdirSync(join(js, platform))) if (!f.endsWith('.map')) total += statSync(join(js, platform, f)).size;
   }
   return total;
 }
