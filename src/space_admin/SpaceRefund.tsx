@@ -1,11 +1,12 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { COLORS, GradientButton, Page, SPACING, TextField, serverText, showError, showToast } from '../uikit';
+import { Notes } from './agencyParts';
 import { ADMIN_PICTURES } from './pictures';
 import { applyRefund, getRefundPage, type RefundPage } from './refundApi';
 import { reasonProblem, refundAmountText } from './refundRules';
@@ -82,14 +83,7 @@ export default function SpaceRefund({ navigation, route }: Props) {
           fieldStyle={styles.reasonField}
           inputStyle={styles.reasonInput}
         />
-        <View style={styles.terms} testID="refund-terms">
-          <Image source={ADMIN_PICTURES.refundTips} style={styles.tipsTitle} />
-          {REFUND_TERMS.map((term) => (
-            <Text key={term} style={styles.term}>
-              {term}
-            </Text>
-          ))}
-        </View>
+        <Notes notes={REFUND_TERMS} picture={ADMIN_PICTURES.refundTips} style={styles.terms} testID="refund-terms" />
         <GradientButton testID="refund-submit" title={SUBMIT_REFUND} loading={submission.busy} onPress={submit} containerStyle={styles.submit} />
       </Page>
     </KeyboardAvoidingView>
@@ -103,8 +97,6 @@ const styles = StyleSheet.create({
   reasonLabel: { marginBottom: SPACING.sm },
   reasonField: { height: 128, borderRadius: 8, alignItems: 'flex-start', paddingVertical: SPACING.sm },
   reasonInput: { height: '100%' },
-  terms: { marginTop: SPACING.xl, gap: SPACING.xs },
-  tipsTitle: { width: 96, height: 20, resizeMode: 'contain' },
-  term: { color: COLORS.GRAY.G60, fontSize: 12, lineHeight: 18 },
+  terms: { marginTop: SPACING.xl },
   submit: { width: '90%', alignSelf: 'center', marginTop: SPACING.xxl },
 });

@@ -1,6 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Account } from '../core/types';
@@ -112,11 +124,19 @@ export function AccountCard({ account, idPrefix, right, tick, testID }: AccountC
   );
 }
 
+export interface NotesProps {
+  notes: readonly string[];
+  /** The title picture over them; the space tip unless given. */
+  picture?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** The tip picture and the notes under it. */
-export function Notes({ notes }: { notes: readonly string[] }) {
+export function Notes({ notes, picture = AGENCY_PICTURES.spaceTip, style, testID = 'notes' }: NotesProps) {
   return (
-    <View style={styles.notes} testID="notes">
-      <Image source={AGENCY_PICTURES.spaceTip} style={styles.tip} />
+    <View style={[styles.notes, style]} testID={testID}>
+      <Image source={picture} style={styles.tip} />
       {notes.map((note) => (
         <Text key={note} style={styles.note}>
           {note}
