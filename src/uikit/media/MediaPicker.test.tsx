@@ -97,8 +97,8 @@ describe('MediaPicker: picking', () => {
   });
 
   it('covers the screen while stills are made and reports the list only afterwards', async () => {
-    let release!: () => void;
-    jest.spyOn(stills, 'videoStill').mockImplementation(
+    let release: (() => void) | undefined;
+    const still = jest.spyOn(stills, 'videoStill').mockImplementation(
       () => new Promise((resolve) => (release = () => resolve({ uri: 'file:///cache/s.jpg', width: 1, height: 1 }))),
     );
     mount({ type: 'video' });
@@ -107,7 +107,9 @@ describe('MediaPicker: picking', () => {
     await screen.findByTestId('media-busy');
     expect(screen.getByText(BUSY_TEXT)).toBeTruthy();
     expect(setAssets).toHaveBeenCalledTimes(1);
-    await act(async () => release());
+    // the overlay draws first; the stills start on the next timer turn
+    await waitFor(() => expect(still).toHaveBeenCalledTimes(1));
+    await act(async () => release?.());
     expect(screen.queryByTestId('media-busy')).toBeNull();
     expect(reported()).toEqual([expect.objectContaining({ cover: 'file:///cache/s.jpg' })]);
   });
