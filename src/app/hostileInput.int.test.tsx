@@ -59,10 +59,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The toast host is drawn just after the first screen; a toast shown before it would be lost,
+// and a test that expects none would pass for the wrong reason.
+const toastHostDrawn = () => screen.findByTestId('toast-status', {}, ROUND_TRIP);
+
 async function startSignedIn() {
   storeSignedIn(account(7), 'tok-7');
   render(<App />);
   await screen.findByTestId('screen-Posts', {}, ROUND_TRIP);
+  await toastHostDrawn();
 }
 
 // The lines a toast layout shows (the host keeps drawing its last layout, empty at first).
@@ -193,6 +198,7 @@ describe('an accepted login reply that cannot sign in', () => {
     plainMemory.data.set('not_first_time_open_app', '1');
     render(<App />);
     await screen.findByTestId('code-phone-input', {}, ROUND_TRIP);
+    await toastHostDrawn();
     if (tab === 'password') {
       fireEvent.press(screen.getByText('密码登录'));
       fireEvent.changeText(screen.getByTestId('password-phone-input'), '13800000001');

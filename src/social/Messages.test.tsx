@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { setCount, setMid } from '../core/store';
-import { account, deferred, openPush, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn } from '../core/testing';
+import { account, deferred, openPush, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn, until } from '../core/testing';
+import { requestsInFlight } from '../core/testing/network';
+import MessageDetail from './MessageDetail';
 import Messages from './Messages';
 import { chatFrame } from './testing/chatFrames';
 import type { ChatSession } from './types';
@@ -11,6 +13,8 @@ import type { ChatSession } from './types';
 const CATEGORIES = '/api/v1/notif/get_session_list';
 const SESSIONS = '/api/v1/chat/get_session_list';
 const READ_ALL = '/api/v1/notif/read_all';
+const CHAT_PAGE = '/api/v1/chat/get_message_list';
+const EXIT = '/api/v1/chat/exit_dialog_box';
 
 const bed = setupScreenTest();
 const server = setupCaptureServer();
@@ -33,11 +37,12 @@ const offsets = () => server.bodies(SESSIONS).map((b) => b.offset);
 
 const ME = 7;
 /** The fourth tab with the push channel, signed in as ME; `mid: null` before the store has the member id. */
-function open({ mid = ME }: { mid?: number | null } = {}) {
+function open({ mid = ME, chat = false }: { mid?: number | null; chat?: boolean } = {}) {
   const me = { account: account(ME, { name: '我' }), token: 'tok-7' };
-  if (mid !== null) return renderScreen(Messages, { name: 'Messages', push: true, session: me });
+  const screens = chat ? { MessageDetail } : {};
+  if (mid !== null) return renderScreen(Messages, { name: 'Messages', push: true, session: me, screens });
   storeSignedIn(me.account, me.token);
-  return renderScreen(Messages, { name: 'Messages', push: true });
+  return renderScreen(Messages, { name: 'Messages', push: true, screens });
 }
 
 test('the rows: categories by position, conversations with their marks and badges', async () => {
@@ -83,6 +88,33 @@ test('the rows open the notices of a category and a chat', async () => {
   act(() => navigation.goBack());
   fireEvent.press(await screen.findByTestId('conversation-21'));
   await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MessageDetail', params: { mid: 21 } }));
+});
+
+test('back from a chat, the list asks once the exit report is answered, so that chat shows read', async () => {
+  // the server reads the chat when it takes the report sent on leaving, held here
+  let read = false;
+  let leaving = false;
+  const exit = deferred();
+  server.on(SESSIONS, () => sessionPage([conversation(21, { unread_count: read ? 0 : 2 })], 1, 0));
+  server.on(EXIT, () => (leaving ? exit.promise.then(() => ((read = true), { ret: 1 })) : { ret: 1 }));
+  const { navigation } = open({ chat: true });
+  fireEvent.press(await screen.findByTestId('conversation-21'));
+  // the chat's page and its own report
+  await waitFor(() => expect(server.sent(EXIT)).toHaveLength(1));
+  await settled();
+  const asked = offsets().length;
+
+  leaving = true;
+  act(() => navigation.goBack());
+  await waitFor(() => expect(server.sent(EXIT)).toHaveLength(2));
+  // everything else the app started is answered: the list has not asked while the report is out
+  await until(() => requestsInFlight() === 1, 'the calls beside the exit report');
+  expect(offsets()).toHaveLength(asked);
+
+  act(() => exit.resolve());
+  await waitFor(() => expect(offsets()).toHaveLength(asked + 1));
+  await settled();
+  expect(within(screen.getByTestId('conversation-21')).queryByTestId('row-badge')).toBeNull();
 });
 
 test('pages by offset until more is 0, each conversation once; the end of the list then asks nothing', async () => {

@@ -7,6 +7,7 @@ import { useWebSocket } from '../core/push/WebSocketProvider';
 import type { Account, ApiReply } from '../core/types';
 import { showError } from '../uikit';
 import { exitDialogBox, getMessageList, say } from './api';
+import { trackExitReport } from './exitReports';
 import {
   addNewest,
   isBlank,
@@ -32,7 +33,7 @@ type ShownPage = Omit<ChatPage, 'list'> & { list: ChatUiMessage[] };
 
 async function reportExit(mid: number | undefined) {
   try {
-    await exitDialogBox(mid);
+    await trackExitReport(exitDialogBox(mid));
   } catch (error) {
     logFailure('exit report', error);
   }

@@ -6,15 +6,22 @@ import type { ApiReply, PageReply } from '../core/types';
 import { showError } from '../uikit';
 import { getChatSessions, getNoticeSessions } from './api';
 import { uniqueSessions } from './chatRules';
+import { exitReportsDone } from './exitReports';
 import { applyNoticeSessions, initialCategories, type NoticeCategory } from './noticeRules';
 import type { ChatSession } from './types';
 
 // The wrapper these calls go through leaves a refusal's toast to the screen.
 const toastRefusal = (reply: ApiReply) => showError(reply.msg);
 
+// Asked after the exit reports on their way, so that the chat just left shows read.
+const fetchSessions = async (offset: number) => {
+  await exitReportsDone();
+  return getChatSessions(offset);
+};
+
 /** The conversations: the end of the list asks only once a first page is shown. */
 export function useConversations() {
-  const list = usePagedList<PageReply<ChatSession>, number>((offset) => getChatSessions(offset), byOffset({ whileShown: true }), {
+  const list = usePagedList<PageReply<ChatSession>, number>(fetchSessions, byOffset({ whileShown: true }), {
     onRefused: toastRefusal,
     onPage: (_data, appended) => {
       if (appended) list.update(uniqueSessions);
