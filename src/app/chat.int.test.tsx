@@ -8,7 +8,7 @@ import { sendChatAs } from '../../devserver/api/social';
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { store } from '../core/store';
-import { setupDevServer, setupScreenTest } from '../core/testing';
+import { settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { setHttp } from '../platform/http';
 import { layoutChat } from '../platform/testing/chatList';
@@ -69,8 +69,11 @@ test('two members chat, and both conversation lists update', async () => {
   expect(banners()).toEqual([]);
 
   // back on the list: the answer is the conversation's last message, and it is read
+  // (the list below may already show the answer as unread: the push reloaded it while the chat
+  // was open; what counts is the reload on focus, which asks once the exit report is answered)
   act(() => navigationRef.goBack());
-  await waitFor(() => expect(within(row(CREATOR)).getByText('等你哦')).toBeTruthy(), WAIT);
+  await settled();
+  expect(within(row(CREATOR)).getByText('等你哦')).toBeTruthy();
   expect(within(row(CREATOR)).queryByTestId('row-badge')).toBeNull();
 
   // away from the chat, the next message is a banner, the badge takes the server's count and the list moves
