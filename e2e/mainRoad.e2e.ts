@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { hotBook } from '../devserver/api/hot';
+import { SEED_TAGS } from '../devserver/seed';
 import { previewSession, until, type Preview } from './browser';
 
 let preview: Preview;
@@ -58,7 +60,15 @@ test('the main road of the preview', async (t) => {
     // the selected tag's label is bold
     const selectedTag = () =>
       tags.evaluateAll((els) => els.findIndex((el) => Number(getComputedStyle(el.firstElementChild as Element).fontWeight) >= 700));
+    // One page holds the whole tag: a short list asks its next page whenever a layout pass shows
+    // it its end, which may fall inside the watch. The watch starts after the tag's one page.
+    hotBook(preview.server.state).tagPageSize = 100;
+    const secondTagPage = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/v1/rec/tag' && (r.request().postDataJSON() as { tag?: unknown } | null)?.tag === SEED_TAGS[1].tag,
+      { timeout: 15000 },
+    );
     await tags.nth(1).click();
+    await secondTagPage;
     await page.waitForFunction(
       () => {
         const els = [...document.querySelectorAll('[data-testid="tag-bar"] [role="tab"]')];

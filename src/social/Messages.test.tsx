@@ -13,7 +13,6 @@ import type { ChatSession } from './types';
 const CATEGORIES = '/api/v1/notif/get_session_list';
 const SESSIONS = '/api/v1/chat/get_session_list';
 const READ_ALL = '/api/v1/notif/read_all';
-const CHAT_PAGE = '/api/v1/chat/get_message_list';
 const EXIT = '/api/v1/chat/exit_dialog_box';
 
 const bed = setupScreenTest();
