@@ -82,9 +82,9 @@ const typeChecks: Record<FieldType, (v: unknown) => boolean> = {
 };
 
 function checkFields(body: Record<string, unknown>, fields: Readonly<Record<string, FieldSpec>>): string | undefined {
-  for (const [name, spec] of Object.entries(fields)) {
-    const optional = spec.endsWith('?');
-    const type = (optional ? spec.slice(0, -1) : spec) as FieldType;
+  for (const [name, shape] of Object.entries(fields)) {
+    const optional = shape.endsWith('?');
+    const type = (optional ? shape.slice(0, -1) : shape) as FieldType;
     if (!Object.hasOwn(body, name)) {
       if (optional) continue;
       return `参数错误: 缺少 ${name}`;
