@@ -109,6 +109,16 @@ module.exports = defineConfig([
         'error',
         { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
         { selector: `TemplateLiteral[quasis.length=1] > TemplateElement[value.cooked=${COLOUR}]`, message: COLOUR_MESSAGE },
+        {
+          selector: 'ImportDeclaration[source.value=/^\\./] > ImportDefaultSpecifier',
+          message:
+            "Import the module's named export (import { X } from './X'): the bundler evaluates a default import as soon as the importing module loads, not where X is first used.",
+        },
+        {
+          selector: "ExportNamedDeclaration[source.value=/^\\./] > ExportSpecifier[local.name='default']",
+          message:
+            "Re-export a module's named export (export { X } from './X'): the bundler evaluates `export { default as X } from` as soon as the index loads, not where X is first used.",
+        },
       ],
     },
   },

@@ -20,7 +20,7 @@ export const CHECK_UPDATE_TEXT = '检查更新';
 export const UP_TO_DATE_TEXT = '当前已是最新版本';
 
 
-export default function AboutUs() {
+export function AboutUs() {
   const navigation = useNavigation();
   const [version, setVersion] = useState('');
   const [updateVisible, setUpdateVisible] = useState(false);
@@ -94,3 +94,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
   label: { flex: 1, color: COLORS.WHITE, fontSize: 15, marginLeft: 12 },
 });
+
+export default AboutUs;

@@ -47,7 +47,7 @@ async function pendingDueTime(): Promise<number | undefined> {
   }
 }
 
-export default function DeleteAccount() {
+export function DeleteAccount() {
   const { signOut } = useAuth();
   // Unix seconds while a cancellation is pending
   const [dueTime, setDueTime] = useState<number | undefined>(undefined);
@@ -119,3 +119,5 @@ const styles = StyleSheet.create({
   pending: { color: COLORS.ACCENT.ROSE, fontSize: 14, lineHeight: 22, marginTop: 24 },
   button: { marginTop: 32 },
 });
+
+export default DeleteAccount;

@@ -1,5 +1,7 @@
 import { PasswordResetForm } from './PasswordResetForm';
 
-export default function EditPassword() {
+export function EditPassword() {
   return <PasswordResetForm variant="change" />;
 }
+
+export default EditPassword;

@@ -29,7 +29,7 @@ export const EMPTY_FEEDBACK_TEXT = '反馈内容不能为空';
 export const FEEDBACK_SENT_TEXT = '反馈提交成功';
 export const FEEDBACK_MEDIA_LIMIT = 9;
 
-export default function Feedback() {
+export function Feedback() {
   const navigation = useNavigation();
   const [description, setDescription] = useState('');
   const [assets, setAssets] = useState<PickedAsset[]>([]);
@@ -99,3 +99,5 @@ const styles = StyleSheet.create({
   },
   button: { marginHorizontal: 16, marginTop: 32 },
 });
+
+export default Feedback;

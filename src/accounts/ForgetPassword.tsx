@@ -1,5 +1,7 @@
 import { PasswordResetForm } from './PasswordResetForm';
 
-export default function ForgetPassword() {
+export function ForgetPassword() {
   return <PasswordResetForm variant="reset" />;
 }
+
+export default ForgetPassword;

@@ -3,8 +3,8 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import { LOGIN_PICTURES, LoginBackdrop } from './loginParts';
-import PasswordLogin from './PasswordLogin';
-import PhoneNumLogin from './PhoneNumLogin';
+import { PasswordLogin } from './PasswordLogin';
+import { PhoneNumLogin } from './PhoneNumLogin';
 import { TAB_CODE_LOGIN, TAB_PASSWORD_LOGIN } from './texts';
 
 type LoginRoute = { key: 'phoneNumLogin' | 'passwordLogin'; title: string };
@@ -20,7 +20,7 @@ const SCENES = { phoneNumLogin: <PhoneNumLogin />, passwordLogin: <PasswordLogin
 const TAB_BAR_SHARE = 0.65;
 const INDICATOR_HEIGHT = 12;
 
-export default function Login() {
+export function Login() {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const tabWidth = (width * TAB_BAR_SHARE) / ROUTES.length;
@@ -54,3 +54,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 20 },
   tabLabelSelected: { color: COLORS.WHITE },
 });
+
+export default Login;

@@ -19,7 +19,7 @@ import {
 import { firstError, passwordRules, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
 
-export default function PasswordLogin() {
+export function PasswordLogin() {
   const { signIn, checked, setChecked } = useAuth();
   const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
@@ -82,3 +82,5 @@ export default function PasswordLogin() {
 const styles = StyleSheet.create({
   forgot: { color: COLORS.WHITE_ALPHA[60], fontSize: 13, alignSelf: 'flex-end', marginTop: 12 },
 });
+
+export default PasswordLogin;

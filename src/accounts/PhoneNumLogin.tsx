@@ -21,7 +21,7 @@ import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
 import { errorText } from '../core/log';
 
-export default function PhoneNumLogin() {
+export function PhoneNumLogin() {
   const { signIn, inviterCode, checked, setChecked } = useAuth();
   const navigation = useNavigation();
   const countdown = useCountdown();
@@ -96,3 +96,4 @@ export default function PhoneNumLogin() {
   );
 }
 
+export default PhoneNumLogin;

@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<SettingParamList, 'SelectSettingItem'>;
 type Opens = Exclude<keyof SettingParamList, 'SelectSettingItem'>;
 
 
-export default function SelectSettingItem({ navigation }: Props) {
+export function SelectSettingItem({ navigation }: Props) {
   const { signOut } = useAuth();
   // Bytes; unset until the first measurement answers.
   const [cacheSize, setCacheSize] = useState<number>();
@@ -51,3 +51,5 @@ export default function SelectSettingItem({ navigation }: Props) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: SPACING.md, paddingTop: SPACING.xs, paddingBottom: SPACING.md, gap: SPACING.sm },
 });
+
+export default SelectSettingItem;

@@ -24,7 +24,7 @@ import {
 import { confirmRules, firstError, passwordRules } from './validation';
 import { errorText } from '../core/log';
 
-export default function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
+export function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
   const { data, mobile_phone, region_code, mobilePhone } = route.params;
   const { signIn } = useAuth();
   const { control, handleSubmit } = useForm({ defaultValues: { password: '', confirm_password: '' } });
@@ -114,3 +114,5 @@ const styles = StyleSheet.create({
   title: { color: COLORS.WHITE, fontSize: 24, fontWeight: '600', marginTop: 40 },
   skip: { color: COLORS.WHITE_ALPHA[50], fontSize: 14, textAlign: 'center', marginTop: 20, padding: 8 },
 });
+
+export default SetPassword;

@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getDarkHeader, getTransparentHeader } from '../core/navigation/headers';
 import type { SettingParamList } from '../core/navigation/routes';
-import AboutUs from './AboutUs';
-import DeleteAccount from './DeleteAccount';
-import EditPassword from './EditPassword';
-import Feedback from './Feedback';
-import SelectSettingItem from './SelectSettingItem';
-import SwitchAccount from './SwitchAccount';
-import TeenMode from './TeenMode';
+import { AboutUs } from './AboutUs';
+import { DeleteAccount } from './DeleteAccount';
+import { EditPassword } from './EditPassword';
+import { Feedback } from './Feedback';
+import { SelectSettingItem } from './SelectSettingItem';
+import { SwitchAccount } from './SwitchAccount';
+import { TeenMode } from './TeenMode';
 
 const Stack = createNativeStackNavigator<SettingParamList>();
 
-export default function SettingStack() {
+export function SettingStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="SelectSettingItem" component={SelectSettingItem} options={({ navigation }) => getTransparentHeader(navigation, '设置')} />
@@ -25,3 +25,5 @@ export default function SettingStack() {
     </Stack.Navigator>
   );
 }
+
+export default SettingStack;

@@ -28,7 +28,7 @@ export const ADD_ACCOUNT_TEXT = '添加账号';
 // The push channel is restarted a moment after the switch, once the new session is stored.
 export const RECONNECT_DELAY_MS = 100;
 
-export default function SwitchAccount() {
+export function SwitchAccount() {
   const { signIn, signOut } = useAuth();
   const { connect, disconnect } = useWebSocket();
   const [entries, setEntries] = useState<AccountEntry[]>([]);
@@ -207,3 +207,5 @@ const styles = StyleSheet.create({
   addText: { color: COLORS.WHITE, fontSize: 15, marginLeft: 6 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BLACK_ALPHA[40] },
 });
+
+export default SwitchAccount;

@@ -88,7 +88,7 @@ function DigitStep({ title, hint, button, entry, error, onChange, onPress }: Ste
   );
 }
 
-export default function TeenMode({ navigation }: Props) {
+export function TeenMode({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const stored = useUnread((s) => s.teenMode);
   // Fresh on every visit: each one starts at the intro.
@@ -167,3 +167,5 @@ const styles = StyleSheet.create({
   field: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   error: { color: ERROR_RED, fontSize: 14, textAlign: 'center', marginTop: 12 },
 });
+
+export default TeenMode;

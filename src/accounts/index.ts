@@ -1,8 +1,8 @@
 // Sign-in and the settings stack; other folders use only what is exported here.
-export { default as ForgetPassword } from './ForgetPassword';
-export { default as Login } from './Login';
-export { default as SetPassword } from './SetPassword';
-export { default as SettingStack } from './SettingStack';
+export { ForgetPassword } from './ForgetPassword';
+export { Login } from './Login';
+export { SetPassword } from './SetPassword';
+export { SettingStack } from './SettingStack';
 export { TEEN_MODE } from './settingsTexts';
 // The SMS-code request with its resend countdown, for screens that confirm by code.
 export { requestCode } from './api';

@@ -25,7 +25,7 @@ import { initialAuthState, loginReducer } from '../core/auth/loginReducer';
 import { createSession } from '../core/auth/session';
 import { linkingConfig } from '../core/navigation/linking';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { RootStack } from './RootStack';
+import { RootStack, firstScreens } from './RootStack';
 import { NavigationAwareWebSocketHandler } from '../core/push/NavigationAwareWebSocketHandler';
 import { WebSocketProvider } from '../core/push/WebSocketProvider';
 import { PrivatyModal, StreamerNavigatorModal, type InvitationStatus } from './startup/dialogs';
@@ -99,6 +99,9 @@ export default function App() {
       setReady: () => setReady(true),
     });
     void loadDisplayFont().then(() => setFontLoaded(true));
+    // the start-up calls leave the thread idle until their replies
+    const warm = setTimeout(evaluateFirstDrawing, 0);
+    return () => clearTimeout(warm);
   }, []);
 
   if (!ready || !fontLoaded) return null;
@@ -149,6 +152,25 @@ export default function App() {
       </NavigationContainer>
     </UtilityStyleProvider>
   );
+}
+
+// Imports are evaluated where first used (metro.config.js). The code of the first drawing is
+// evaluated here, while `prepare` waits for its replies, instead of after them.
+function evaluateFirstDrawing() {
+  return [
+    UtilityStyleProvider,
+    NavigationContainer,
+    StoreProvider,
+    WebSocketProvider,
+    SafeAreaProvider,
+    Overlays,
+    StatusBar,
+    StreamerNavigatorModal,
+    PrivatyModal,
+    UpdateModal,
+    NavigationAwareWebSocketHandler,
+    firstScreens(),
+  ];
 }
 
 // Mounted just after the first drawing: nothing of the first screen waits for it.

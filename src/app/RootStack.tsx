@@ -16,8 +16,8 @@ import {
   StreamerVerificationStack,
   Wallet,
 } from '../social';
-import HomeTab from './homeTab/HomeTab';
-import WebView from '../core/WebView';
+import { HomeTab } from './homeTab/HomeTab';
+import { WebView } from '../core/WebView';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
 import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
 import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
@@ -45,6 +45,11 @@ function screenLayout({ children, route }: { children: ReactElement; route: { na
       {children}
     </ErrorBoundary>
   );
+}
+
+// The first screen of each set, for evaluating their code ahead of the first drawing.
+export function firstScreens() {
+  return [Login, HomeTab];
 }
 
 export function RootStack({ isSignin }: { isSignin: boolean }) {

@@ -107,7 +107,7 @@ export function startLoad(url: string): boolean {
   return false;
 }
 
-export default function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
+export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
   const { uri, title, callbackId, refreshMomentId } = route.params;
   const webHost = getSettings().webHost;
   const [fields, setFields] = useState<PageFields | undefined>();
@@ -162,3 +162,5 @@ export default function WebView({ navigation, route }: RootScreenProps<'WebView'
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK } });
+
+export default WebView;

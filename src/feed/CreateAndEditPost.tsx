@@ -12,7 +12,7 @@ import { reviewStrip } from './rules';
 import { CREATE_POST_TITLE, EDIT_POST_TITLE, PICTURES_HINT } from './texts';
 import type { Moment } from './types';
 
-export default function CreateAndEditPost({ navigation, route }: RootScreenProps<'CreateAndEditPost'>) {
+export function CreateAndEditPost({ navigation, route }: RootScreenProps<'CreateAndEditPost'>) {
   const id = route.params?.id;
   const { control, getValues, setValue, reset } = useForm<PostDraft>({ defaultValues: EMPTY_DRAFT });
   const [loaded, setLoaded] = useState<Moment>();
@@ -83,3 +83,5 @@ export default function CreateAndEditPost({ navigation, route }: RootScreenProps
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
 });
+
+export default CreateAndEditPost;

@@ -39,7 +39,7 @@ function Choice({ label, picture, testID, onPress }: { label: string; picture: I
 }
 
 /** The publish button's sheet: a home post for everyone, a space post once the first space is approved. */
-export default function CreatePostModal({ visible, setVisible }: CreatePostModalProps) {
+export function CreatePostModal({ visible, setVisible }: CreatePostModalProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [allowed, setAllowed] = useState(false);
@@ -88,3 +88,5 @@ const styles = StyleSheet.create({
   cancel: { height: 60, marginTop: 12, padding: 0, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: COLORS.SECONDARY.LIGHT, fontSize: 16 },
 });
+
+export default CreatePostModal;

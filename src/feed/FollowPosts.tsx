@@ -28,7 +28,7 @@ const renderPost = ({ item }: { item: Moment }) => (
 );
 
 /** Posts of the followed members, 4 a page under a time bound fixed at each refresh. */
-export default function FollowPosts() {
+export function FollowPosts() {
   const pager = usePagedList(fetchPage, FOLLOW_PAGES, { what: 'follow feed' });
   const { restart, clear } = pager;
   const held = useRef<{ mids: number[]; bound?: number }>({ mids: [] });
@@ -80,3 +80,5 @@ export default function FollowPosts() {
 const styles = StyleSheet.create({
   item: { marginHorizontal: 10 },
 });
+
+export default FollowPosts;

@@ -24,7 +24,7 @@ const STREAM_PAGES = byOffset({ whileShown: true });
 const momentCount = (entry: CreatorZone) => `${MOMENT_COUNT} ${serverText(entry.zone.zone_moment_count) ?? ''}`;
 
 /** The third tab of the Posts tab: hot creators, banners, and the spaces of one creator tag. */
-export default function HotPosts() {
+export function HotPosts() {
   const [hot, setHot] = useState<CreatorZone[]>([]);
   const [banners, setBanners] = useState<BannerEntry[]>([]);
   const [tags, setTags] = useState<TagEntry[]>([]);
@@ -195,3 +195,5 @@ const styles = StyleSheet.create({
   enterArrow: { width: 12, height: 12 },
   badge: { position: 'absolute', right: -6, top: -20, width: 50, height: 50 },
 });
+
+export default HotPosts;

@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import type { HomeTabParamList, RootStackParamList } from '../core/navigation/routes';
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
-import FollowPosts from './FollowPosts';
-import HotPosts from './HotPosts';
-import NewPosts from './NewPosts';
+import { FollowPosts } from './FollowPosts';
+import { HotPosts } from './HotPosts';
+import { NewPosts } from './NewPosts';
 import { FEED_PICTURES } from './pictures';
 import { TAB_FOLLOW, TAB_HOT, TAB_NEWEST } from './texts';
 import { navigateByName } from '../core/navigation/navigateByName';
@@ -33,7 +33,7 @@ export function tabFromParam(tab: unknown): number | undefined {
 // Built once for the screen's life, so each feed keeps its state while the member swipes.
 const SCENES = { follow: <FollowPosts />, newpost: <NewPosts />, hot: <HotPosts /> };
 
-export default function Posts() {
+export function Posts() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Posts'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
@@ -88,3 +88,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 18 },
   search: { height: 36, width: (36 * 76) / 30, resizeMode: 'contain' },
 });
+
+export default Posts;

@@ -40,7 +40,7 @@ async function readHistory(): Promise<string[]> {
 }
 
 /** Finds creators by public number or by name; keeps the last ten search words. */
-export default function Search() {
+export function Search() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const openSpace = useOpenSpace();
@@ -397,3 +397,5 @@ const styles = StyleSheet.create({
   album: { flex: 1, marginLeft: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignContent: 'space-between' },
   albumPicture: { width: '47%', aspectRatio: 88 / 72, borderRadius: 8 },
 });
+
+export default Search;

@@ -18,7 +18,7 @@ const BAR_HEIGHT = 56;
 const EXIT_TEEN_MODE = '退出';
 
 /** The Posts tab while teen mode is on: one grid of the teen feed under its own header. */
-export default function YouthPosts() {
+export function YouthPosts() {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
 
@@ -51,3 +51,5 @@ const styles = StyleSheet.create({
   exit: { position: 'absolute', top: 0, bottom: 0, left: 16, justifyContent: 'center' },
   exitText: { color: COLORS.BRAND, fontSize: 16 },
 });
+
+export default YouthPosts;

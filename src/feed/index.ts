@@ -1,9 +1,9 @@
 // The home feeds, the post editor and the creator search; other folders use only what is exported here.
-export { default as CreateAndEditPost } from './CreateAndEditPost';
-export { default as CreatePostModal } from './CreatePostModal';
-export { default as Posts } from './Posts';
-export { default as Search } from './Search';
-export { default as YouthPosts } from './YouthPosts';
+export { CreateAndEditPost } from './CreateAndEditPost';
+export { CreatePostModal } from './CreatePostModal';
+export { Posts } from './Posts';
+export { Search } from './Search';
+export { YouthPosts } from './YouthPosts';
 export { LikeControl, useLike } from './cardParts';
 export type { Moment, RelationEntry } from './types';
 export { AuditStatus, PostStatus } from './types';

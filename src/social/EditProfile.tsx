@@ -34,7 +34,7 @@ async function pickOne(square: boolean): Promise<PickedAsset | undefined> {
 }
 
 /** Edits the signed-in member's nickname, gender, age, region, avatar and background; the edit goes to review. */
-export default function EditProfile() {
+export function EditProfile() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const headerHeight = useDefaultHeaderHeight();
@@ -196,3 +196,5 @@ const styles = StyleSheet.create({
   // 10 in from the screen's edges, inside the content's own padding
   submit: { alignSelf: 'stretch', marginTop: 15, marginHorizontal: 10 - SPACING.md },
 });
+
+export default EditProfile;

@@ -40,7 +40,7 @@ function Card({ picture, status, onOpen, testID }: { picture: ImageSourcePropTyp
   );
 }
 
-export default function JoinEntrance({ navigation }: Props) {
+export function JoinEntrance({ navigation }: Props) {
   const headerHeight = useDefaultHeaderHeight();
   // Both empty until the first reply; a later reply replaces them, so a return from a form shows the new state.
   const [statuses, setStatuses] = useState<Statuses>();
@@ -79,3 +79,5 @@ const styles = StyleSheet.create({
   cardPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: { position: 'absolute', right: SPACING.md },
 });
+
+export default JoinEntrance;

@@ -9,7 +9,7 @@ const ROWS: FormRowSpec<Field>[] = [
   { name: 'contact', label: CONTACT_LABEL, placeholder: CONTACT_PLACEHOLDER },
 ];
 
-export default function JoinGuild() {
+export function JoinGuild() {
   return (
     <ApplicationForm
       testID="join-guild"
@@ -22,3 +22,5 @@ export default function JoinGuild() {
     />
   );
 }
+
+export default JoinGuild;

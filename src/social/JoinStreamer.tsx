@@ -11,7 +11,7 @@ const ROWS: FormRowSpec<Field>[] = [
   { name: 'contact', label: CONTACT_LABEL, placeholder: CONTACT_PLACEHOLDER },
 ];
 
-export default function JoinStreamer() {
+export function JoinStreamer() {
   return (
     <ApplicationForm
       testID="join-streamer"
@@ -26,3 +26,5 @@ export default function JoinStreamer() {
     />
   );
 }
+
+export default JoinStreamer;

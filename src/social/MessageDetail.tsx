@@ -28,7 +28,7 @@ const CHAT_COLORS: ChatListColors = {
 const toList = (m: ChatUiMessage): ChatListMessage => ({ id: m.id, text: m.text, createdAt: m.createdAt, user: { id: m.user.mid, name: m.user.name, avatar: m.user.avatar } });
 
 /** The one-to-one chat with the member `mid`; another `mid` gets a chat of its own. */
-export default function MessageDetail({ route, navigation }: RootScreenProps<'MessageDetail'>) {
+export function MessageDetail({ route, navigation }: RootScreenProps<'MessageDetail'>) {
   const mid = route.params?.mid;
   return <Conversation key={String(mid)} mid={mid} navigation={navigation} />;
 }
@@ -58,3 +58,5 @@ function Conversation({ mid, navigation }: { mid: number | undefined; navigation
     </Page>
   );
 }
+
+export default MessageDetail;

@@ -24,7 +24,7 @@ export const READ_ALL_CONTENT = '是否确认清除所有未读消息？';
 const keyOf = (s: ChatSession) => String(s.account.mid);
 
 /** The Messages tab: the four notice categories, then the conversations. */
-export default function Messages() {
+export function Messages() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
@@ -127,3 +127,5 @@ const styles = StyleSheet.create({
   titleBar: { width: 30, height: 5, borderRadius: 3, marginTop: 2 },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
 });
+
+export default Messages;

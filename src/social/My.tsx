@@ -36,7 +36,7 @@ function useMyProfile() {
   return profile;
 }
 
-export default function My() {
+export function My() {
   const navigation = useNavigation();
   const csMid = useUnread((s) => s.csMid);
   const profile = useMyProfile();
@@ -86,3 +86,5 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 300 },
   content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
 });
+
+export default My;

@@ -10,7 +10,7 @@ import { NoticeItem } from './NoticeItem';
 import type { NoticeEntry } from './types';
 
 /** The notices of one category, loaded once; opened without a category it asks for nothing. */
-export default function Notice({ route, navigation }: RootScreenProps<'Notice'>) {
+export function Notice({ route, navigation }: RootScreenProps<'Notice'>) {
   const type = route.params?.type;
   const title = route.params?.title;
   const [list, setList] = useState<NoticeEntry[]>([]);
@@ -37,3 +37,5 @@ export default function Notice({ route, navigation }: RootScreenProps<'Notice'>)
 }
 
 const styles = StyleSheet.create({ column: { padding: SPACING.md } });
+
+export default Notice;

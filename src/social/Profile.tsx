@@ -48,7 +48,7 @@ const renderPost = ({ item }: { item: Moment }) => (
 );
 
 /** A member's page: identity, space and home posts; one's own page offers editing and the space settings. */
-export default function Profile() {
+export function Profile() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<RootStackParamList, 'Profile'>>();
   const insets = useSafeAreaInsets();
@@ -137,3 +137,5 @@ const styles = StyleSheet.create({
   postsTitle: { paddingHorizontal: 10, marginTop: SPACING.lg, marginBottom: SPACING.sm },
   title: { height: 24, width: 96, resizeMode: 'contain' },
 });
+
+export default Profile;

@@ -19,7 +19,7 @@ const TAB_WIDTH = 70;
 const INDICATOR_SIZE = { width: 30, height: 9 };
 
 /** The signed-in member's follows and fans in two swipeable tabs; both lists load at once. */
-export default function Relationship() {
+export function Relationship() {
   const route = useRoute<RouteProp<RootStackParamList, 'Relationship'>>();
   // read once, when the screen mounts
   const [index, setIndex] = useState<number>(() => relationTabIndex(route.params?.tab));
@@ -53,3 +53,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 20 },
   titleFocused: { color: COLORS.WHITE, fontSize: 24 },
 });
+
+export default Relationship;

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
 import { getHeaderWithRight } from '../core/navigation/headers';
 import type { StreamerVerificationParamList } from '../core/navigation/routes';
-import JoinEntrance from './JoinEntrance';
-import JoinGuild from './JoinGuild';
-import JoinStreamer from './JoinStreamer';
+import { JoinEntrance } from './JoinEntrance';
+import { JoinGuild } from './JoinGuild';
+import { JoinStreamer } from './JoinStreamer';
 
 const Stack = createNativeStackNavigator<StreamerVerificationParamList>();
 
-export default function StreamerVerificationStack() {
+export function StreamerVerificationStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="JoinEntrance" component={JoinEntrance} options={({ navigation }) => getHeaderWithRight(navigation, '申请入驻', <GuidelinesLink />)} />
@@ -18,3 +18,5 @@ export default function StreamerVerificationStack() {
     </Stack.Navigator>
   );
 }
+
+export default StreamerVerificationStack;

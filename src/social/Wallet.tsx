@@ -63,7 +63,7 @@ function Balance({ value, label, testID }: { value: number | undefined; label: s
   );
 }
 
-export default function Wallet() {
+export function Wallet() {
   const navigation = useNavigation();
   const [data, setData] = useState<WalletData>();
   useMountLoad(loadWallet, (loaded) => loaded && setData(loaded), [], 'wallet');
@@ -111,3 +111,5 @@ const styles = StyleSheet.create({
   rule: { width: 1, height: 40, backgroundColor: COLORS.WHITE_ALPHA[15] },
   withdraw: { marginTop: SPACING.xl },
 });
+
+export default Wallet;

@@ -37,7 +37,7 @@ type Props = NativeStackScreenProps<SpaceSettingParamList, 'AgencySetting'>;
 const isRecord = (value: unknown): value is ThirdPartner => typeof value === 'object' && value !== null;
 
 /** The creator appoints the space's one operating agency; once the server has one, it only shows it. */
-export default function AgencySetting({ navigation, route }: Props) {
+export function AgencySetting({ navigation, route }: Props) {
   // a deep link may leave it out: nothing loads, and nothing can be appointed
   const zid = route.params?.zid;
   const [current, setCurrent] = useState<ThirdPartner>();
@@ -191,3 +191,5 @@ const styles = StyleSheet.create({
   codeInput: { flex: 1, height: 36, color: COLORS.WHITE, fontSize: 14, paddingVertical: 0 },
   confirm: { width: '90%', alignSelf: 'center', marginTop: SPACING.lg },
 });
+
+export default AgencySetting;

@@ -31,7 +31,7 @@ import { useAccountSearch } from './useAccountSearch';
 type Props = NativeStackScreenProps<SpaceSettingParamList, 'CollaboratorSetting'>;
 
 /** The agency adds partners out of its own share; a partner sees their own. */
-export default function CollaboratorSetting({ route }: Props) {
+export function CollaboratorSetting({ route }: Props) {
   // a deep link may leave it out: nothing loads and the page shows it has nothing
   const zid = route.params?.zid;
   const [list, setList] = useState<CollaboratorList>();
@@ -207,3 +207,5 @@ export default function CollaboratorSetting({ route }: Props) {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BACKGROUND.BLACK },
 });
+
+export default CollaboratorSetting;

@@ -58,7 +58,7 @@ function ReviewBanner({ note }: { note: string }) {
   );
 }
 
-export default function CreateAndEditSpace({ navigation, route }: RootScreenProps<'CreateAndEditSpace'>) {
+export function CreateAndEditSpace({ navigation, route }: RootScreenProps<'CreateAndEditSpace'>) {
   const isEdit = route.params?.isEdit === true;
   const { control, getValues, setValue, reset } = useForm<SpaceDraft>({ defaultValues: emptyDraft() });
   const [vipOn, vip, loadedVideos, loadedPictures] = useWatch({ control, name: ['vipOn', 'vip', 'loadedVideos', 'loadedPictures'] });
@@ -217,3 +217,5 @@ const styles = StyleSheet.create({
   hint: { color: COLORS.GRAY.G60, fontSize: 12 },
   submit: { width: '70%', alignSelf: 'center', marginTop: SPACING.xxl },
 });
+
+export default CreateAndEditSpace;

@@ -27,7 +27,7 @@ type Props = NativeStackScreenProps<RefundParamList, 'RefundDetail'>;
 const REFUSE_COLORS: GradientColors = [COLORS.BACKGROUND.GRAY_LEVEL_3, COLORS.BACKGROUND.GRAY_LEVEL_3];
 
 /** One refund request in full; while it waits, the creator agrees to it or refuses it. */
-export default function RefundDetail({ navigation, route }: Props) {
+export function RefundDetail({ navigation, route }: Props) {
   // A deep link carries any text: only a whole number names a request.
   const auditId = auditIdOf(route.params?.id);
   const [detail, setDetail] = useState<RefundRequest>();
@@ -124,3 +124,5 @@ const styles = StyleSheet.create({
   decisions: { width: '90%', alignSelf: 'center', alignItems: 'center', gap: 10, marginBottom: 60 },
   button: { width: '90%' },
 });
+
+export default RefundDetail;

@@ -16,7 +16,7 @@ const FIRST_ROWS = 12;
 const TITLE_SIZES = { shown: 20, other: 16 };
 
 /** The creator's refund requests: those waiting for a decision, and those decided. */
-export default function RefundList({ route }: NativeStackScreenProps<RefundParamList, 'RefundList'>) {
+export function RefundList({ route }: NativeStackScreenProps<RefundParamList, 'RefundList'>) {
   return (
     <Page testID="screen-RefundList" header edges={['bottom', 'left', 'right']}>
       <ListTabs
@@ -56,3 +56,5 @@ function RefundTabList({ tab }: { tab: RefundTab }) {
     />
   );
 }
+
+export default RefundList;

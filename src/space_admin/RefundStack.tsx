@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getTransparentHeader } from '../core/navigation/headers';
 import type { RefundParamList } from '../core/navigation/routes';
-import RefundDetail from './RefundDetail';
-import RefundList from './RefundList';
+import { RefundDetail } from './RefundDetail';
+import { RefundList } from './RefundList';
 
 const Stack = createNativeStackNavigator<RefundParamList>();
 
-export default function RefundStack() {
+export function RefundStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="RefundList" component={RefundList} options={({ navigation }) => getTransparentHeader(navigation, '退款审核')} />
@@ -15,3 +15,5 @@ export default function RefundStack() {
     </Stack.Navigator>
   );
 }
+
+export default RefundStack;

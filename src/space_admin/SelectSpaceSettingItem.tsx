@@ -24,7 +24,7 @@ const AFTER_EXIT_MS = 500;
 
 const noop = () => {};
 
-export default function SelectSpaceSettingItem({ navigation, route }: Props) {
+export function SelectSpaceSettingItem({ navigation, route }: Props) {
   // A deep link may leave it out: then nothing loads and nothing can be left.
   const zid = route.params?.zid;
   const appStore = useStore<RootState>();
@@ -106,3 +106,5 @@ export default function SelectSpaceSettingItem({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
 });
+
+export default SelectSpaceSettingItem;

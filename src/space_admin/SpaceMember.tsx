@@ -15,7 +15,7 @@ const TAB_WIDTH = 70;
 const TITLE_SIZES = { shown: 24, other: 20 };
 
 /** The members of a space for its creator: every member, and those whose VIP runs. */
-export default function SpaceMember({ route }: NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'>) {
+export function SpaceMember({ route }: NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'>) {
   const zid = route.params?.zid;
   return (
     <Page testID="screen-SpaceMember" header edges={['bottom', 'left', 'right']}>
@@ -86,3 +86,5 @@ const styles = StyleSheet.create({
   countNumber: { fontWeight: '500' },
   gap: { height: 12 },
 });
+
+export default SpaceMember;

@@ -23,7 +23,7 @@ import {
 type Props = NativeStackScreenProps<SpaceSettingParamList, 'SpaceRefund'>;
 
 /** A member asks for a paid admission back, with a reason, for the space's creator to review. */
-export default function SpaceRefund({ navigation, route }: Props) {
+export function SpaceRefund({ navigation, route }: Props) {
   // A deep link may leave it out: then nothing loads and nothing is sent.
   const zid = route.params?.zid;
   const [page, setPage] = useState<RefundPage>();
@@ -100,3 +100,5 @@ const styles = StyleSheet.create({
   terms: { marginTop: SPACING.xl },
   submit: { width: '90%', alignSelf: 'center', marginTop: SPACING.xxl },
 });
+
+export default SpaceRefund;

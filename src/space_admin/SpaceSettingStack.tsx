@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getTransparentHeader } from '../core/navigation/headers';
 import type { SpaceSettingParamList } from '../core/navigation/routes';
-import AgencySetting from './AgencySetting';
-import CollaboratorSetting from './CollaboratorSetting';
-import SelectSpaceSettingItem from './SelectSpaceSettingItem';
-import SpaceMember from './SpaceMember';
-import SpaceRefund from './SpaceRefund';
+import { AgencySetting } from './AgencySetting';
+import { CollaboratorSetting } from './CollaboratorSetting';
+import { SelectSpaceSettingItem } from './SelectSpaceSettingItem';
+import { SpaceMember } from './SpaceMember';
+import { SpaceRefund } from './SpaceRefund';
 
 const Stack = createNativeStackNavigator<SpaceSettingParamList>();
 
-export default function SpaceSettingStack() {
+export function SpaceSettingStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="SelectSpaceSettingItem" component={SelectSpaceSettingItem} options={({ navigation }) => getTransparentHeader(navigation, '空间管理')} />
@@ -21,3 +21,5 @@ export default function SpaceSettingStack() {
     </Stack.Navigator>
   );
 }
+
+export default SpaceSettingStack;

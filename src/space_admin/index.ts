@@ -1,4 +1,4 @@
 // A creator's administration of a space; other folders use only what is exported here.
-export { default as CreateAndEditSpace } from './CreateAndEditSpace';
-export { default as RefundStack } from './RefundStack';
-export { default as SpaceSettingStack } from './SpaceSettingStack';
+export { CreateAndEditSpace } from './CreateAndEditSpace';
+export { RefundStack } from './RefundStack';
+export { SpaceSettingStack } from './SpaceSettingStack';

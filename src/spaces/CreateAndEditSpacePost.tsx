@@ -36,7 +36,7 @@ import {
 import { reviewStrip } from './spacePostRules';
 import type { ZoneMoment } from './types';
 
-export default function CreateAndEditSpacePost({ navigation, route }: RootScreenProps<'CreateAndEditSpacePost'>) {
+export function CreateAndEditSpacePost({ navigation, route }: RootScreenProps<'CreateAndEditSpacePost'>) {
   const id = route.params?.id;
   const { control, getValues, setValue, reset } = useForm<SpacePostDraft>({ defaultValues: EMPTY_SPACE_DRAFT });
   const mode = useWatch({ control, name: 'mode' });
@@ -135,3 +135,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   payment: { alignItems: 'center', marginTop: 32 },
 });
+
+export default CreateAndEditSpacePost;

@@ -8,7 +8,7 @@ import { PURCHASERS_LIMIT, getZoneMomentPurchaseList } from './api';
 const PAGES = byOffset();
 
 /** Who bought one paid space post: one paged list of member cards, for the space's creator. */
-export default function PostPurchasers({ route, navigation }: RootScreenProps<'PostPurchasers'>) {
+export function PostPurchasers({ route, navigation }: RootScreenProps<'PostPurchasers'>) {
   const { zid, moment_id: momentId } = route.params ?? {};
   // a deep link may leave out the space or the post: then nothing is asked
   const known = Number.isInteger(zid) && Number.isInteger(momentId);
@@ -43,3 +43,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingHorizontal: 10 },
   gap: { height: 12 },
 });
+
+export default PostPurchasers;

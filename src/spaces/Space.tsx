@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { HomeTabParamList } from '../core/navigation/routes';
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
-import SpaceList from './SpaceList';
-import SpacePosts from './SpacePosts';
+import { SpaceList } from './SpaceList';
+import { SpacePosts } from './SpacePosts';
 import { SPACE_TAB_PICTURES } from './spaceTabPictures';
 import { spaceTabIndex } from './spaceTabRules';
 import { TAB_SPACES, TAB_SPACE_POSTS } from './spaceTabTexts';
@@ -25,7 +25,7 @@ const SEARCH_HEIGHT = 36;
 const SCENES = { list: <SpaceList />, post: <SpacePosts /> };
 
 /** The Space tab: the member's spaces and the posts of those spaces, by swipe or by the route's `index`. */
-export default function Space() {
+export function Space() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Space'>>();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -75,3 +75,5 @@ const styles = StyleSheet.create({
   titleSelected: { color: COLORS.WHITE, fontSize: 30 },
   search: { height: SEARCH_HEIGHT, width: (SEARCH_HEIGHT * 76) / 30, resizeMode: 'contain' },
 });
+
+export default Space;

@@ -17,7 +17,7 @@ import { CustomModalManager } from './viewers';
 const REFUSED = -1;
 
 /** What an outsider sees of a space, and the one button that lets them in. */
-export default function SpaceIntroduce({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
+export function SpaceIntroduce({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
   const zid = zidParam(route.params?.zid);
   const [record, setRecord] = useState<ZoneProfile | null>();
   const [loading, setLoading] = useState(zid !== undefined);
@@ -99,3 +99,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10 },
   intro: { marginTop: 12, color: COLORS.WHITE_ALPHA[70], fontSize: 16, lineHeight: 22 },
 });
+
+export default SpaceIntroduce;

@@ -45,7 +45,7 @@ function NoSpace() {
  * The member's spaces, two a row, closed by the discover card; reloaded each time the tab comes
  * back into view. No loading flag: loads may overlap, and the newest one's reply wins.
  */
-export default function SpaceList() {
+export function SpaceList() {
   const pager = usePagedList(listMySpaces, MY_SPACES_PAGES, { overlap: 'free', what: 'my spaces' });
   useFocusLoad(() => pager.reload(), undefined, 'my spaces');
 
@@ -76,3 +76,5 @@ const styles = StyleSheet.create({
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE_ALPHA[25] },
   sign: { width: 14, height: 14 },
 });
+
+export default SpaceList;

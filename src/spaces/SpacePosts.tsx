@@ -15,7 +15,7 @@ const renderPost = ({ item }: { item: ZoneMoment }) => <SpacePost data={item} />
  * The posts of every space the member has a role in, four a page. Loaded once with the tab and
  * on a pull; not on focus. No loading flag, as for the list of spaces.
  */
-export default function SpacePosts() {
+export function SpacePosts() {
   const pager = usePagedList(listMySpacePosts, MY_SPACE_POSTS_PAGES, { overlap: 'free', what: 'posts of my spaces' });
   return (
     <PagedList
@@ -36,3 +36,5 @@ export default function SpacePosts() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10 },
 });
+
+export default SpacePosts;

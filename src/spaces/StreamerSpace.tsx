@@ -20,7 +20,7 @@ const PAGES = byTimeBound({ perPage: true });
 const NO_BUTTON = () => null;
 
 /** A space's page for those inside it: header, VIP panel, the post tabs and their cards. */
-export default function StreamerSpace({ navigation, route }: RootScreenProps<'StreamerSpace'>) {
+export function StreamerSpace({ navigation, route }: RootScreenProps<'StreamerSpace'>) {
   const zid = zidParam(route.params?.zid);
   const refreshMomentId = route.params?.refreshMomentId;
   const insets = useSafeAreaInsets();
@@ -158,3 +158,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { paddingHorizontal: 16 },
 });
+
+export default StreamerSpace;

@@ -1,9 +1,9 @@
 // Creators' spaces and their posts; other folders use only what is exported here.
-export { default as CreateAndEditSpacePost } from './CreateAndEditSpacePost';
-export { default as PostPurchasers } from './PostPurchasers';
-export { default as Space } from './Space';
-export { default as SpaceIntroduce } from './SpaceIntroduce';
-export { default as StreamerSpace } from './StreamerSpace';
+export { CreateAndEditSpacePost } from './CreateAndEditSpacePost';
+export { PostPurchasers } from './PostPurchasers';
+export { Space } from './Space';
+export { SpaceIntroduce } from './SpaceIntroduce';
+export { StreamerSpace } from './StreamerSpace';
 export { SpaceHeader } from './SpaceHeader';
 export { SpacePost, type SpacePostReturn } from './SpacePost';
 export type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';

@@ -87,7 +87,7 @@ function PublishButton(_props: BottomTabBarButtonProps) {
   );
 }
 
-export default function HomeTab() {
+export function HomeTab() {
   const insets = useSafeAreaInsets();
   const count = useUnread((s) => s.count);
   const mid = useUnread((s) => s.mid);
@@ -148,3 +148,5 @@ const styles = StyleSheet.create({
   publish: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   badge: { backgroundColor: COLORS.ACCENT.ROSE, borderWidth: 0, top: -5, left: 10 },
 });
+
+export default HomeTab;
