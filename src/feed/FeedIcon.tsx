@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'react-native';
+import { Image } from '../platform/image';
 
 import { COLORS } from '../uikit';
 import { FEED_PICTURES } from './pictures';
@@ -25,5 +25,6 @@ export type FeedIconName = keyof typeof PICTURE_FILES | 'close';
 export function FeedIcon({ name, size }: { name: FeedIconName; size: number }) {
   // the search field's clear sign is no picture of the design: a glyph
   if (name === 'close') return <Ionicons name="close" size={size} color={COLORS.WHITE} testID="icon-close" />;
-  return <Image source={PICTURE_FILES[name]} style={{ width: size, height: size }} resizeMode="contain" testID={`icon-${name}`} />;
+  // the cached picture view: on the web the plain image view reloads and measures every picture it mounts
+  return <Image source={PICTURE_FILES[name]} style={{ width: size, height: size }} contentFit="contain" testID={`icon-${name}`} />;
 }

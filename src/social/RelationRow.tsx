@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Image } from '../platform/image';
 import { memo } from 'react';
 
 import type { Account } from '../core/types';

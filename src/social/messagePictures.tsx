@@ -1,7 +1,7 @@
 // The message screens' pictures, required in one place so the bundler sees every file (stand-ins
 // drawn by scripts/make-icons.mjs, each with its @2x and @3x): the four category pictures of the
 // `message` group, the clear picture and the forward arrow of `universal`.
-import { Image } from 'react-native';
+import { Image } from '../platform/image';
 
 import type { NoticePicture } from './noticeRules';
 

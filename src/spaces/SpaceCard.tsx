@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '../core/navigation/navigateByName';
 import { LinearGradient } from '../platform/gradient';
@@ -76,11 +76,11 @@ function DiscoverCard() {
       <View style={styles.cover} testID="discover-cover-room" />
       <View style={[styles.row, styles.room]} />
       <View style={styles.discover} pointerEvents="none">
-        <AssetImage source={SPACE_TAB_PICTURES.discover} style={styles.discoverPicture} />
+        <Image source={SPACE_TAB_PICTURES.discover} style={styles.discoverPicture} />
         <LinearGradient colors={COLORS.SPACE_CARD.DISCOVER} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
           <Text style={styles.pillText}>{DISCOVER_MORE}</Text>
           <View style={styles.arrow}>
-            <AssetImage source={SPACE_TAB_PICTURES.arrowRight} style={styles.arrowPicture} />
+            <Image source={SPACE_TAB_PICTURES.arrowRight} style={styles.arrowPicture} />
           </View>
         </LinearGradient>
       </View>

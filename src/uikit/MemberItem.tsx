@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Image } from '../platform/image';
 
 import type { MemberEntry } from '../core/types';
 import { Avatar } from './Avatar';
@@ -28,7 +30,7 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
 
   return (
     <View style={styles.card} testID={`member-item-${mid}`}>
-      <Image source={PICTURES.panel} style={styles.panel} />
+      <Image source={PICTURES.panel} style={styles.panel} contentFit="fill" />
       {onAvatarPress ? (
         <Pressable onPress={() => mid !== undefined && onAvatarPress(mid)} testID="member-avatar" accessibilityRole="button">
           {avatar}
@@ -43,7 +45,7 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
           </View>
           {badge !== null && (
             <View style={styles.badge} testID="vip-badge">
-              <Image source={PICTURES.vipGold} style={styles.vipGold} />
+              <Image source={PICTURES.vipGold} style={styles.vipGold} contentFit="contain" />
               <Text numberOfLines={1} style={styles.badgeText}>
                 {badge}
               </Text>
@@ -58,7 +60,7 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
           >
             {vip && (
               <View style={styles.bookDisc} testID="contribution-book">
-                <Image source={PICTURES.bookPink} style={styles.book} />
+                <Image source={PICTURES.bookPink} style={styles.book} contentFit="contain" />
               </View>
             )}
             <Text style={styles.chipText}>{contributionText(item.contribution)}</Text>
@@ -80,18 +82,18 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  panel: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12, resizeMode: 'stretch' },
+  panel: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12 },
   middle: { flex: 1, marginLeft: 12, gap: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   nameText: { fontSize: 16, fontWeight: '500' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  vipGold: { width: 16, height: 16, resizeMode: 'contain' },
+  vipGold: { width: 16, height: 16 },
   badgeText: { color: COLORS.WHITE, fontSize: 10 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   chip: { height: 28, borderRadius: 14, paddingHorizontal: 8, gap: 4, flexDirection: 'row', alignItems: 'center' },
   bookDisc: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLORS.WHITE_ALPHA[43], alignItems: 'center', justifyContent: 'center' },
-  book: { width: 14, height: 14, resizeMode: 'contain' },
+  book: { width: 14, height: 14 },
   chipText: { color: COLORS.WHITE, fontSize: 12 },
   joinChip: { borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.WHITE_ALPHA[50], justifyContent: 'center' },
   joinText: { color: COLORS.WHITE_ALPHA[80], fontSize: 12 },

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image } from '../platform/image';
 
 import type { Account } from '../core/types';
 import { memberMarks, USER_ID_PREFIX } from './memberMarks';
@@ -6,7 +8,7 @@ import { COLORS, SPACING } from './palette';
 import { PICTURES } from './pictures';
 
 function Mark({ name, size }: { name: 'male' | 'female' | 'age' | 'location'; size: number }) {
-  return <Image source={PICTURES[name]} style={{ width: size, height: size }} resizeMode="contain" testID={`mark-${name}`} />;
+  return <Image source={PICTURES[name]} style={{ width: size, height: size }} contentFit="contain" testID={`mark-${name}`} />;
 }
 
 /** The male or female sign after a member's name; nothing while the gender is unset. */
