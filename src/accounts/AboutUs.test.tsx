@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NOW, account, renderScreen, settled, storeSignedIn, setupCaptureServer, setupScreenTest } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { plainMemory } from '../platform/testing/memoryStore';
-import AboutUs from './AboutUs';
+import { AboutUs } from './AboutUs';
 
 const bed = setupScreenTest({ clock: NOW });
 const server = setupCaptureServer();

@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56 },
   label: { flex: 1, color: COLORS.WHITE, fontSize: 15, marginLeft: 12 },
 });
-
-export default AboutUs;

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountBook, CANCELLATION_WAIT_S } from '../../devserver/api/account';
 import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
-import DeleteAccount from './DeleteAccount';
+import { DeleteAccount } from './DeleteAccount';
 import { formatDueTime } from './dueTime';
 
 const bed = setupScreenTest();

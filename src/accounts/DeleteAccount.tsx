@@ -119,5 +119,3 @@ const styles = StyleSheet.create({
   pending: { color: COLORS.ACCENT.ROSE, fontSize: 14, lineHeight: 22, marginTop: 24 },
   button: { marginTop: 32 },
 });
-
-export default DeleteAccount;

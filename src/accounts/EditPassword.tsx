@@ -3,5 +3,3 @@ import { PasswordResetForm } from './PasswordResetForm';
 export function EditPassword() {
   return <PasswordResetForm variant="change" />;
 }
-
-export default EditPassword;

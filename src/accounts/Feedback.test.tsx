@@ -5,7 +5,7 @@ import { NOW, account, commonFields, renderScreen, settled, storeSignedIn, setup
 import type { MediaIds, PickedAsset } from '../core/types';
 import { plainMemory } from '../platform/testing/memoryStore';
 import { multiUpload, type MediaPickerProps } from '../uikit';
-import Feedback from './Feedback';
+import { Feedback } from './Feedback';
 
 jest.mock('../uikit/media/upload', () => ({ multiUpload: jest.fn() }));
 // The picker hands the screen its list; a button stands in for picking two files.

@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   },
   button: { marginHorizontal: 16, marginTop: 32 },
 });
-
-export default Feedback;

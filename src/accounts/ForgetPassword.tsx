@@ -3,5 +3,3 @@ import { PasswordResetForm } from './PasswordResetForm';
 export function ForgetPassword() {
   return <PasswordResetForm variant="reset" />;
 }
-
-export default ForgetPassword;

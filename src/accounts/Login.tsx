@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   tabLabel: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 20 },
   tabLabelSelected: { color: COLORS.WHITE },
 });
-
-export default Login;

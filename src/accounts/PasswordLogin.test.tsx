@@ -16,7 +16,7 @@ import {
 } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
-import Login from './Login';
+import { Login } from './Login';
 import { SIGN_IN_FAILED } from './texts';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));

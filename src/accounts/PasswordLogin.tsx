@@ -82,5 +82,3 @@ export function PasswordLogin() {
 const styles = StyleSheet.create({
   forgot: { color: COLORS.WHITE_ALPHA[60], fontSize: 13, alignSelf: 'flex-end', marginTop: 12 },
 });
-
-export default PasswordLogin;

@@ -17,8 +17,8 @@ import {
   setupScreenTest,
 } from '../core/testing';
 import { plainMemory } from '../platform/testing/memoryStore';
-import EditPassword from './EditPassword';
-import ForgetPassword from './ForgetPassword';
+import { EditPassword } from './EditPassword';
+import { ForgetPassword } from './ForgetPassword';
 import { passwordFormError, type PasswordFormValues } from './PasswordResetForm';
 
 const bed = setupScreenTest({ clock: NOW });

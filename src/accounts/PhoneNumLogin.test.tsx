@@ -15,7 +15,7 @@ import {
 } from '../core/testing';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import * as api from './api';
-import Login from './Login';
+import { Login } from './Login';
 import { useCountdown } from './useCountdown';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));

@@ -95,5 +95,3 @@ export function PhoneNumLogin() {
     </View>
   );
 }
-
-export default PhoneNumLogin;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../core/testing';
 import { fakeCache } from '../platform/testing/cache';
-import SelectSettingItem from './SelectSettingItem';
+import { SelectSettingItem } from './SelectSettingItem';
 import { SETTINGS_ROWS } from './settingsTexts';
 
 jest.mock('../platform/cache', () => jest.requireActual('../platform/testing/cache'));

@@ -51,5 +51,3 @@ export function SelectSettingItem({ navigation }: Props) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: SPACING.md, paddingTop: SPACING.xs, paddingBottom: SPACING.md, gap: SPACING.sm },
 });
-
-export default SelectSettingItem;

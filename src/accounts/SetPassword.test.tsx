@@ -18,7 +18,7 @@ import {
   setupScreenTest,
 } from '../core/testing';
 import { encryptedMemory } from '../platform/testing/memoryStore';
-import SetPassword from './SetPassword';
+import { SetPassword } from './SetPassword';
 
 const ACCOUNT = account(9);
 const PARAMS: RootStackParamList['SetPassword'] = {

@@ -114,5 +114,3 @@ const styles = StyleSheet.create({
   title: { color: COLORS.WHITE, fontSize: 24, fontWeight: '600', marginTop: 40 },
   skip: { color: COLORS.WHITE_ALPHA[50], fontSize: 14, textAlign: 'center', marginTop: 20, padding: 8 },
 });
-
-export default SetPassword;

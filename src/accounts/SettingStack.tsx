@@ -25,5 +25,3 @@ export function SettingStack() {
     </Stack.Navigator>
   );
 }
-
-export default SettingStack;

@@ -207,5 +207,3 @@ const styles = StyleSheet.create({
   addText: { color: COLORS.WHITE, fontSize: 15, marginLeft: 6 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BLACK_ALPHA[40] },
 });
-
-export default SwitchAccount;

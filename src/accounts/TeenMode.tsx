@@ -167,5 +167,3 @@ const styles = StyleSheet.create({
   field: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   error: { color: ERROR_RED, fontSize: 14, textAlign: 'center', marginTop: 12 },
 });
-
-export default TeenMode;

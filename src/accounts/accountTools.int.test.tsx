@@ -8,7 +8,7 @@ import { appInfo, hashOf, renderScreen, settled, setupDevServer, setupScreenTest
 import { plainMemory } from '../platform/testing/memoryStore';
 import { checkNewVersion, createFeedback, loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
-import ForgetPassword from './ForgetPassword';
+import { ForgetPassword } from './ForgetPassword';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 

@@ -58,7 +58,13 @@ async function loadDisplayFont(): Promise<void> {
   }
 }
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.BACKGROUND.BLACK } };
+// Made at the first drawing, not when this module loads: the navigation library is evaluated then,
+// while the start-up calls are on their way, and not before they are sent.
+let theme: Theme | undefined;
+function navigationTheme(): Theme {
+  theme ??= { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.BACKGROUND.BLACK } };
+  return theme;
+}
 
 export default function App() {
   const [state, dispatch] = useReducer(loginReducer, initialAuthState);
@@ -108,7 +114,7 @@ export default function App() {
 
   return (
     <UtilityStyleProvider styles={utilityStyles}>
-      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={theme} onReady={hideSplash}>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme()} onReady={hideSplash}>
         <AuthContext.Provider value={authValue}>
           <StoreProvider store={store}>
             <WebSocketProvider>
@@ -159,6 +165,7 @@ export default function App() {
 function evaluateFirstDrawing() {
   return [
     UtilityStyleProvider,
+    navigationTheme(),
     NavigationContainer,
     StoreProvider,
     WebSocketProvider,

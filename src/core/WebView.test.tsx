@@ -10,7 +10,7 @@ import { CustomModalManager } from '../uikit/overlay/CustomModal';
 import { registerCallback } from './callbacks';
 import type { WebViewParams } from './navigation/routes';
 import { account, appInfo, renderScreen, settled, storeSignedIn, setupScreenTest } from './testing';
-import WebView, { ALIPAY_ALERT, COPIED_TEXT, NO_PERMISSION_TITLE } from './WebView';
+import { WebView, ALIPAY_ALERT, COPIED_TEXT, NO_PERMISSION_TITLE } from './WebView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../platform/testing/webview'));
 jest.mock('../platform/album', () => jest.requireActual('../platform/testing/album'));

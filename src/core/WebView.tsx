@@ -162,5 +162,3 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK } });
-
-export default WebView;

@@ -16,7 +16,7 @@ import {
 } from '../core/testing/postEditor';
 import type { MediaIds } from '../core/types';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import CreateAndEditPost from './CreateAndEditPost';
+import { CreateAndEditPost } from './CreateAndEditPost';
 import type { Moment } from './types';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));

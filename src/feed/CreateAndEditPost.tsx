@@ -83,5 +83,3 @@ export function CreateAndEditPost({ navigation, route }: RootScreenProps<'Create
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
 });
-
-export default CreateAndEditPost;

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { renderScreen, settled, setupScreenTest } from '../core/testing';
 import { plainMemory } from '../platform/testing/memoryStore';
-import CreatePostModal from './CreatePostModal';
+import { CreatePostModal } from './CreatePostModal';
 
 const bed = setupScreenTest();
 const setVisible = jest.fn();

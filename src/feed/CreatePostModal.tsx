@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   cancel: { height: 60, marginTop: 12, padding: 0, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: COLORS.SECONDARY.LIGHT, fontSize: 16 },
 });
-
-export default CreatePostModal;

@@ -80,5 +80,3 @@ export function FollowPosts() {
 const styles = StyleSheet.create({
   item: { marginHorizontal: 10 },
 });
-
-export default FollowPosts;

@@ -195,5 +195,3 @@ const styles = StyleSheet.create({
   enterArrow: { width: 12, height: 12 },
   badge: { position: 'absolute', right: -6, top: -20, width: 50, height: 50 },
 });
-
-export default HotPosts;

@@ -4,5 +4,3 @@ import { NEWEST_FEED_PATH } from './api';
 export function NewPosts() {
   return <BatchFeedGrid path={NEWEST_FEED_PATH} testID="new-posts" />;
 }
-
-export default NewPosts;

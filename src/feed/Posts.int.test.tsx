@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { account, renderScreen, storeSignedIn, setupCaptureServer, setupScreenTest } from '../core/testing';
-import Posts from './Posts';
+import { Posts } from './Posts';
 
 setupScreenTest();
 // empty feeds: this test is about the tabs

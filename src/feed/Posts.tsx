@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 18 },
   search: { height: 36, width: (36 * 76) / 30, resizeMode: 'contain' },
 });
-
-export default Posts;

@@ -397,5 +397,3 @@ const styles = StyleSheet.create({
   album: { flex: 1, marginLeft: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignContent: 'space-between' },
   albumPicture: { width: '47%', aspectRatio: 88 / 72, borderRadius: 8 },
 });
-
-export default Search;

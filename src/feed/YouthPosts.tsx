@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   exit: { position: 'absolute', top: 0, bottom: 0, left: 16, justifyContent: 'center' },
   exitText: { color: COLORS.BRAND, fontSize: 16 },
 });
-
-export default YouthPosts;

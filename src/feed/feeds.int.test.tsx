@@ -17,8 +17,8 @@ import {
 } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { deleteMoment, thumbsUp } from './api';
-import FollowPosts from './FollowPosts';
-import NewPosts from './NewPosts';
+import { FollowPosts } from './FollowPosts';
+import { NewPosts } from './NewPosts';
 import type { FeedItem, Moment } from './types';
 
 const MEMBER = 10001; // follows 10002, 10003 and 10004

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { hotBook } from '../../devserver/api/hot';
 import { deferred, renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
-import HotPosts from './HotPosts';
+import { HotPosts } from './HotPosts';
 import type { CreatorZone } from './types';
 
 const MEMBER = 10001; // in space 20002 only

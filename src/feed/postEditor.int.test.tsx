@@ -6,7 +6,7 @@ import { picture, renderScreen, settled, setupDevServer, setupScreenTest } from 
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { multiUpload } from '../uikit';
 import { listByMids } from './api';
-import CreateAndEditPost from './CreateAndEditPost';
+import { CreateAndEditPost } from './CreateAndEditPost';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));

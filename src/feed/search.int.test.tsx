@@ -13,7 +13,7 @@ import {
   stackOf,
 } from '../core/testing';
 import { plainMemory } from '../platform/testing/memoryStore';
-import Search from './Search';
+import { Search } from './Search';
 import type { CreatorZone } from './types';
 
 const search = (text: string) => {

@@ -6,7 +6,7 @@ import { profileBook } from '../../devserver/api/profile';
 import { PREVIOUS, deferred, renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import EditProfile from './EditProfile';
+import { EditProfile } from './EditProfile';
 import { pictureFile } from './pictureFiles';
 
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));

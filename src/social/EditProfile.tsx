@@ -196,5 +196,3 @@ const styles = StyleSheet.create({
   // 10 in from the screen's edges, inside the content's own padding
   submit: { alignSelf: 'stretch', marginTop: 15, marginHorizontal: 10 - SPACING.md },
 });
-
-export default EditProfile;

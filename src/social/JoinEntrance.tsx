@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   cardPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: { position: 'absolute', right: SPACING.md },
 });
-
-export default JoinEntrance;

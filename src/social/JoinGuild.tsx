@@ -22,5 +22,3 @@ export function JoinGuild() {
     />
   );
 }
-
-export default JoinGuild;

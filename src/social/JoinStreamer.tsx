@@ -26,5 +26,3 @@ export function JoinStreamer() {
     />
   );
 }
-
-export default JoinStreamer;

@@ -16,7 +16,7 @@ import {
 } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { COLORS } from '../uikit';
-import MessageDetail from './MessageDetail';
+import { MessageDetail } from './MessageDetail';
 import { chatFrame } from './testing/chatFrames';
 import { chatDayText } from './timeTexts';
 import type { ChatMessage, ChatPage } from './types';

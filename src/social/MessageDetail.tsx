@@ -58,5 +58,3 @@ function Conversation({ mid, navigation }: { mid: number | undefined; navigation
     </Page>
   );
 }
-
-export default MessageDetail;

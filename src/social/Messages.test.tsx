@@ -5,8 +5,8 @@ import { FlatList } from 'react-native';
 import { setCount, setMid } from '../core/store';
 import { account, deferred, openPush, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn, until } from '../core/testing';
 import { requestsInFlight } from '../core/testing/network';
-import MessageDetail from './MessageDetail';
-import Messages from './Messages';
+import { MessageDetail } from './MessageDetail';
+import { Messages } from './Messages';
 import { chatFrame } from './testing/chatFrames';
 import type { ChatSession } from './types';
 

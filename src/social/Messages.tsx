@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
   titleBar: { width: 30, height: 5, borderRadius: 3, marginTop: 2 },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
 });
-
-export default Messages;

@@ -17,7 +17,7 @@ import {
 import { createStore, setCsMid } from '../core/store';
 import { getSettings } from '../platform/config';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
-import My from './My';
+import { My } from './My';
 
 const MEMBER = 10001; // not a creator, not a platform member
 const CREATOR = 10002; // creator with space 20001, platform member, 2 refunds waiting

@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 300 },
   content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
 });
-
-export default My;

@@ -37,5 +37,3 @@ export function Notice({ route, navigation }: RootScreenProps<'Notice'>) {
 }
 
 const styles = StyleSheet.create({ column: { padding: SPACING.md } });
-
-export default Notice;

@@ -6,7 +6,7 @@ import { zoneBook } from '../../devserver/zones';
 import { deferred, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { FullScreenImageViewerManager, VideoZoomViewerManager, type ImageViewerOptions, type ViewerImage } from '../uikit';
-import Profile from './Profile';
+import { Profile } from './Profile';
 
 const ME = 10001;
 const CREATOR = 10002;

@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
   postsTitle: { paddingHorizontal: 10, marginTop: SPACING.lg, marginBottom: SPACING.sm },
   title: { height: 24, width: 96, resizeMode: 'contain' },
 });
-
-export default Profile;

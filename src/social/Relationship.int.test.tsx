@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Member } from '../../devserver/state';
 import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
-import Relationship from './Relationship';
+import { Relationship } from './Relationship';
 
 const ME = 10001;
 const CREATOR = 10002;

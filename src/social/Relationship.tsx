@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   title: { fontFamily: DISPLAY_FONT, color: COLORS.WHITE_ALPHA[50], fontSize: 20 },
   titleFocused: { color: COLORS.WHITE, fontSize: 24 },
 });
-
-export default Relationship;

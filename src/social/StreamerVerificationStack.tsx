@@ -18,5 +18,3 @@ export function StreamerVerificationStack() {
     </Stack.Navigator>
   );
 }
-
-export default StreamerVerificationStack;

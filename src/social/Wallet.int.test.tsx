@@ -7,7 +7,7 @@ import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf, storeS
 import { getSettings } from '../platform/config';
 import { openExternal } from '../platform/linking';
 import { plainMemory } from '../platform/testing/memoryStore';
-import Wallet from './Wallet';
+import { Wallet } from './Wallet';
 
 // the system browser needs a phone
 jest.mock('../platform/linking', () => ({ ...jest.requireActual('../platform/linking'), openExternal: jest.fn() }));

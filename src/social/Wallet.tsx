@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
   rule: { width: 1, height: 40, backgroundColor: COLORS.WHITE_ALPHA[15] },
   withdraw: { marginTop: SPACING.xl },
 });
-
-export default Wallet;

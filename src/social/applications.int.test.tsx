@@ -9,9 +9,9 @@ import { APPROVE, myBook } from '../../devserver/api/my';
 import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import type { PickedMedia } from '../platform/imagePicker';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import JoinGuild from './JoinGuild';
-import JoinStreamer from './JoinStreamer';
-import StreamerVerificationStack from './StreamerVerificationStack';
+import { JoinGuild } from './JoinGuild';
+import { JoinStreamer } from './JoinStreamer';
+import { StreamerVerificationStack } from './StreamerVerificationStack';
 
 // The screenshots really travel: storage form to the devserver, then the registration.
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));

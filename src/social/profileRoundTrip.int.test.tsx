@@ -6,9 +6,9 @@ import { fetch } from 'undici';
 import { approveEdit, profileBook } from '../../devserver/api/profile';
 import { renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import EditProfile from './EditProfile';
-import Profile from './Profile';
-import Relationship from './Relationship';
+import { EditProfile } from './EditProfile';
+import { Profile } from './Profile';
+import { Relationship } from './Relationship';
 import { pictureFile } from './pictureFiles';
 
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));

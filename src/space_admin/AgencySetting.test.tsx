@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { account, decrypt, deferred, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
 import { plainMemory } from '../platform/testing/memoryStore';
-import AgencySetting from './AgencySetting';
+import { AgencySetting } from './AgencySetting';
 
 // The agency screen's states and failures, against a server that answers as each test says.
 const bed = setupScreenTest();

@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   codeInput: { flex: 1, height: 36, color: COLORS.WHITE, fontSize: 14, paddingVertical: 0 },
   confirm: { width: '90%', alignSelf: 'center', marginTop: SPACING.lg },
 });
-
-export default AgencySetting;

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { account, deferred, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn } from '../core/testing';
-import CollaboratorSetting from './CollaboratorSetting';
+import { CollaboratorSetting } from './CollaboratorSetting';
 
 // The partner screen's states and failures, against a server that answers as each test says.
 const bed = setupScreenTest();

@@ -207,5 +207,3 @@ export function CollaboratorSetting({ route }: Props) {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BACKGROUND.BLACK },
 });
-
-export default CollaboratorSetting;

@@ -13,7 +13,7 @@ import { headerTitle, renderScreen, settled, setupDevServer, setupScreenTest } f
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { fakeVideo } from '../platform/testing/video';
 import * as api from './api';
-import CreateAndEditSpace from './CreateAndEditSpace';
+import { CreateAndEditSpace } from './CreateAndEditSpace';
 
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
 jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));

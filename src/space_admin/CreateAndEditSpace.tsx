@@ -217,5 +217,3 @@ const styles = StyleSheet.create({
   hint: { color: COLORS.GRAY.G60, fontSize: 12 },
   submit: { width: '70%', alignSelf: 'center', marginTop: SPACING.xxl },
 });
-
-export default CreateAndEditSpace;

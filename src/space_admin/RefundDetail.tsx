@@ -124,5 +124,3 @@ const styles = StyleSheet.create({
   decisions: { width: '90%', alignSelf: 'center', alignItems: 'center', gap: 10, marginBottom: 60 },
   button: { width: '90%' },
 });
-
-export default RefundDetail;

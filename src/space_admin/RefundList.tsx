@@ -56,5 +56,3 @@ function RefundTabList({ tab }: { tab: RefundTab }) {
     />
   );
 }
-
-export default RefundList;

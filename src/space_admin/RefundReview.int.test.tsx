@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { refundBook, type RefundRecord } from '../../devserver/refunds';
 import { Role, roleIn } from '../../devserver/zones';
 import { NOW, commonFields, deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
-import RefundStack from './RefundStack';
+import { RefundStack } from './RefundStack';
 import { dateTimeText } from './refundRules';
 
 // The creator's refund review, lists and detail, against the devserver.

@@ -15,5 +15,3 @@ export function RefundStack() {
     </Stack.Navigator>
   );
 }
-
-export default RefundStack;

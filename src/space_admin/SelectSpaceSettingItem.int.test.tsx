@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { roleIn, zoneBook } from '../../devserver/zones';
 import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import * as api from './api';
-import SpaceSettingStack from './SpaceSettingStack';
+import { SpaceSettingStack } from './SpaceSettingStack';
 import { creationDateText, joinDateText } from './spaceMenuRules';
 
 // The settings stack opened from a space page, against the devserver.

@@ -106,5 +106,3 @@ export function SelectSpaceSettingItem({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
 });
-
-export default SelectSpaceSettingItem;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
-import SpaceMember from './SpaceMember';
+import { SpaceMember } from './SpaceMember';
 
 const MEMBERS = '/api/v1/creator/get_zone_member_list';
 const CREATOR = 10002; // owns 20001: 26 members, 16 of them VIPs

@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   countNumber: { fontWeight: '500' },
   gap: { height: 12 },
 });
-
-export default SpaceMember;

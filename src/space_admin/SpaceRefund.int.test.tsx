@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { refundBook, refundStatusOf } from '../../devserver/refunds';
 import { NOW, commonFields, deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
-import SpaceSettingStack from './SpaceSettingStack';
+import { SpaceSettingStack } from './SpaceSettingStack';
 
 // The member's refund application inside the settings stack, against the devserver.
 const bed = setupScreenTest({ clock: NOW });

@@ -100,5 +100,3 @@ const styles = StyleSheet.create({
   terms: { marginTop: SPACING.xl },
   submit: { width: '90%', alignSelf: 'center', marginTop: SPACING.xxl },
 });
-
-export default SpaceRefund;

@@ -21,5 +21,3 @@ export function SpaceSettingStack() {
     </Stack.Navigator>
   );
 }
-
-export default SpaceSettingStack;

@@ -6,9 +6,9 @@ import { AGENCY_TO_BE, PARTNER_TO_BE } from '../../devserver/seed';
 import { Role, roleIn } from '../../devserver/zones';
 import { PREVIOUS, deferred, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { plainMemory } from '../platform/testing/memoryStore';
-import AgencySetting from './AgencySetting';
+import { AgencySetting } from './AgencySetting';
 import * as api from './agencyApi';
-import CollaboratorSetting from './CollaboratorSetting';
+import { CollaboratorSetting } from './CollaboratorSetting';
 
 // The whole of revenue sharing against the devserver: the creator appoints the agency with the
 // code sent to her own number, the agency adds a partner out of its share, the partner sees it.

@@ -15,7 +15,7 @@ import {
 } from '../core/testing/postEditor';
 import type { MediaIds } from '../core/types';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
-import CreateAndEditSpacePost from './CreateAndEditSpacePost';
+import { CreateAndEditSpacePost } from './CreateAndEditSpacePost';
 import { VIDEO, pictures, zoneMoment } from './fixtures';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));

@@ -135,5 +135,3 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   payment: { alignItems: 'center', marginTop: 32 },
 });
-
-export default CreateAndEditSpacePost;

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import { getHttp, setHttp } from '../platform/http';
-import PostPurchasers from './PostPurchasers';
+import { PostPurchasers } from './PostPurchasers';
 
 const BUYERS = '/api/v1/creator/get_zone_moment_purchase_list';
 const CREATOR = 10002; // owns 20001; 40002 has fifteen buyers, 40009 none

@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingHorizontal: 10 },
   gap: { height: 12 },
 });
-
-export default PostPurchasers;

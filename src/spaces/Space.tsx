@@ -75,5 +75,3 @@ const styles = StyleSheet.create({
   titleSelected: { color: COLORS.WHITE, fontSize: 30 },
   search: { height: SEARCH_HEIGHT, width: (SEARCH_HEIGHT * 76) / 30, resizeMode: 'contain' },
 });
-
-export default Space;

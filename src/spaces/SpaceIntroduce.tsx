@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10 },
   intro: { marginTop: 12, color: COLORS.WHITE_ALPHA[70], fontSize: 16, lineHeight: 22 },
 });
-
-export default SpaceIntroduce;

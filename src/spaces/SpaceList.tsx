@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE_ALPHA[25] },
   sign: { width: 14, height: 14 },
 });
-
-export default SpaceList;

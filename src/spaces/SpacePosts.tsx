@@ -36,5 +36,3 @@ export function SpacePosts() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10 },
 });
-
-export default SpacePosts;

@@ -158,5 +158,3 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { paddingHorizontal: 16 },
 });
-
-export default StreamerSpace;

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import { openWebPage } from '../core/testing/webPage';
-import WebView from '../core/WebView';
+import { WebView } from '../core/WebView';
 import { getSettings } from '../platform/config';
 import { getHttp, setHttp } from '../platform/http';
 import { injected } from '../platform/testing/webview';
 import * as api from './api';
-import SpaceIntroduce from './SpaceIntroduce';
-import StreamerSpace from './StreamerSpace';
+import { SpaceIntroduce } from './SpaceIntroduce';
+import { StreamerSpace } from './StreamerSpace';
 
 jest.mock('react-native-webview', () => jest.requireActual('../platform/testing/webview'));
 

@@ -5,8 +5,8 @@ import { zoneBook } from '../../devserver/zones';
 import { picture, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { multiUpload } from '../uikit';
-import CreateAndEditSpacePost from './CreateAndEditSpacePost';
-import StreamerSpace from './StreamerSpace';
+import { CreateAndEditSpacePost } from './CreateAndEditSpacePost';
+import { StreamerSpace } from './StreamerSpace';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));

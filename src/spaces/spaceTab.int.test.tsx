@@ -10,7 +10,7 @@ import type { HomeTabParamList } from '../core/navigation/routes';
 import { generateSignature } from '../core/request/signing';
 import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
 import { getHttp, setHttp, type FetchLike } from '../platform/http';
-import Space from './Space';
+import { Space } from './Space';
 
 jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/testing/videoPlayer'));
 

@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   publish: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   badge: { backgroundColor: COLORS.ACCENT.ROSE, borderWidth: 0, top: -5, left: 10 },
 });
-
-export default HomeTab;

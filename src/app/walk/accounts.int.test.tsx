@@ -2,13 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ForgetPassword, Login, SetPassword } from '../../accounts';
-import AboutUs from '../../accounts/AboutUs';
-import DeleteAccount from '../../accounts/DeleteAccount';
-import EditPassword from '../../accounts/EditPassword';
-import Feedback from '../../accounts/Feedback';
-import SelectSettingItem from '../../accounts/SelectSettingItem';
-import SwitchAccount from '../../accounts/SwitchAccount';
-import TeenMode from '../../accounts/TeenMode';
+import { AboutUs } from '../../accounts/AboutUs';
+import { DeleteAccount } from '../../accounts/DeleteAccount';
+import { EditPassword } from '../../accounts/EditPassword';
+import { Feedback } from '../../accounts/Feedback';
+import { SelectSettingItem } from '../../accounts/SelectSettingItem';
+import { SwitchAccount } from '../../accounts/SwitchAccount';
+import { TeenMode } from '../../accounts/TeenMode';
 import { account } from '../../core/testing';
 import { walkScreens, type Form } from './walk';
 

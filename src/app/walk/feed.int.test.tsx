@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CreateAndEditPost, Posts, Search } from '../../feed';
 import { picture, settled } from '../../core/testing';
-import WebView from '../../core/WebView';
+import { WebView } from '../../core/WebView';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
-import HomeTab from '../homeTab/HomeTab';
+import { HomeTab } from '../homeTab/HomeTab';
 import { walkScreens } from './walk';
 
 jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));

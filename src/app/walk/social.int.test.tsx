@@ -7,9 +7,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { layoutChat, settled } from '../../core/testing';
 import { EditProfile, MessageDetail, Messages, My, Notice, Profile, Relationship, Wallet } from '../../social';
-import JoinEntrance from '../../social/JoinEntrance';
-import JoinGuild from '../../social/JoinGuild';
-import JoinStreamer from '../../social/JoinStreamer';
+import { JoinEntrance } from '../../social/JoinEntrance';
+import { JoinGuild } from '../../social/JoinGuild';
+import { JoinStreamer } from '../../social/JoinStreamer';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import { walkScreens, type Form } from './walk';
