@@ -1,0 +1,76 @@
+// Two builds of the app side by side: `BENCH_A_WEB` and `BENCH_B_WEB`, web exports made for the
+// ports `QY_BENCH_A_PORT` (8096) and `QY_BENCH_B_PORT` (8095). Their runs take turns, so both meet
+// the same load: on a shared machine the same build gives figures twice apart minutes apart, and a
+// fresh browser's first runs are slower (a first pair warms it and is not counted).
+// BENCH_COMPARE=start|follow|grid (start by default), BENCH_PAIRS pairs (15 for start, 3 for feeds).
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { coldStart, followFeed, median, ms, newestGrid, SLOW, type Browser, type Server } from './scenarios';
+
+type Measure = (server: Server, browser: Browser) => Promise<number[]>;
+
+// For a scroll: frames over 50 ms, and the time they went over (the blocking time).
+const scroll = (walk: (server: Server, browser: Browser) => Promise<{ long: number[] }>): Measure => async (server, browser) => {
+  const { long } = await walk(server, browser);
+  return [long.length, long.reduce((sum, d) => sum + d - 50, 0)];
+};
+
+const MEASURES: Record<string, { labels: string[]; pairs: number; measure: Measure }> = {
+  start: {
+    labels: ['login screen unthrottled', `login screen CPU ${SLOW}× slower`],
+    pairs: 15,
+    measure: async (server, browser) => [
+      await coldStart(browser, server.url, 'screen-Login', 1),
+      await coldStart(browser, server.url, 'screen-Login', SLOW),
+    ],
+  },
+  follow: {
+    labels: ['follow feed frames over 50 ms', 'follow feed blocking ms'],
+    pairs: 3,
+    measure: scroll((server, browser) => followFeed(server, browser, 200, { rate: SLOW })),
+  },
+  grid: {
+    labels: ['newest grid frames over 50 ms', 'newest grid blocking ms'],
+    pairs: 3,
+    measure: scroll((server, browser) => newestGrid(server, browser, 200, SLOW)),
+  },
+};
+
+async function main() {
+  const what = MEASURES[process.env.BENCH_COMPARE ?? 'start'];
+  if (!what) throw new Error(`BENCH_COMPARE is one of ${Object.keys(MEASURES).join(', ')}`);
+  const pairs = Number(process.env.BENCH_PAIRS ?? what.pairs);
+  const a = await startDevServer({ port: Number(process.env.QY_BENCH_A_PORT ?? 8096), webDir: process.env.BENCH_A_WEB });
+  const b = await startDevServer({ port: Number(process.env.QY_BENCH_B_PORT ?? 8095), webDir: process.env.BENCH_B_WEB });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const runs: { a: number[][]; b: number[][] } = { a: [], b: [] };
+  for (let i = -1; i < pairs; i += 1) {
+    const ra = await what.measure(a, browser);
+    const rb = await what.measure(b, browser);
+    if (i < 0) continue;
+    runs.a.push(ra);
+    runs.b.push(rb);
+    console.log(`pair ${i + 1}: A ${ra.map((x) => x.toFixed(0)).join(' / ')}, B ${rb.map((x) => x.toFixed(0)).join(' / ')}`);
+  }
+  what.labels.forEach((label, k) => {
+    const ma = median(runs.a.map((r) => r[k]));
+    const mb = median(runs.b.map((r) => r[k]));
+    const lower = runs.a.filter((r, i) => runs.b[i][k] < r[k]).length;
+    const show = (x: number) => (label.startsWith('login') ? ms(x) : x.toFixed(0));
+    console.log(`${label}: A ${show(ma)}, B ${show(mb)} (median of ${pairs}), B lower in ${lower} of ${pairs} pairs`);
+  });
+  await browser.close();
+  await a.close();
+  await b.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

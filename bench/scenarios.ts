@@ -1,0 +1,320 @@
+// The bench's scenes in Chromium against the preview: cold starts, the two home feeds scrolled to
+// their end with the long frames counted, the JS heap, traced splits. Used by browser.ts (the
+// figures) and compare.ts (two builds side by side).
+import type { CDPSession, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { feedBook } from '../devserver/api/feed';
+import type { startDevServer } from '../devserver/server';
+import { samplesBetween, startProfile, summarise, traceSamples } from './cpuProfile';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const SLOW = 4;
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const ms = (x: number) => `${x.toFixed(0)} ms`;
+export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+const FOLLOWED_AUTHOR = 10002;
+const MEMBER = 10001;
+const FIRST_BENCH_POST = 900000;
+
+export type Server = Awaited<ReturnType<typeof startDevServer>>;
+export type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+export async function slowDown(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+// Only the bench's posts in both feeds: `count` posts of the followed author, newest first.
+export function seedPosts(server: Server, count: number) {
+  const book = feedBook(server.state);
+  const now = Math.floor(Date.now() / 1000);
+  for (const m of book.moments.values()) m.status = 3;
+  for (const id of [...book.moments.keys()]) if (id >= FIRST_BENCH_POST) book.moments.delete(id);
+  for (let i = 0; i < count; i += 1) {
+    book.moments.set(FIRST_BENCH_POST + i, {
+      id: FIRST_BENCH_POST + i,
+      mid: FOLLOWED_AUTHOR,
+      text: `第 ${i + 1} 条：海边的风很大，浪也很大，拍了好多照片。`,
+      ct: now - 60 * (i + 1),
+      images: [700001 + (i % 6), 700001 + ((i + 1) % 6), 700001 + ((i + 2) % 6)],
+      video_ids: [],
+      likes: i,
+      status: 1,
+      audit_status: null,
+      manual_check_comment: '',
+    });
+  }
+  // the newest grid ends once the pool is used up
+  book.endAfterPool = true;
+  book.newestCursor.clear();
+}
+
+export async function signedInPage(server: Server, browser: Browser): Promise<Page> {
+  const token = server.state.issueToken(MEMBER);
+  const account = server.state.member(MEMBER)!.account;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ([acc, tok]) => {
+      localStorage.setItem('account', acc);
+      localStorage.setItem('not_first_time_open_app', '1');
+      sessionStorage.setItem('qy_secure:token', tok);
+    },
+    [JSON.stringify(account), JSON.stringify(token)],
+  );
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByTestId('publish-button').waitFor({ timeout: 60000 });
+  return page;
+}
+
+async function watchLongFrames(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { longFrames: number[] };
+    w.longFrames = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longFrames.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  });
+}
+
+async function longFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
+}
+
+// A little up, then to the bottom: each step is a fresh scroll for the list to see.
+async function scrollStep(page: Page, listId: string) {
+  await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    if (!list) return;
+    list.scrollTop = list.scrollHeight - list.clientHeight - 400;
+    list.scrollTop = list.scrollHeight;
+  }, listId);
+  await page.waitForTimeout(50);
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface Scroll {
+  firstPage?: number;
+  total: number;
+  long: number[];
+}
+
+export const scrollLine = (what: string, s: Scroll) => {
+  const worst = s.long.length ? ` (worst ${ms(Math.max(...s.long))})` : '';
+  const first = s.firstPage === undefined ? '' : `first page ${ms(s.firstPage)}, `;
+  return `${what}: ${first}scrolled to the end in ${ms(s.total)}, ${s.long.length} frames over 50 ms after the first page${worst} (goal 0)`;
+};
+
+// The follow feed: from the tab press to the last post on screen; the heap after `heapAt` posts.
+export async function followFeed(
+  server: Server,
+  browser: Browser,
+  posts: number,
+  { rate, heapAt = [], trace = false }: { rate: number; heapAt?: number[]; trace?: boolean },
+): Promise<Scroll & { heap: number[]; worstFrame?: string }> {
+  seedPosts(server, posts);
+  const page = await signedInPage(server, browser);
+  const cdp = await slowDown(page, rate);
+  const start = performance.now();
+  await page.getByText('关注', { exact: true }).first().click();
+  await page.getByTestId(`post-${FIRST_BENCH_POST}`).waitFor({ timeout: 60000 });
+  const firstPage = performance.now() - start;
+  await watchLongFrames(page);
+  const tracer = trace ? await startTrace(cdp) : undefined;
+  // BENCH_PROFILE=1: where the scroll's script time goes (the export needs its source maps)
+  const profiling = process.env.BENCH_PROFILE && rate > 1 && !trace ? await startProfile(cdp) : undefined;
+  const heap: number[] = [];
+  const marks = [...heapAt];
+  const last = page.getByTestId(`post-${FIRST_BENCH_POST + posts - 1}`);
+  for (let i = 0; i < 40 * posts && !(await last.count()); i += 1) {
+    await scrollStep(page, 'follow-posts');
+    if (marks.length && (await page.getByTestId(`post-${FIRST_BENCH_POST + marks[0] - 1}`).count())) {
+      marks.shift();
+      heap.push(await heapBytes(cdp));
+    }
+  }
+  if (!(await last.count())) {
+    const shown = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-9"]').length);
+    throw new Error(`the follow feed stopped with ${shown} posts on screen`);
+  }
+  if (marks.length) heap.push(await heapBytes(cdp));
+  const total = performance.now() - start;
+  const long = await longFrames(page);
+  const worstFrame = tracer ? longestTask(await tracer()) : undefined;
+  if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: 30 }));
+  await page.context().close();
+  return { firstPage, total, long, heap, worstFrame };
+}
+
+// The newest grid (the tab shown after sign-in): from its first batch on screen to the empty
+// batch that ends it.
+export async function newestGrid(server: Server, browser: Browser, posts: number, rate: number, trace = false): Promise<Scroll & { worstFrame?: string }> {
+  seedPosts(server, posts);
+  let ended = false;
+  const page = await signedInPage(server, browser);
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/v1/rec/newest')) return;
+    response
+      .json()
+      .then((reply: { data?: { list?: unknown[] } }) => {
+        if ((reply.data?.list?.length ?? 1) === 0) ended = true;
+      })
+      .catch(() => undefined);
+  });
+  // the grid loaded its first batch unthrottled with the page; from here on the phone is slow
+  const cdp = await slowDown(page, rate);
+  await page.getByTestId('post-card').first().waitFor({ timeout: 60000 });
+  const start = performance.now();
+  await watchLongFrames(page);
+  const tracer = trace ? await startTrace(cdp) : undefined;
+  for (let i = 0; i < 40 * posts && !ended; i += 1) await scrollStep(page, 'new-posts');
+  if (!ended) throw new Error('the newest grid never reached its end');
+  await page.getByTestId('list-footer').waitFor({ state: 'detached', timeout: 60000 });
+  const total = performance.now() - start;
+  const long = await longFrames(page);
+  const worstFrame = tracer ? longestTask(await tracer()) : undefined;
+  await cdp.detach();
+  await page.context().close();
+  return { total, long, worstFrame };
+}
+
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+// What the long tasks of a trace spent their time on: for each, the outermost events inside it
+// by name; the worst in full, and how many were mostly script and how many mostly drawing.
+function longestTask(events: TraceEvent[]): string {
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 50000);
+  if (!tasks.length) return 'no task over 50 ms traced';
+  const split = (task: TraceEvent) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+    // only the outermost events: a nested one is counted inside its parent
+    const outer = inside.filter(
+      (e) => !inside.some((p) => p !== e && p.ts <= e.ts && p.ts + (p.dur ?? 0) >= e.ts + (e.dur ?? 0) && (p.dur ?? 0) > (e.dur ?? 0)),
+    );
+    const by = new Map<string, number>();
+    for (const e of outer) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0));
+    return by;
+  };
+  const SCRIPT = new Set(['v8.callFunction', 'FunctionCall', 'TimerFire', 'EventDispatch', 'v8.run', 'RunMicrotasks', 'FireAnimationFrame', 'EvaluateScript']);
+  let script = 0;
+  for (const task of tasks) {
+    const by = split(task);
+    const js = [...by].filter(([n]) => SCRIPT.has(n)).reduce((a, [, us]) => a + us, 0);
+    if (js > (task.dur ?? 0) / 2) script += 1;
+  }
+  const worst = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+  const parts = [...split(worst)].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, us]) => `${name} ${ms(us / 1000)}`);
+  // BENCH_PROFILE=1: the script of that task, from the trace's own samples (needs source maps)
+  const samples = process.env.BENCH_PROFILE ? traceSamples(events) : undefined;
+  if (samples) {
+    const end = worst.ts + (worst.dur ?? 0);
+    console.error(summarise(samplesBetween(samples, worst.ts, end), process.env.BENCH_APP_WEB ?? '', { top: 30, inclusive: true }));
+  }
+  return `${tasks.length} tasks over 50 ms, ${script} of them mostly script, ${tasks.length - script} mostly style, layout and paint; the worst ${ms((worst.dur ?? 0) / 1000)}: ${parts.join(', ')}`;
+}
+
+// A fresh context each run: nothing cached, nothing stored.
+export async function coldStart(browser: Browser, url: string, testId: string, rate: number): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  if (rate > 1) await slowDown(page, rate);
+  const start = performance.now();
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ timeout: 60000 });
+  const took = performance.now() - start;
+  await context.close();
+  return took;
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { url?: string; frame?: string } };
+}
+
+// One traced cold start: where the time to the login screen goes.
+export async function startSplit(browser: Browser, url: string, testId: string, rate: number): Promise<string> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await slowDown(page, rate);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  const calls: { path: string; start: number; end: number }[] = [];
+  const sent = new Map<unknown, number>();
+  const t0 = performance.now();
+  page.on('request', (r) => sent.set(r, performance.now() - t0));
+  const fonts: string[] = [];
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) calls.push({ path, start: sent.get(r) ?? 0, end: performance.now() - t0 });
+    if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push(`${path.split('/').pop()?.split('.')[0]} ${ms(performance.now() - t0)}`);
+  });
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ timeout: 60000 });
+  const shown = performance.now() - t0;
+  await cdp.send('Tracing.end');
+  await done;
+  await context.close();
+
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser');
+  const base = nav?.ts ?? Math.min(...events.map((e) => e.ts));
+  const bundleEval = events.filter((e) => e.name === 'EvaluateScript' && e.args?.data?.url?.includes('/_expo/'));
+  const evalMs = bundleEval.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const evalStart = bundleEval.length ? (bundleEval[0].ts - base) / 1000 : 0;
+  const compileMs =
+    events.filter((e) => e.name === 'v8.compile' || e.name === 'V8.CompileCode').reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const evalEnd = evalStart + evalMs;
+  const mainTid = bundleEval[0]?.tid;
+  const afterEval = events
+    .filter((e) => e.tid === mainTid && e.ph === 'X' && e.dur && (e.ts - base) / 1000 >= evalEnd)
+    .filter((e) => e.name === 'FunctionCall' || e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'RunMicrotasks')
+    .reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const layout = events
+    .filter((e) => e.tid === mainTid && (e.name === 'Layout' || e.name === 'UpdateLayoutTree' || e.name === 'Paint'))
+    .reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const callText = calls.length
+    ? calls.map((c) => `${c.path} ${ms(c.start)}–${ms(c.end)}`).join(', ')
+    : 'none';
+  return [
+    `bundle arrives and starts evaluating at ${ms(evalStart)}`,
+    `bundle evaluation (compile + module initialisation) ${ms(evalMs)} (of it compiling ${ms(compileMs)})`,
+    `start-up calls ${callText}`,
+    `fonts loaded ${fonts.join(', ') || 'none'}`,
+    `script after evaluation (effects, replies, first render) ${ms(afterEval)}, style/layout/paint ${ms(layout)}`,
+    `screen found at ${ms(shown)}`,
+  ].join('; ');
+}
+
