@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../platform/image';
+import { ROW_CONTAINMENT } from '../platform/listRows';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -124,7 +125,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
   const openProfile = () => navigateByName(navigation, 'Profile', { uid: data.account?.mid ?? data.mid });
 
   return (
-    <View style={styles.card} testID={`post-${data.id}`}>
+    <View style={[styles.card, ROW_CONTAINMENT]} testID={`post-${data.id}`}>
       <View style={styles.authorRow}>
         <Pressable style={styles.author} onPress={openProfile} testID="post-author">
           <Avatar account={data.account} size={36} />
