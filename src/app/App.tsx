@@ -126,7 +126,9 @@ export default function App() {
                     <RootStack isSignin={state.isSignin} />
                     {/* each overlay host on its own: a bad value in one leaves the screens and the others */}
                     <ErrorBoundary name="invitation dialog" remount>
-                      <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />
+                      <AfterFirstDrawing now={invitation.open}>
+                        <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />
+                      </AfterFirstDrawing>
                     </ErrorBoundary>
                     <ErrorBoundary name="consent dialog" remount>
                       <PrivatyModal
@@ -145,10 +147,14 @@ export default function App() {
                     </ErrorBoundary>
                   </View>
                   <ErrorBoundary name="update dialog" remount>
-                    <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
+                    <AfterFirstDrawing now={updateVisible}>
+                      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
+                    </AfterFirstDrawing>
                   </ErrorBoundary>
                   <ErrorBoundary name="push handler" remount>
-                    <NavigationAwareWebSocketHandler state={state} />
+                    <AfterFirstDrawing>
+                      <NavigationAwareWebSocketHandler state={state} />
+                    </AfterFirstDrawing>
                   </ErrorBoundary>
                 </Overlays>
               </SafeAreaProvider>
@@ -172,21 +178,19 @@ function evaluateFirstDrawing() {
     SafeAreaProvider,
     Overlays,
     StatusBar,
-    StreamerNavigatorModal,
     PrivatyModal,
-    UpdateModal,
-    NavigationAwareWebSocketHandler,
     firstScreens(),
   ];
 }
 
-// Mounted just after the first drawing: nothing of the first screen waits for it.
-function AfterFirstDrawing({ children }: { children: ReactNode }) {
+// Mounted just after the first drawing, so the first screen does not wait for it; `now` when it
+// has something to show in that drawing already (an update found by `prepare`).
+function AfterFirstDrawing({ children, now = false }: { children: ReactNode; now?: boolean }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     void Promise.resolve().then(() => setDrawn(true));
   }, []);
-  return drawn ? children : null;
+  return drawn || now ? children : null;
 }
 
 function Overlays({ children }: { children: ReactNode }) {

@@ -6,7 +6,7 @@ import { fakeAlbum } from '../platform/testing/album';
 import { fakeFiles } from '../platform/testing/files';
 import { plainMemory } from '../platform/testing/memoryStore';
 import { FakePage, injected } from '../platform/testing/webview';
-import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { CustomModalManager } from '../uikit/overlay/hosts';
 import { registerCallback } from './callbacks';
 import type { WebViewParams } from './navigation/routes';
 import { account, appInfo, renderScreen, settled, storeSignedIn, setupScreenTest } from './testing';

@@ -7,7 +7,7 @@ import { getSettings } from '../platform/config';
 import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
 import { PageHost } from '../platform/webview';
 import { saveBase64Png } from '../uikit/media/saveMedia';
-import { CustomModalManager } from '../uikit/overlay/CustomModal';
+import { CustomModalManager } from '../uikit/overlay/hosts';
 import { COLORS } from '../uikit/palette';
 import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
 import { showToast } from '../uikit/toast';

@@ -17,13 +17,18 @@ export {
   type OverlayHandle,
   type OverlayInstanceProps,
 } from './overlay/createOverlay';
-export { CustomModal, CustomModalManager, CustomModalProvider, type CustomModalHandle } from './overlay/CustomModal';
+export { CustomModal, type CustomModalHandle } from './overlay/CustomModal';
+export { CustomActionSheet, type ActionSheetHandle } from './overlay/ActionSheet';
 export {
   ActionSheetManager,
   ActionSheetProvider,
-  CustomActionSheet,
-  type ActionSheetHandle,
-} from './overlay/ActionSheet';
+  CustomModalManager,
+  CustomModalProvider,
+  FullScreenImageViewerManager,
+  FullScreenImageViewerProvider,
+  VideoZoomViewerManager,
+  VideoZoomViewerProvider,
+} from './overlay/hosts';
 
 export { ACTIVE_COLORS, GradientButton, type GradientButtonProps, type GradientColors } from './GradientButton';
 export { LinearButton, type LinearButtonProps } from './LinearButton';
@@ -72,14 +77,12 @@ export {
   uploadVideo,
 } from './media/upload';
 export {
-  FullScreenImageViewerManager,
   albumPictureOptions,
   postPictureOptions,
-  FullScreenImageViewerProvider,
   type ImageViewerOptions,
   type ViewerImage,
 } from './media/FullScreenImageViewer';
-export { VideoZoomViewerManager, VideoZoomViewerProvider, type VideoViewerOptions } from './media/VideoZoomViewer';
+export type { VideoViewerOptions } from './media/VideoZoomViewer';
 export { MediaPicker, type MediaPickerProps, type MediaPickerType } from './media/MediaPicker';
 export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/MediaGrid';
 

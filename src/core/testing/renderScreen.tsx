@@ -8,10 +8,12 @@ import { Provider as StoreProvider } from 'react-redux';
 import { setHttp } from '../../platform/http';
 import { SafeAreaProvider } from '../../platform/safeArea';
 import { FakeSocket } from '../../platform/testing/fakeSocket';
-import { FullScreenImageViewerProvider } from '../../uikit/media/FullScreenImageViewer';
-import { VideoZoomViewerProvider } from '../../uikit/media/VideoZoomViewer';
-import { ActionSheetProvider } from '../../uikit/overlay/ActionSheet';
-import { CustomModalProvider } from '../../uikit/overlay/CustomModal';
+import {
+  ActionSheetProvider,
+  CustomModalProvider,
+  FullScreenImageViewerProvider,
+  VideoZoomViewerProvider,
+} from '../../uikit/overlay/hosts';
 import { UtilityStyleProvider } from '../../uikit/styles/UtilityStyleProvider';
 import { utilityStyles } from '../../uikit/styles/utilityStyles';
 import { TOAST_TOP_OFFSET } from '../../uikit/toast';

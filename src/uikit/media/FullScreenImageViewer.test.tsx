@@ -6,9 +6,8 @@ import { fakeFiles } from '../../platform/testing/files';
 import { fakeImages } from '../../platform/testing/images';
 import { myProfile, originalImage } from './api';
 import { foldCaption } from './Caption';
+import { FullScreenImageViewerManager, FullScreenImageViewerProvider } from '../overlay/hosts';
 import {
-  FullScreenImageViewerManager,
-  FullScreenImageViewerProvider,
   isLocked,
   resolveImageViewerOptions,
   toViewerImage,

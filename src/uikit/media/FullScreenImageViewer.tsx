@@ -12,7 +12,7 @@ import { ZoomPager } from '../../platform/zoomPager';
 import { LinearButton } from '../LinearButton';
 import { PICTURES } from '../pictures';
 import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
-import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
+import type { OverlayInstanceProps } from '../overlay/createOverlay';
 import { showError, showToast, TOAST_TOP_OFFSET } from '../toast';
 import { toastConfig } from '../toastConfig';
 import { originalImage } from './api';
@@ -337,9 +337,6 @@ function ActionButton({
   );
 }
 
-const viewer = createOverlay<ImageViewerHandleArgs>(FullScreenImageViewer, 'FullScreenImageViewerProvider');
-
-/** show(options) opens the picture viewer (or replaces what it shows); hide() closes it. */
 /** The viewer as a post opens it: its caption, save, original and like. */
 export function postPictureOptions(
   images: ViewerImage[],
@@ -375,11 +372,6 @@ export function albumPictureOptions(images: ViewerImage[], index: number): Image
   };
 }
 
-export const FullScreenImageViewerManager = {
-  show: (options?: ImageViewerOptions) => viewer.manager.show(resolveImageViewerOptions(options)),
-  hide: () => viewer.manager.hide(),
-};
-export const FullScreenImageViewerProvider = viewer.Provider;
 export { FullScreenImageViewer };
 
 const styles = StyleSheet.create({

@@ -3,9 +3,8 @@ import { useState } from 'react';
 
 import type { MediaItem } from '../../core/types';
 import { fakeSortableGrid } from '../../platform/testing/sortableGrid';
-import { FullScreenImageViewerManager } from './FullScreenImageViewer';
+import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { MediaGrid, type MediaGridItem } from './MediaGrid';
-import { VideoZoomViewerManager } from './VideoZoomViewer';
 
 jest.mock('../../platform/sortableGrid', () => jest.requireActual('../../platform/testing/sortableGrid'));
 

@@ -2,10 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import type { MediaItem } from '../../core/types';
 import { SortableGrid } from '../../platform/sortableGrid';
-import { FullScreenImageViewerManager } from './FullScreenImageViewer';
+import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { MEDIA_GRID_COLUMNS, MEDIA_GRID_GAP, MediaCell } from './MediaCell';
 import { makeMediaKey } from './mediaKey';
-import { VideoZoomViewerManager } from './VideoZoomViewer';
 
 /** An uploaded record as the grid holds it: `uri` is what its cell draws, `key` its grid key. */
 export type MediaGridItem = MediaItem & { uri?: string; key?: string };

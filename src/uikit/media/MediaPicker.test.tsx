@@ -5,9 +5,8 @@ import type { PickedMedia } from '../../platform/imagePicker';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { fakeSortableGrid } from '../../platform/testing/sortableGrid';
 import * as stills from '../../platform/testing/video';
-import { FullScreenImageViewerManager } from './FullScreenImageViewer';
+import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { ADD_CELL_KEY, BUSY_TEXT, MediaPicker, type MediaPickerProps } from './MediaPicker';
-import { VideoZoomViewerManager } from './VideoZoomViewer';
 
 jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/testing/imagePicker'));
 jest.mock('../../platform/sortableGrid', () => jest.requireActual('../../platform/testing/sortableGrid'));

@@ -6,11 +6,10 @@ import type { PickedAsset } from '../../core/types';
 import { pickMedia, type PickKinds } from '../../platform/imagePicker';
 import { GridTouchable, SortableGrid } from '../../platform/sortableGrid';
 import { videoStill } from '../../platform/video';
-import { FullScreenImageViewerManager } from './FullScreenImageViewer';
+import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { MEDIA_GRID_COLUMNS, MEDIA_GRID_GAP, MediaCell, cellStyles } from './MediaCell';
 import { makeMediaKey } from './mediaKey';
 import { isVideoAsset } from './upload';
-import { VideoZoomViewerManager } from './VideoZoomViewer';
 import { COLORS } from '../palette';
 
 export const BUSY_TEXT = '正在处理';

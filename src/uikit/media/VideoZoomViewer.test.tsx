@@ -5,9 +5,8 @@ import { fakeAlbum } from '../../platform/testing/album';
 import { fakeFiles } from '../../platform/testing/files';
 import { fakePlayer } from '../../platform/testing/videoPlayer';
 import { myProfile } from './api';
+import { VideoZoomViewerManager, VideoZoomViewerProvider } from '../overlay/hosts';
 import {
-  VideoZoomViewerManager,
-  VideoZoomViewerProvider,
   calculateNewPosition,
   formatTime,
   resolveVideoViewerOptions,

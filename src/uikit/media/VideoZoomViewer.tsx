@@ -11,7 +11,7 @@ import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { VideoSurface, type PlaybackStatus, type PlayerControl } from '../../platform/videoPlayer';
 import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
 import { PICTURES } from '../pictures';
-import { createOverlay, type OverlayInstanceProps } from '../overlay/createOverlay';
+import type { OverlayInstanceProps } from '../overlay/createOverlay';
 import { showToast, TOAST_TOP_OFFSET } from '../toast';
 import { toastConfig } from '../toastConfig';
 import { Caption } from './Caption';
@@ -62,7 +62,7 @@ export function calculateNewPosition(start: number, translation: number, barWidt
 
 const DRAG_THRESHOLD = 10;
 const IDLE_DRAG = { dragging: false, start: 0, current: 0 };
-type VideoArgs = [options?: VideoViewerOptions];
+export type VideoArgs = [options?: VideoViewerOptions];
 
 function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
   const [visible, setVisible] = useState(false);
@@ -284,14 +284,6 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
   );
 }
 
-const overlay = createOverlay<VideoArgs>(VideoModal, 'VideoZoomViewerProvider');
-
-/** show(options) plays a video full screen (or replaces it); hide() closes without running onClose. */
-export const VideoZoomViewerManager = {
-  show: (options?: VideoViewerOptions) => overlay.manager.show(resolveVideoViewerOptions(options)),
-  hide: () => overlay.manager.hide(),
-};
-export const VideoZoomViewerProvider = overlay.Provider;
 export { VideoModal };
 
 const styles = StyleSheet.create({

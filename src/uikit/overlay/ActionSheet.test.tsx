@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import type { ActionSheetItem } from '../types';
-import { ActionSheetManager, ActionSheetProvider, SHEET_SLIDE_MS } from './ActionSheet';
+import { SHEET_SLIDE_MS } from './ActionSheet';
+import { ActionSheetManager, ActionSheetProvider } from './hosts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

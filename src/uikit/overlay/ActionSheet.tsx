@@ -4,9 +4,9 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from '
 import { COLORS } from '../palette';
 import { CANCEL_TEXT } from '../texts';
 import type { ActionSheetItem } from '../types';
-import { createOverlay, type OverlayHandle, type OverlayInstanceProps } from './createOverlay';
+import type { OverlayHandle, OverlayInstanceProps } from './createOverlay';
 
-type SheetArgs = [items?: ActionSheetItem[], onCancel?: () => void];
+export type SheetArgs = [items?: ActionSheetItem[], onCancel?: () => void];
 export type ActionSheetHandle = OverlayHandle<SheetArgs>;
 
 export const SHEET_SLIDE_MS = 300;
@@ -96,12 +96,6 @@ export function CustomActionSheet({ ref }: OverlayInstanceProps<SheetArgs>) {
     </Modal>
   );
 }
-
-const sheetOverlay = createOverlay<SheetArgs>(CustomActionSheet, 'ActionSheetProvider');
-
-/** show(items, onCancel?) opens the shared sheet (or replaces its rows); hide() slides it away without running anything. */
-export const ActionSheetManager = sheetOverlay.manager;
-export const ActionSheetProvider = sheetOverlay.Provider;
 
 const ROW_BACKGROUND = COLORS.BACKGROUND.GRAY_LEVEL_2;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ModalOptions } from '../types';
-import { CustomModalManager, CustomModalProvider } from './CustomModal';
+import { CustomModalManager, CustomModalProvider } from './hosts';
 
 function mount() {
   return render(

@@ -6,7 +6,7 @@ import { COLORS } from '../palette';
 import { PICTURES } from '../pictures';
 import { CONFIRM_TEXT } from '../texts';
 import type { ModalButton, ModalOptions } from '../types';
-import { createOverlay, type OverlayHandle, type OverlayInstanceProps } from './createOverlay';
+import type { OverlayHandle, OverlayInstanceProps } from './createOverlay';
 
 export type CustomModalHandle = OverlayHandle<[options?: ModalOptions]>;
 
@@ -135,12 +135,6 @@ function DialogButton({
     </Pressable>
   );
 }
-
-const modalOverlay = createOverlay<[options?: ModalOptions]>(CustomModal, 'CustomModalProvider');
-
-/** show(options) opens the shared dialog (or replaces what it shows); hide() closes it without running anything. */
-export const CustomModalManager = modalOverlay.manager;
-export const CustomModalProvider = modalOverlay.Provider;
 
 const PICTURE_HEIGHT = 80;
 

@@ -27,11 +27,12 @@ export interface Overlay<Args extends unknown[]> {
 
 /**
  * One shared overlay: a slot for the single instance, a manager that forwards to it and a
- * provider that mounts it. A second instance of the same component mounted without the
+ * provider that mounts it. `instance` is called at the first show, so the instance's module (its
+ * styles, its libraries) is evaluated then and not when the provider is drawn. A second instance of the same component mounted without the
  * provider is private: it is driven through its own ref and never enters the slot.
  */
 export function createOverlay<Args extends unknown[]>(
-  Instance: ComponentType<OverlayInstanceProps<Args>>,
+  instance: () => ComponentType<OverlayInstanceProps<Args>>,
   providerName: string,
 ): Overlay<Args> {
   let slot: OverlayHandle<Args> | null = null;
@@ -69,6 +70,7 @@ export function createOverlay<Args extends unknown[]>(
 
   function Provider({ children }: { children?: ReactNode }) {
     const [drawn, setDrawn] = useState(false);
+    const Instance = drawn ? instance() : null;
     useEffect(() => {
       if (drawn) return;
       const draw = () => setDrawn(true);
@@ -81,7 +83,7 @@ export function createOverlay<Args extends unknown[]>(
       <>
         {children}
         {/* a failing overlay comes back empty for its next show; the screens beneath stay */}
-        {drawn && (
+        {Instance && (
           <ErrorBoundary name={providerName} remount>
             <Instance ref={register} />
           </ErrorBoundary>
