@@ -127,7 +127,7 @@ export default function App() {
                     {/* each overlay host on its own: a bad value in one leaves the screens and the others */}
                     <ErrorBoundary name="invitation dialog" remount>
                       <AfterFirstDrawing now={invitation.open}>
-                        <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />
+                        {() => <StreamerNavigatorModal status={invitation} setStatus={setInvitation} />}
                       </AfterFirstDrawing>
                     </ErrorBoundary>
                     <ErrorBoundary name="consent dialog" remount>
@@ -142,18 +142,18 @@ export default function App() {
                     </ErrorBoundary>
                     <ErrorBoundary name="toast host" remount>
                       <AfterFirstDrawing>
-                        <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
+                        {() => <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />}
                       </AfterFirstDrawing>
                     </ErrorBoundary>
                   </View>
                   <ErrorBoundary name="update dialog" remount>
                     <AfterFirstDrawing now={updateVisible}>
-                      <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />
+                      {() => <UpdateModal visible={updateVisible} setVisible={setUpdateVisible} data={updateData} />}
                     </AfterFirstDrawing>
                   </ErrorBoundary>
                   <ErrorBoundary name="push handler" remount>
                     <AfterFirstDrawing>
-                      <NavigationAwareWebSocketHandler state={state} />
+                      {() => <NavigationAwareWebSocketHandler state={state} />}
                     </AfterFirstDrawing>
                   </ErrorBoundary>
                 </Overlays>
@@ -183,14 +183,16 @@ function evaluateFirstDrawing() {
   ];
 }
 
-// Mounted just after the first drawing, so the first screen does not wait for it; `now` when it
-// has something to show in that drawing already (an update found by `prepare`).
-function AfterFirstDrawing({ children, now = false }: { children: ReactNode; now?: boolean }) {
+// Drawn just after the first drawing, so the first screen waits neither for its render nor for
+// its modules (a render function: an element made in advance would evaluate its component's
+// module); `now` when it has something to show in that drawing already (an update found by
+// `prepare`).
+function AfterFirstDrawing({ children, now = false }: { children: () => ReactNode; now?: boolean }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     void Promise.resolve().then(() => setDrawn(true));
   }, []);
-  return drawn || now ? children : null;
+  return drawn || now ? children() : null;
 }
 
 function Overlays({ children }: { children: ReactNode }) {

@@ -1,7 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { openExternal } from '../../platform/linking';
-import { UPDATE_APP_TEXT, openRouterLink, parseAppPath } from './linking';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { UPDATE_APP_TEXT, linkingConfig, openRouterLink, parseAppPath } from './linking';
 
 jest.mock('../../platform/linking', () => ({
   appSchemeUrl: (path = '/') => `qingyu://${path}`,
@@ -44,6 +46,10 @@ test.each([
   expect(route?.name).toBe(name);
   if (params === undefined) expect(route?.params ?? {}).toEqual({});
   else expect(route?.params).toEqual(params);
+});
+
+test.each(['', '/', '//', '/settings', '/home/space/1', '/nowhere'])('the start address %j reads as the library reads it', (path) => {
+  expect(linkingConfig.getStateFromPath?.(path, linkingConfig.config)).toEqual(getStateFromPath(path, linkingConfig.config));
 });
 
 describe('integer segments take the leading decimal digits only', () => {

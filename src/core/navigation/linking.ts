@@ -108,14 +108,21 @@ function dropNoneTitle(state: State): State {
   return state;
 }
 
+// One options object for every parse: the library compiles the route table once per object.
+const PARSE_OPTIONS = { screens: linkingScreens as never };
+
 export function parseAppPath(path: string): State {
-  return dropNoneTitle(getStateFromPath(path, { screens: linkingScreens as never }));
+  return dropNoneTitle(getStateFromPath(path, PARSE_OPTIONS));
 }
+
+// The preview's start address: no screen has an empty path, so it names none, and the route
+// table need not be compiled while the first screen waits.
+const BARE_PATH = /^\/*$/;
 
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [appSchemeUrl('/'), 'qing://'],
   config: { screens: linkingScreens as never },
-  getStateFromPath: (path) => parseAppPath(path),
+  getStateFromPath: (path) => (BARE_PATH.test(path) ? undefined : parseAppPath(path)),
 };
 
 // What an incoming deep link of this path would do, done on the running app's navigation.
