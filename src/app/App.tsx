@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from '../platform/statusBar';
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from '../platform/safeArea';
+import { SafeAreaProvider, initialSafeArea } from '../platform/safeArea';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -118,7 +118,7 @@ export default function App() {
         <AuthContext.Provider value={authValue}>
           <StoreProvider store={store}>
             <WebSocketProvider>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={initialSafeArea()}>
                 <Overlays>
                   {/* edge-to-edge: the status bar is always translucent */}
                   <StatusBar style="light" />
