@@ -70,7 +70,6 @@ export function createOverlay<Args extends unknown[]>(
 
   function Provider({ children }: { children?: ReactNode }) {
     const [drawn, setDrawn] = useState(false);
-    const Instance = drawn ? instance() : null;
     useEffect(() => {
       if (drawn) return;
       const draw = () => setDrawn(true);
@@ -83,15 +82,21 @@ export function createOverlay<Args extends unknown[]>(
       <>
         {children}
         {/* a failing overlay comes back empty for its next show; the screens beneath stay */}
-        {Instance && (
+        {drawn && (
           <ErrorBoundary name={providerName} remount>
-            <Instance ref={register} />
+            <Loaded />
           </ErrorBoundary>
         )}
       </>
     );
   }
   Provider.displayName = providerName;
+
+  // Inside the boundary: an instance whose module fails to load fails like one that fails to draw.
+  function Loaded() {
+    const Instance = instance();
+    return <Instance ref={register} />;
+  }
 
   return { manager, Provider };
 }
