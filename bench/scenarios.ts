@@ -8,7 +8,8 @@ import { feedBook } from '../devserver/api/feed';
 import type { startDevServer } from '../devserver/server';
 import { samplesBetween, startProfile, summarise, traceSamples } from './cpuProfile';
 
-export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Fifteen: with seven, the blank app's own 4× start moved by half between runs on this host.
+export const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 export const SLOW = 4;
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
