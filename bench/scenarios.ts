@@ -8,7 +8,7 @@ import { feedBook } from '../devserver/api/feed';
 import type { startDevServer } from '../devserver/server';
 import { samplesBetween, startProfile, summarise, traceSamples } from './cpuProfile';
 
-// Fifteen: with seven, the blank app's own 4× start moved by half between runs on this host.
+// Fifteen: with seven, the blank app's own 4× start went from 1.6 s to 2.4 s between two runs here.
 export const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 export const SLOW = 4;
 
