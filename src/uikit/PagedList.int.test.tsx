@@ -88,6 +88,29 @@ describe('a list that asks its first page only when it reports its end', () => {
   });
 });
 
+test('a list scrolled to its end asks the next page once, whether or not the list itself reports it', async () => {
+  server.signInAs(MEMBER);
+  render(<Follows mid={MEMBER} limit={2} />);
+  expect(await screen.findByText(nameOf(10003))).toBeTruthy();
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(list(), 'contentSizeChange', 400, 1000);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+  scrollTo(150);
+  await settle();
+  expect(offsets).toEqual([0]);
+
+  scrollTo(200);
+  expect(await screen.findByText(nameOf(10004))).toBeTruthy();
+  // at the end again with the same content: nothing more
+  scrollTo(199);
+  scrollTo(200);
+  await settle();
+  expect(offsets).toEqual([0, 2]);
+});
+
 test('first load on mount, the footer while pages remain, and a pull that starts again from the first page', async () => {
   server.signInAs(MEMBER);
   render(<Follows mid={MEMBER} limit={2} />);

@@ -44,13 +44,15 @@ export function PagedList<T>({
   empty,
   onLayout,
   onContentSizeChange,
+  onScroll,
   ...flatList
 }: PagedListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const { loadMore } = list;
   const reload = () => list.reload(undefined as never);
-  // Heights seen so far, and the content height for which the end was last reported.
-  const metrics = useRef({ view: 0, content: -1, endSentFor: -1 });
+  // Heights and offset seen so far, and the content height for which the end was last reported.
+  const metrics = useRef({ view: 0, content: -1, offset: 0, endSentFor: -1 });
+  const threshold = flatList.onEndReachedThreshold;
 
   useEffect(() => {
     if (loadOnMount) void reload();
@@ -63,25 +65,35 @@ export function PagedList<T>({
     return loadMore();
   }, [loadMore]);
 
-  // FlatList reports a short list only when it has some content height; this covers the rest
-  // and runs after FlatList's own check, so one content height is reported once.
-  const checkShort = useCallback(() => {
+  // FlatList reports its end only while it counts its last row as drawn, and checks that only
+  // when it scrolls or changes size: a list scrolled to its end before it has counted its rows
+  // (or one too short to scroll) would never report it. This runs after FlatList's own check,
+  // with its threshold, so one content height is reported once.
+  const checkEnd = useCallback(() => {
     void Promise.resolve().then(() => {
       const m = metrics.current;
-      if (m.view > 0 && m.content >= 0 && m.content <= m.view && m.endSentFor !== m.content) void reachEnd();
+      if (m.view <= 0 || m.content < 0 || m.endSentFor === m.content) return;
+      const within = threshold == null ? 2 : threshold * m.view;
+      if (m.content - m.view - m.offset <= within) void reachEnd();
     });
-  }, [reachEnd]);
+  }, [reachEnd, threshold]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     metrics.current.view = event.nativeEvent.layout.height;
     onLayout?.(event);
-    checkShort();
+    checkEnd();
   };
 
   const handleContentSize = (width: number, height: number) => {
     metrics.current.content = height;
     onContentSizeChange?.(width, height);
-    checkShort();
+    checkEnd();
+  };
+
+  const handleScroll: NonNullable<PagedListProps<T>['onScroll']> = (event) => {
+    metrics.current.offset = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+    checkEnd();
   };
 
   const pull = async () => {
@@ -100,6 +112,7 @@ export function PagedList<T>({
       onEndReached={reachEnd}
       onLayout={handleLayout}
       onContentSizeChange={handleContentSize}
+      onScroll={handleScroll}
       refreshControl={
         refresh ? (
           <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[COLORS.BRAND]} tintColor={COLORS.WHITE} />

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { feedBook } from '../devserver/api/feed';
+import { previewSession, type Preview } from './browser';
+
+const AUTHOR = 10002;
+const FIRST = 950000;
+const COUNT = 60;
+
+let preview: Preview;
+let page: Page;
+const { signIn, step } = previewSession('long-list-', (p, v) => {
+  page = p;
+  preview = v;
+});
+
+// Posts of one followed author, newest first, of many heights: a line of text or several, no
+// picture, one, or a row of three.
+function seedFollowFeed() {
+  const book = feedBook(preview.server.state);
+  const now = Math.floor(Date.now() / 1000);
+  for (const m of book.moments.values()) m.status = 3;
+  for (let i = 0; i < COUNT; i += 1) {
+    book.moments.set(FIRST + i, {
+      id: FIRST + i,
+      mid: AUTHOR,
+      text: `第 ${i + 1} 条：${'海边的风很大，浪也很大。'.repeat(1 + ((i * 7) % 9))}`,
+      ct: now - 60 * (i + 1),
+      images: [[], [700001 + (i % 6)], [700001, 700002, 700003]][i % 3],
+      video_ids: [],
+      likes: i,
+      status: 1,
+      audit_status: null,
+      manual_check_comment: '',
+    });
+  }
+}
+
+/**
+ * The posts the follow feed draws within a screen of its view, and what is wrong with them: out
+ * of order, a hole, a gap in the view.
+ */
+function drawnRows({ first, count }: { first: number; count: number }): { ids: number[]; wrong?: string } {
+  const list = document.querySelector('[data-testid="follow-posts"]');
+  if (!list) return { ids: [], wrong: 'no list' };
+  const view = list.getBoundingClientRect();
+  const rows = [...list.querySelectorAll<HTMLElement>('[data-testid^="post-"]')]
+    .filter((el) => /^post-\d+$/.test(el.dataset.testid ?? ''))
+    .map((el) => ({ id: Number(el.dataset.testid!.slice(5)), box: el.getBoundingClientRect() }))
+    .sort((a, b) => a.box.top - b.box.top)
+    // the list keeps its first rows drawn wherever it is; what matters is around the view
+    .filter(({ box }) => box.bottom > view.top - view.height && box.top < view.bottom + view.height);
+  const ids = rows.map((r) => r.id);
+  if (!rows.length) return { ids, wrong: 'no posts' };
+  for (let i = 1; i < rows.length; i += 1) if (rows[i].id !== rows[i - 1].id + 1) return { ids, wrong: `${rows[i].id} after ${rows[i - 1].id}` };
+  const end = ids[ids.length - 1] === first + count - 1 ? rows[rows.length - 1].box.bottom : view.bottom;
+  // a post and the next are 10 apart
+  for (let y = view.top + 1; y < Math.min(view.bottom, end) - 1; y += 20) {
+    if (!rows.some(({ box }) => box.top - 11 <= y && y <= box.bottom + 11)) return { ids, wrong: `nothing at ${y - view.top}` };
+  }
+  return { ids };
+}
+
+/** Waits, frame by frame, until the follow feed draws its posts in order and fills its view; gives their ids. */
+async function settledRows(): Promise<number[]> {
+  let state = await page.evaluate(drawnRows, { first: FIRST, count: COUNT });
+  // CI machines are busy: up to some 20 seconds of frames
+  for (let frame = 0; state.wrong && frame < 1200; frame += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    state = await page.evaluate(drawnRows, { first: FIRST, count: COUNT });
+  }
+  assert.equal(state.wrong, undefined, `drawn: ${state.ids.join(', ')}`);
+  return state.ids;
+}
+
+/**
+ * Scrolls the feed by `dy`; at its end, waits frame by frame for the next page to lengthen it.
+ * Gives the offset, or undefined for an end that stayed.
+ */
+async function scrollBy(dy: number): Promise<number | undefined> {
+  const before = await page.evaluate((by) => {
+    const list = document.querySelector('[data-testid="follow-posts"]')!;
+    const was = list.scrollTop;
+    list.scrollTop += by;
+    return { moved: list.scrollTop !== was, top: list.scrollTop, height: list.scrollHeight };
+  }, dy);
+  if (before.moved || dy < 0) return before.top;
+  for (let frame = 0; frame < 1200; frame += 1) {
+    const height = await page.evaluate(
+      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(document.querySelector('[data-testid="follow-posts"]')!.scrollHeight))),
+    );
+    if (height > before.height) return before.top;
+  }
+  return undefined;
+}
+
+test('a long follow feed of posts of many heights stays drawn where it is scrolled to, down to its end and back', async (t) => {
+  await step(t, 'sign-in', async () => {
+    seedFollowFeed();
+    await signIn('13800000001');
+    await page.getByText('关注', { exact: true }).first().click();
+    await page.getByTestId(`post-${FIRST}`).waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'down-to-the-end', async () => {
+    let shown = await settledRows();
+    // a little under a screen at a time, as a finger moves it, through every page of the feed
+    for (let i = 0; i < 200 && !shown.includes(FIRST + COUNT - 1); i += 1) {
+      if ((await scrollBy(600)) === undefined) break;
+      shown = await settledRows();
+    }
+    assert.ok(shown.includes(FIRST + COUNT - 1), `stopped at ${shown.join(', ')}`);
+    // the posts far above are no longer drawn
+    assert.equal(await page.getByTestId(`post-${FIRST + COUNT / 2}`).count(), 0);
+  });
+
+  await step(t, 'back-to-the-top', async () => {
+    let top: number | undefined = Infinity;
+    let shown: number[] = [];
+    for (let i = 0; i < 200 && top; i += 1) {
+      top = await scrollBy(-600);
+      shown = await settledRows();
+    }
+    assert.equal(shown[0], FIRST);
+    assert.equal(await page.getByTestId(`post-${FIRST + COUNT - 1}`).count(), 0);
+  });
+});
