@@ -17,12 +17,12 @@ const { signIn, step } = previewSession('long-list-', (p, v) => {
   preview = v;
 });
 
-// Posts of one followed author, newest first, of many heights: a line of text or several, no
-// picture, one, or a row of three.
+// The only posts: of one followed author, newest first, of many heights (a line of text or
+// several, no picture, one, or a row of three).
 function seedFollowFeed() {
   const book = feedBook(preview.server.state);
   const now = Math.floor(Date.now() / 1000);
-  for (const m of book.moments.values()) m.status = 3;
+  book.moments.clear();
   for (let i = 0; i < COUNT; i += 1) {
     book.moments.set(FIRST + i, {
       id: FIRST + i,
