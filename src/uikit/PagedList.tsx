@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import type { PagedList as Pager } from '../core/hooks/usePagedList';
-import { LIST_CELL } from '../platform/listRows';
 import { Empty, type EmptyType } from './Empty';
 import { COLORS } from './palette';
 
@@ -108,7 +107,6 @@ export function PagedList<T>({
 
   return (
     <FlatList
-      CellRendererComponent={LIST_CELL}
       {...flatList}
       data={list.items}
       onEndReached={reachEnd}
