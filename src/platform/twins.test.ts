@@ -9,7 +9,8 @@ test('every browser twin has the extension of the module it stands in for', () =
   const wrong = [...files]
     .filter((f) => /\.web\.tsx?$/.test(f))
     .flatMap((twin) => {
-      const [base, ext] = [twin.replace(/\.web\.tsx?$/, ''), twin.split('.').pop()];
+      const base = twin.replace(/\.web\.tsx?$/, '');
+      const ext = twin.split('.').pop();
       return ['ts', 'tsx'].filter((e) => e !== ext && files.has(`${base}.${e}`)).map((e) => `${twin} beside ${base}.${e}`);
     });
   expect(wrong).toEqual([]);
