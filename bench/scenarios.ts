@@ -156,6 +156,23 @@ export async function followFeed(
   return { firstPage, total, long, heap, worstFrame };
 }
 
+// The grid's footer stays while batches come and leaves when the empty one is drawn; the end of
+// the list asks again after that (and the dev server starts over), so it may come back at once.
+async function watchFooterLeaving(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { footerLeft: boolean };
+    w.footerLeft = false;
+    // no named functions in here: the bench's compiler would wrap them in a helper the page lacks
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const n of change.removedNodes) {
+          if (n instanceof Element && (n.matches('[data-testid="list-footer"]') || n.querySelector('[data-testid="list-footer"]'))) w.footerLeft = true;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 // The newest grid (the tab shown after sign-in): from its first batch on screen to the empty
 // batch that ends it.
 export async function newestGrid(server: Server, browser: Browser, posts: number, rate: number, trace = false): Promise<Scroll & { worstFrame?: string }> {
@@ -174,12 +191,13 @@ export async function newestGrid(server: Server, browser: Browser, posts: number
   // the grid loaded its first batch unthrottled with the page; from here on the phone is slow
   const cdp = await slowDown(page, rate);
   await page.getByTestId('post-card').first().waitFor({ timeout: 60000 });
+  await watchFooterLeaving(page);
   const start = performance.now();
   await watchLongFrames(page);
   const tracer = trace ? await startTrace(cdp) : undefined;
   for (let i = 0; i < 40 * posts && !ended; i += 1) await scrollStep(page, 'new-posts');
   if (!ended) throw new Error('the newest grid never reached its end');
-  await page.getByTestId('list-footer').waitFor({ state: 'detached', timeout: 60000 });
+  await page.waitForFunction(() => (window as unknown as { footerLeft: boolean }).footerLeft, undefined, { timeout: 60000 });
   const total = performance.now() - start;
   const long = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
