@@ -38,7 +38,7 @@ export function PasswordLogin() {
       await runLogin(
         'password login',
         async () => {
-          const encrypted = encryptPhoneNumber(phone);
+          const encrypted = await encryptPhoneNumber(phone);
           const hash = await cryptoPassword(password);
           return { reply: await loginByPassword(encrypted, regionCode, hash), sent: { encrypted, hash } };
         },

@@ -87,7 +87,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
     // The countdown runs whatever the request's outcome; a tap while it runs asks again.
     countdown.start();
     try {
-      await requestCode(encryptPhoneNumber(phone), regionCode, { signed: true });
+      await requestCode(await encryptPhoneNumber(phone), regionCode, { signed: true });
     } catch (error) {
       console.error('code request failed', errorText(error));
     }
@@ -100,7 +100,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
     let accepted = false;
     try {
       const hash = await cryptoPassword(values.password);
-      const reply = await resetPassword(encryptPhoneNumber(values.phone), regionCode, values.code, hash);
+      const reply = await resetPassword(await encryptPhoneNumber(values.phone), regionCode, values.code, hash);
       accepted = !isFailure(reply);
     } catch (failure) {
       console.error('password reset failed', errorText(failure));

@@ -40,7 +40,7 @@ export function PhoneNumLogin() {
     // Runs whatever the request's outcome; a tap while it runs only asks again.
     countdown.start();
     try {
-      await requestCode(encryptPhoneNumber(phone), regionCode, { signed: false });
+      await requestCode(await encryptPhoneNumber(phone), regionCode, { signed: false });
     } catch (error) {
       console.error('code request failed', errorText(error));
     }
@@ -52,7 +52,7 @@ export function PhoneNumLogin() {
       await runLogin(
         'code login',
         async () => {
-          const encrypted = encryptPhoneNumber(phone);
+          const encrypted = await encryptPhoneNumber(phone);
           return { reply: await loginByCode(encrypted, regionCode, code, inviterCode), sent: encrypted };
         },
         async (reply, encrypted) => {

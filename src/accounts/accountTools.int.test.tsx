@@ -29,7 +29,7 @@ async function resetWithCode(phone: string, password: string, code?: string) {
 }
 
 const loginWith = async (phone: string, password: string) =>
-  (await loginByPassword(encryptPhoneNumber(phone), '86', hashOf(password))).ret;
+  (await loginByPassword(await encryptPhoneNumber(phone), '86', hashOf(password))).ret;
 
 test('a reset is taken by the server: the new password signs in, the old one no longer', async () => {
   await resetWithCode('13800000001', 'brandnew88');

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
+import { prefetchGestureViews } from '../platform/gestures';
 import {
   ActionSheetProvider,
   COLORS,
@@ -110,7 +111,13 @@ export default function App() {
     return () => clearTimeout(warm);
   }, []);
 
-  if (!ready || !fontLoaded) return null;
+  const drawn = ready && fontLoaded;
+  // in the browser the gesture views are a chunk of their own; fetched once the first screen is up
+  useEffect(() => {
+    if (drawn) prefetchGestureViews();
+  }, [drawn]);
+
+  if (!drawn) return null;
 
   return (
     <UtilityStyleProvider styles={utilityStyles}>

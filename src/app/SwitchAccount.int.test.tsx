@@ -10,7 +10,7 @@ import type { SavedAccount } from '../core/types';
 import { getSettings } from '../platform/config';
 import { setHttp } from '../platform/http';
 import { encryptedMemory } from '../platform/testing/memoryStore';
-import { encryptPhoneNumber } from '../accounts/encryptPhoneNumber';
+import { encryptWithServerKey } from '../accounts/phoneCipher';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
@@ -34,7 +34,7 @@ const recordOf = (mid: number) => JSON.parse(encryptedMemory.data.get(keyOf(mid)
 function saveRecord(mid: number, password: string | undefined, login_time: number) {
   const record: SavedAccount = {
     mobile_phone_origion: PHONES[mid],
-    mobile_phone: encryptPhoneNumber(PHONES[mid]),
+    mobile_phone: encryptWithServerKey(PHONES[mid]),
     region_code: '86',
     ...(password === undefined ? {} : { password: hashOf(password) }),
     account: server.state.member(mid)!.account,

@@ -80,7 +80,7 @@ export function AgencySetting({ navigation, route }: Props) {
     // the countdown runs whatever the request's outcome, which nothing shows
     countdown.start();
     try {
-      await requestCode(encryptPhoneNumber(stored.phone), stored.region, { signed: false });
+      await requestCode(await encryptPhoneNumber(stored.phone), stored.region, { signed: false });
     } catch (e) {
       logFailure('code request', e);
     }
@@ -97,7 +97,7 @@ export function AgencySetting({ navigation, route }: Props) {
           zid,
           third_partner_mid: chosen.mid,
           region_code: stored.region,
-          mobile_phone: encryptPhoneNumber(stored.phone),
+          mobile_phone: await encryptPhoneNumber(stored.phone),
           veri_code: code,
           sharing_ratio: ratioOfPercent(share),
         });

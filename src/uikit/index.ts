@@ -81,8 +81,8 @@ export {
   postPictureOptions,
   type ImageViewerOptions,
   type ViewerImage,
-} from './media/FullScreenImageViewer';
-export type { VideoViewerOptions } from './media/VideoZoomViewer';
+  type VideoViewerOptions,
+} from './media/viewerOptions';
 export { MediaPicker, type MediaPickerProps, type MediaPickerType } from './media/MediaPicker';
 export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/MediaGrid';
 

@@ -12,7 +12,7 @@ import {
   resolveImageViewerOptions,
   toViewerImage,
   type ImageViewerOptions,
-} from './FullScreenImageViewer';
+} from './viewerOptions';
 
 jest.mock('../../platform/zoomPager', () => jest.requireActual('../../platform/testing/zoomPager'));
 jest.mock('../../platform/album', () => jest.requireActual('../../platform/testing/album'));

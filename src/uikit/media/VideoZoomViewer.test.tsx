@@ -6,12 +6,8 @@ import { fakeFiles } from '../../platform/testing/files';
 import { fakePlayer } from '../../platform/testing/videoPlayer';
 import { myProfile } from './api';
 import { VideoZoomViewerManager, VideoZoomViewerProvider } from '../overlay/hosts';
-import {
-  calculateNewPosition,
-  formatTime,
-  resolveVideoViewerOptions,
-  type VideoViewerOptions,
-} from './VideoZoomViewer';
+import { calculateNewPosition, formatTime } from './VideoZoomViewer';
+import { resolveVideoViewerOptions, type VideoViewerOptions } from './viewerOptions';
 
 jest.mock('../../platform/album', () => jest.requireActual('../../platform/testing/album'));
 jest.mock('../../platform/files', () => jest.requireActual('../../platform/testing/files'));

@@ -3,7 +3,7 @@ import { Image } from '../../platform/image';
 import { LinearGradient } from '../../platform/gradient';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from '../../platform/gestures';
+import { GestureHandlerRootView, HorizontalPan } from '../../platform/gestures';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import Toast from 'react-native-toast-message';
 
@@ -20,32 +20,7 @@ import { saveMovie } from './saveMedia';
 import { DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT } from './texts';
 import { COLORS } from '../palette';
 import { errorText } from '../../core/log';
-
-export interface VideoViewerOptions {
-  url?: string;
-  showSaveButton?: boolean;
-  onClose?: (() => void) | null;
-  progressText?: string;
-  showProgressText?: boolean;
-}
-
-export interface ResolvedVideoViewerOptions {
-  url: string;
-  showSaveButton: boolean;
-  onClose: (() => void) | null;
-  progressText: string;
-  showProgressText: boolean;
-}
-
-export function resolveVideoViewerOptions(o: VideoViewerOptions = {}): ResolvedVideoViewerOptions {
-  return {
-    url: o.url ?? '',
-    showSaveButton: o.showSaveButton ?? true,
-    onClose: o.onClose ?? null,
-    progressText: o.progressText ?? '',
-    showProgressText: o.showProgressText ?? false,
-  };
-}
+import { resolveVideoViewerOptions, type VideoArgs } from './viewerOptions';
 
 /** mm:ss with minutes unwrapped past 60; 0, absent or negative gives 00:00. */
 export function formatTime(ms: number | undefined): string {
@@ -62,7 +37,6 @@ export function calculateNewPosition(start: number, translation: number, barWidt
 
 const DRAG_THRESHOLD = 10;
 const IDLE_DRAG = { dragging: false, start: 0, current: 0 };
-export type VideoArgs = [options?: VideoViewerOptions];
 
 function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
   const [visible, setVisible] = useState(false);
@@ -184,14 +158,6 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
     setDragState(IDLE_DRAG);
   };
 
-  /* eslint-disable react-hooks/refs -- these run on pan events, not while rendering */
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .onBegin(() => handleDrag('began', 0))
-    .onUpdate((e) => handleDrag('active', e.translationX))
-    .onFinalize((e) => handleDrag('end', e.translationX));
-  /* eslint-enable react-hooks/refs */
-
   const save = async () => {
     if (opts.url === '') {
       showToast('error', DOWNLOAD_FAILED_TEXT, '视频地址无效');
@@ -264,7 +230,11 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
                 <Text style={styles.timeTotal}>{formatTime(duration)}</Text>
               </View>
             )}
-            <GestureDetector gesture={pan}>
+            <HorizontalPan
+              onBegin={() => handleDrag('began', 0)}
+              onUpdate={(x) => handleDrag('active', x)}
+              onEnd={(x) => handleDrag('end', x)}
+            >
               <View
                 style={styles.bar}
                 testID="video-seek-bar"
@@ -274,7 +244,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
                   <View style={[styles.fill, { width: fill }]} testID="video-fill" />
                 </View>
               </View>
-            </GestureDetector>
+            </HorizontalPan>
           </View>
         )}
         <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />

@@ -1,13 +1,23 @@
 // The shared overlays' managers and providers. Each instance's module (its styles, icon set and
 // media libraries) is evaluated at its first show, so drawing the providers at start costs little.
-import type { ImageViewerHandleArgs, ImageViewerOptions } from '../media/FullScreenImageViewer';
-import { FullScreenImageViewer, resolveImageViewerOptions } from '../media/FullScreenImageViewer';
-import type { VideoArgs, VideoViewerOptions } from '../media/VideoZoomViewer';
-import { VideoModal, resolveVideoViewerOptions } from '../media/VideoZoomViewer';
+import { lazyComponent } from '../../platform/lazy';
+import {
+  resolveImageViewerOptions,
+  resolveVideoViewerOptions,
+  type ImageViewerHandleArgs,
+  type ImageViewerOptions,
+  type VideoArgs,
+  type VideoViewerOptions,
+} from '../media/viewerOptions';
 import type { ModalOptions } from '../types';
 import { CustomActionSheet, type SheetArgs } from './ActionSheet';
 import { createOverlay } from './createOverlay';
 import { CustomModal } from './CustomModal';
+
+// The viewers bring the gesture, zoom and video libraries: in the browser they come in chunks of
+// their own, fetched at the first show.
+const pictureViewer = lazyComponent(() => import('../media/FullScreenImageViewer'), (m) => m.FullScreenImageViewer);
+const videoViewer = lazyComponent(() => import('../media/VideoZoomViewer'), (m) => m.VideoModal);
 
 const modal = createOverlay<[options?: ModalOptions]>(() => CustomModal, 'CustomModalProvider');
 
@@ -21,7 +31,8 @@ const sheet = createOverlay<SheetArgs>(() => CustomActionSheet, 'ActionSheetProv
 export const ActionSheetManager = sheet.manager;
 export const ActionSheetProvider = sheet.Provider;
 
-const pictures = createOverlay<ImageViewerHandleArgs>(() => FullScreenImageViewer, 'FullScreenImageViewerProvider');
+const pictures = createOverlay<ImageViewerHandleArgs>(
+  () => pictureViewer, 'FullScreenImageViewerProvider');
 
 /** show(options) opens the picture viewer (or replaces what it shows); hide() closes it. */
 export const FullScreenImageViewerManager = {
@@ -30,7 +41,8 @@ export const FullScreenImageViewerManager = {
 };
 export const FullScreenImageViewerProvider = pictures.Provider;
 
-const video = createOverlay<VideoArgs>(() => VideoModal, 'VideoZoomViewerProvider');
+const video = createOverlay<VideoArgs>(
+  () => videoViewer, 'VideoZoomViewerProvider');
 
 /** show(options) plays a video full screen (or replaces it); hide() closes without running onClose. */
 export const VideoZoomViewerManager = {

@@ -1,0 +1,39 @@
+import forge from 'node-forge';
+
+import { getSettings } from '../platform/config';
+import { secureRandomBytes } from '../platform/random';
+
+const raw = (bytes: Uint8Array) => forge.util.binary.raw.encode(bytes);
+
+// The parts of forge's shared generator that its typings leave out.
+interface SeedablePrng {
+  seedFileSync(needed: number): string;
+  seedFile(needed: number, callback: (err: Error | null, bytes: string) => void): void;
+  collect(bytes: string): void;
+}
+const prng = forge.random as unknown as SeedablePrng;
+
+// On the phone forge finds no crypto.getRandomValues and would seed itself from timers and
+// Math.random; the padding must come from the system's secure source instead.
+prng.seedFileSync = (needed) => raw(secureRandomBytes(needed));
+prng.seedFile = (needed, callback) => callback(null, raw(secureRandomBytes(needed)));
+
+let cachedPem: string | undefined;
+let cachedKey: forge.pki.rsa.PublicKey | undefined;
+
+function publicKey(): forge.pki.rsa.PublicKey {
+  const pem = getSettings().rsaPublicKey;
+  if (pem !== cachedPem || !cachedKey) {
+    cachedKey = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    cachedPem = pem;
+  }
+  return cachedKey;
+}
+
+/** The number as typed, RSA PKCS#1 v1.5 encrypted with the server's key, as Base64. */
+export function encryptWithServerKey(phone: string): string {
+  // Fresh secure entropy for every number, whichever branch forge took at load.
+  prng.collect(raw(secureRandomBytes(32)));
+  const cipher = publicKey().encrypt(forge.util.encodeUtf8(phone), 'RSAES-PKCS1-V1_5');
+  return forge.util.encode64(cipher);
+}
