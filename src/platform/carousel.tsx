@@ -6,6 +6,6 @@ export type { AutoCarouselProps } from './carouselView';
 // its box keeps its place while its code is on its way
 export const AutoCarousel = lazyComponent(
   () => import('./gestureKit'),
-  (m) => m.AutoCarousel,
+  (m) => m.gestureKit.AutoCarousel,
   ({ width, height }) => <View style={{ width, height }} />,
 );
