@@ -66,9 +66,20 @@ export function samplesBetween(p: CpuProfile & { times: number[] }, from: number
 
 export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice = 0, inclusive = false } = {}): string {
   const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
-  const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.js.map'));
-  if (!mapFile) return `no source map in ${jsDir}: export with --source-maps`;
-  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, mapFile), 'utf8')));
+  const mapFiles = readdirSync(jsDir).filter((f) => f.endsWith('.js.map'));
+  if (mapFiles.length === 0) return `no source map in ${jsDir}: export with --source-maps`;
+  // the page loads its code in chunks, each with its own map
+  const consumers = new Map<string, SourceMapConsumer>();
+  const consumerFor = (url: string) => {
+    const name = mapFiles.find((f) => url.endsWith(f.replace(/\.map$/, '')));
+    if (!name) return undefined;
+    let consumer = consumers.get(name);
+    if (!consumer) {
+      consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, name), 'utf8')));
+      consumers.set(name, consumer);
+    }
+    return consumer;
+  };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const place = new Map<number, { group: string; where: string }>();
   const placeOf = (id: number) => {
@@ -77,7 +88,8 @@ export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice
     const frame = byId.get(id)?.callFrame;
     const f = { url: frame?.url ?? '', lineNumber: frame?.lineNumber ?? 0, columnNumber: frame?.columnNumber ?? 0, functionName: frame?.functionName ?? '' };
     let found = { group: f.url ? 'other script' : f.functionName || '(native)', where: f.functionName || f.url || '(native)' };
-    if (f.url.includes('/_expo/')) {
+    const consumer = f.url.includes('/_expo/') ? consumerFor(f.url) : undefined;
+    if (consumer) {
       const pos = consumer.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
       found = {
         group: pos.source ? groupOf(pos.source) : 'unmapped',
