@@ -16,11 +16,10 @@ const { otherPage, signIn, step } = previewSession('first-screen-', (p, v) => {
 
 const scriptsDir = () => join(process.env.QY_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');
 
-test('the login screen is drawn from a part of the code; the gesture views come when the page is idle', async (t) => {
-  let fresh!: Page;
+test('the login screen is drawn from a part of the code; the gesture views come with the first banner', async (t) => {
   await step(t, 'login-screen', async () => {
-    fresh = await otherPage('fresh start');
-    // Noted in the task that draws the login screen, before any later task can fetch more.
+    const fresh = await otherPage('fresh start');
+    // Noted in the task that draws the login screen.
     await fresh.addInitScript(() => {
       const seen = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="screen-Login"]')) return;
@@ -39,13 +38,13 @@ test('the login screen is drawn from a part of the code; the gesture views come 
     assert.ok(first.length > 0 && first.every((f) => all.includes(f)), `scripts at the first drawing: ${first.join(', ')}`);
     assert.ok(!first.some((f) => f.startsWith('gestureKit')), 'the gesture views were fetched before the login screen');
     assert.ok(bytes(first) < bytes(all) / 2, `the login screen took ${bytes(first)} of ${bytes(all)} bytes of script`);
-
-    await fresh.waitForFunction(() => [...document.scripts].some((s) => s.src.includes('/gestureKit')), undefined, { timeout: 20000 });
   });
 
   await step(t, 'home-banner', async () => {
     await signIn('13800000001');
+    const kit = page.waitForRequest((r) => r.url().includes('/gestureKit'), { timeout: 20000 });
     await page.getByText('热门', { exact: true }).first().click();
+    await kit;
     const banner = page.getByTestId('banner-0').filter({ visible: true }).first();
     await banner.waitFor({ timeout: 15000 });
     const box = await banner.boundingBox();

@@ -7,7 +7,6 @@ import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { hideSplash, holdSplash, loadFonts, setRootBackground } from '../platform/appShell';
-import { prefetchGestureViews } from '../platform/gestures';
 import {
   ActionSheetProvider,
   COLORS,
@@ -111,13 +110,7 @@ export default function App() {
     return () => clearTimeout(warm);
   }, []);
 
-  const drawn = ready && fontLoaded;
-  // in the browser the gesture views are a chunk of their own; fetched once the first screen is up
-  useEffect(() => {
-    if (drawn) prefetchGestureViews();
-  }, [drawn]);
-
-  if (!drawn) return null;
+  if (!ready || !fontLoaded) return null;
 
   return (
     <UtilityStyleProvider styles={utilityStyles}>

@@ -14,8 +14,8 @@ import { CustomActionSheet, type SheetArgs } from './ActionSheet';
 import { createOverlay } from './createOverlay';
 import { CustomModal } from './CustomModal';
 
-// The viewers bring the gesture, zoom and video libraries: in the browser they come in chunks of
-// their own, fetched at the first show.
+// In the browser each viewer (with the video library) comes in a chunk of its own, fetched at its
+// first show.
 const pictureViewer = lazyComponent(() => import('../media/FullScreenImageViewer'), (m) => m.FullScreenImageViewer);
 const videoViewer = lazyComponent(() => import('../media/VideoZoomViewer'), (m) => m.VideoModal);
 
