@@ -16,7 +16,7 @@ const { otherPage, signIn, step } = previewSession('first-screen-', (p, v) => {
 
 const scriptsDir = () => join(process.env.QY_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');
 
-test('the login screen is drawn from a part of the code; the gesture views come with the first banner', async (t) => {
+test('the login screen is drawn from a part of the code; the gesture views come with the first banner shown', async (t) => {
   await step(t, 'login-screen', async () => {
     const fresh = await otherPage('fresh start');
     // Noted in the task that draws the login screen.
@@ -41,7 +41,15 @@ test('the login screen is drawn from a part of the code; the gesture views come 
   });
 
   await step(t, 'home-banner', async () => {
+    const kitAsked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/gestureKit')) kitAsked.push(r.url());
+    });
     await signIn('13800000001');
+    // the hot tab is drawn beside the one shown; its banner keeps its place and waits
+    await page.getByTestId('carousel-placeholder').waitFor({ state: 'attached', timeout: 15000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.deepEqual(kitAsked, []);
     const kit = page.waitForRequest((r) => r.url().includes('/gestureKit'), { timeout: 20000 });
     await page.getByText('热门', { exact: true }).first().click();
     await kit;

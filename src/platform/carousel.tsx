@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { lazyComponent } from './lazy';
 
 export type { AutoCarouselProps } from './carouselView';
-// its box keeps its place while its code is on its way
+// Its box keeps its place while its code is on its way, which a carousel drawn in a page beside
+// the one shown does not ask for.
 export const AutoCarousel = lazyComponent(
   () => import('./gestureKit'),
   (m) => m.gestureKit.AutoCarousel,
-  ({ width, height }) => <View style={{ width, height }} />,
+  { placeholder: ({ width, height }) => <View style={{ width, height }} testID="carousel-placeholder" />, untilShown: true },
 );

@@ -1,4 +1,5 @@
-import { createElement, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 // The bundler's `import()` gives a promise that also carries the module when it is already there:
 // always in the phone's single bundle, in the browser once its chunk has arrived.
@@ -11,6 +12,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export interface Lazy<T> {
   /** The value if its code is there; otherwise undefined, and the code is asked for. */
   now(): T | undefined;
+  /** The value if it has been loaded; asks for nothing. */
+  peek(): T | undefined;
   /** The value once its code is there; one request however many ask. */
   load(): Promise<T>;
 }
@@ -44,11 +47,37 @@ export function lazyValue<M, T>(importer: () => Promise<M>, pick: (module: M) =>
       if (!loaded) load().catch(() => undefined);
       return loaded?.value;
     },
+    peek: () => loaded?.value,
     load,
   };
 }
 
 export type LazyComponent<C> = C & { preload(): Promise<unknown> };
+
+export interface LazyOptions<P> {
+  /** Drawn while the code is on its way. */
+  placeholder?: (props: P) => ReactNode;
+  /**
+   * In the browser, the code is asked for only once the placeholder comes into view (a page
+   * drawn beside the one shown, say), not when it is first drawn.
+   */
+  untilShown?: boolean;
+}
+
+// Calls `shown` once the node is in the window; at once where there is nothing to watch with.
+function whenInView(node: unknown, shown: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function' || !(node instanceof Element)) {
+    shown();
+    return () => {};
+  }
+  const watch = new IntersectionObserver((entries) => {
+    if (!entries.some((e) => e.isIntersecting)) return;
+    watch.disconnect();
+    shown();
+  });
+  watch.observe(node);
+  return () => watch.disconnect();
+}
 
 /**
  * A component whose code the browser fetches as a chunk of its own. Where the code is there (on
@@ -58,17 +87,25 @@ export type LazyComponent<C> = C & { preload(): Promise<unknown> };
 export function lazyComponent<M, C extends (props: never) => ReactNode>(
   importer: () => Promise<M>,
   pick: (module: M) => C,
-  placeholder?: (props: Parameters<C>[0]) => ReactNode,
+  { placeholder, untilShown = false }: LazyOptions<Parameters<C>[0]> = {},
 ): LazyComponent<C> {
   const code = lazyValue(importer, pick);
+  // on the phone the code is always there: nothing to wait for
+  const waitForView = untilShown && Platform.OS === 'web';
   function LazyView(props: object) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState<{ error: unknown }>();
+    const [shown, setShown] = useState(() => !waitForView || code.peek() !== undefined);
+    const box = useRef<View>(null);
     // a failed drawing is tried once more by React; that try asks for nothing
-    const Loaded = failed ? undefined : (code.now() as ComponentType<object> | undefined);
+    const Loaded = (failed ? undefined : shown ? code.now() : code.peek()) as ComponentType<object> | undefined;
     const waiting = !failed && Loaded === undefined;
     useEffect(() => {
-      if (!waiting) return;
+      if (!waiting || shown) return;
+      return whenInView(box.current, () => setShown(true));
+    }, [waiting, shown]);
+    useEffect(() => {
+      if (!waiting || !shown) return;
       let live = true;
       code.load().then(
         () => live && redraw(),
@@ -77,10 +114,11 @@ export function lazyComponent<M, C extends (props: never) => ReactNode>(
       return () => {
         live = false;
       };
-    }, [waiting]);
+    }, [waiting, shown]);
     if (failed) throw failed.error;
     if (Loaded) return createElement(Loaded, props);
-    return placeholder ? placeholder(props as Parameters<C>[0]) : null;
+    const drawn = placeholder ? placeholder(props as Parameters<C>[0]) : null;
+    return waitForView && !shown ? <View ref={box}>{drawn}</View> : drawn;
   }
   return Object.assign(LazyView, { preload: () => code.load() }) as unknown as LazyComponent<C>;
 }
