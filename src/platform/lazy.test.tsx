@@ -79,16 +79,6 @@ describe('a lazy component', () => {
     expect(screen.getByText('hello b')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(2);
   });
-
-  it('preload fetches the chunk ahead of the first drawing', async () => {
-    const next = chunk<typeof module>();
-    const Lazy = lazyComponent(() => next.promise, (m) => m.Greeting);
-    const preloaded = Lazy.preload();
-    next.resolve(module);
-    await preloaded;
-    render(<Lazy name="early" />);
-    expect(screen.getByText('hello early')).toBeTruthy();
-  });
 });
 
 test('a lazy value is picked once, and now() answers once it is there', async () => {

@@ -52,8 +52,6 @@ export function lazyValue<M, T>(importer: () => Promise<M>, pick: (module: M) =>
   };
 }
 
-export type LazyComponent<C> = C & { preload(): Promise<unknown> };
-
 export interface LazyOptions<P> {
   /** Drawn while the code is on its way. */
   placeholder?: (props: P) => ReactNode;
@@ -88,7 +86,7 @@ export function lazyComponent<M, C extends (props: never) => ReactNode>(
   importer: () => Promise<M>,
   pick: (module: M) => C,
   { placeholder, untilShown = false }: LazyOptions<Parameters<C>[0]> = {},
-): LazyComponent<C> {
+): C {
   const code = lazyValue(importer, pick);
   // on the phone the code is always there: nothing to wait for
   const waitForView = untilShown && Platform.OS === 'web';
@@ -120,5 +118,5 @@ export function lazyComponent<M, C extends (props: never) => ReactNode>(
     const drawn = placeholder ? placeholder(props as Parameters<C>[0]) : null;
     return waitForView && !shown ? <View ref={box}>{drawn}</View> : drawn;
   }
-  return Object.assign(LazyView, { preload: () => code.load() }) as unknown as LazyComponent<C>;
+  return LazyView as unknown as C;
 }
