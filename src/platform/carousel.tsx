@@ -7,6 +7,6 @@ export type { AutoCarouselProps } from './carouselView';
 // the one shown does not ask for.
 export const AutoCarousel = lazyComponent(
   () => import('./gestureKit'),
-  (m) => m.gestureKit.AutoCarousel,
+  (m) => m.AutoCarousel,
   { placeholder: ({ width, height }) => <View style={{ width, height }} testID="carousel-placeholder" />, untilShown: true },
 );

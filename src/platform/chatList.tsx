@@ -1,4 +1,4 @@
 import { lazyComponent } from './lazy';
 
 export type { ChatListColors, ChatListMessage, ChatListProps, ChatListUser } from './chatListView';
-export const ChatList = lazyComponent(() => import('./gestureKit'), (m) => m.gestureKit.ChatList);
+export const ChatList = lazyComponent(() => import('./gestureKit'), (m) => m.ChatList);

@@ -1,5 +1,5 @@
 import { lazyComponent } from './lazy';
 
 export type { GridTouchableProps, SortableGridProps } from './sortableGridView';
-export const SortableGrid = lazyComponent(() => import('./gestureKit'), (m) => m.gestureKit.SortableGrid);
-export const GridTouchable = lazyComponent(() => import('./gestureKit'), (m) => m.gestureKit.GridTouchable);
+export const SortableGrid = lazyComponent(() => import('./gestureKit'), (m) => m.SortableGrid);
+export const GridTouchable = lazyComponent(() => import('./gestureKit'), (m) => m.GridTouchable);

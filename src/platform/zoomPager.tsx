@@ -1,4 +1,4 @@
 import { lazyComponent } from './lazy';
 
 export type { ZoomPagerProps } from './zoomPagerView';
-export const ZoomPager = lazyComponent(() => import('./gestureKit'), (m) => m.gestureKit.ZoomPager);
+export const ZoomPager = lazyComponent(() => import('./gestureKit'), (m) => m.ZoomPager);
