@@ -225,7 +225,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
 function ViewerPicture({ url }: { url: string }) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} testID="viewer-picture">
       <Image
         source={url ? { uri: url } : undefined}
         style={StyleSheet.absoluteFill}
