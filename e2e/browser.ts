@@ -37,6 +37,20 @@ export async function until(check: () => boolean, what: string, timeout = 20_000
   }
 }
 
+/**
+ * Reads `read(arg)` in the page, then again after each frame until `done` holds of what it read
+ * (CI machines are busy: up to some 20 seconds of frames); gives the last reading.
+ */
+export async function readAfterFrames<A, T>(page: Page, read: (arg: A) => T, arg: A, done: (value: T) => boolean): Promise<T> {
+  const reading = () => page.evaluate(read as (arg: unknown) => T, arg as unknown);
+  let value = await reading();
+  for (let frame = 0; frame < 1200 && !done(value); frame += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    value = await reading();
+  }
+  return value;
+}
+
 export type Preview = Awaited<ReturnType<typeof startPreview>>;
 
 // Screenshots land beside the other test output, which CI keeps.

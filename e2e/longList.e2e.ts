@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { feedBook } from '../devserver/api/feed';
-import { previewSession, type Preview } from './browser';
+import { previewSession, readAfterFrames, type Preview } from './browser';
 
 const AUTHOR = 10002;
 const FIRST = 950000;
@@ -66,12 +66,7 @@ function drawnRows({ first, count }: { first: number; count: number }): { ids: n
 
 /** Waits, frame by frame, until the follow feed draws its posts in order and fills its view; gives their ids. */
 async function settledRows(): Promise<number[]> {
-  let state = await page.evaluate(drawnRows, { first: FIRST, count: COUNT });
-  // CI machines are busy: up to some 20 seconds of frames
-  for (let frame = 0; state.wrong && frame < 1200; frame += 1) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    state = await page.evaluate(drawnRows, { first: FIRST, count: COUNT });
-  }
+  const state = await readAfterFrames(page, drawnRows, { first: FIRST, count: COUNT }, (s) => !s.wrong);
   assert.equal(state.wrong, undefined, `drawn: ${state.ids.join(', ')}`);
   return state.ids;
 }

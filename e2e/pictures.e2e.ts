@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { feedBook } from '../devserver/api/feed';
-import { previewSession, type Preview } from './browser';
+import { previewSession, readAfterFrames, type Preview } from './browser';
 
 const AUTHOR = 10002;
 const SINGLE = 960001;
@@ -70,13 +70,8 @@ function picturesOf(id: number): Shown[] {
 
 /** Waits frame by frame until the post's pictures are read (or failed) and their fades are over. */
 async function settledPictures(id: number, count: number): Promise<Shown[]> {
-  let shown: Shown[] = [];
   const settled = (s: Shown[]) => s.length === count && s.every((p) => p.complete && (p.width === 0 || p.opacity === '1'));
-  // CI machines are busy: up to some 20 seconds of frames
-  for (let frame = 0; frame < 1200 && !settled(shown); frame += 1) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    shown = await page.evaluate(picturesOf, id);
-  }
+  const shown = await readAfterFrames(page, picturesOf, id, settled);
   assert.ok(settled(shown), JSON.stringify(shown));
   return shown;
 }
