@@ -40,20 +40,9 @@ function uriOf(source: Source): string | undefined {
   return 'uri' in source && typeof source.uri === 'string' ? source.uri : undefined;
 }
 
-const unit = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
-
+// The app places pictures by name ("top left"), which is what CSS reads too.
 function objectPosition(position: ImageProps['contentPosition']): string | undefined {
-  if (position == null || position === 'center') return undefined;
-  if (typeof position === 'string') return position;
-  const p = position as Partial<Record<'top' | 'bottom' | 'left' | 'right', number | string>>;
-  const parts: string[] = [];
-  if (p.left != null) parts.push(`left ${unit(p.left)}`);
-  else if (p.right != null) parts.push(`right ${unit(p.right)}`);
-  else parts.push('center');
-  if (p.top != null) parts.push(`top ${unit(p.top)}`);
-  else if (p.bottom != null) parts.push(`bottom ${unit(p.bottom)}`);
-  else parts.push('center');
-  return parts.join(' ');
+  return typeof position === 'string' && position !== 'center' ? position : undefined;
 }
 
 function fadeMs(transition: ImageProps['transition']): number {
@@ -61,7 +50,10 @@ function fadeMs(transition: ImageProps['transition']): number {
   return typeof transition === 'number' ? transition : (transition.duration ?? 0);
 }
 
-/** The cached picture view's web twin: the props the app uses, on the browser's picture element. */
+/**
+ * The cached picture view's web twin: the props the app uses (source, style, fit, a position by
+ * name, fade, label, load and error), on the browser's picture element.
+ */
 export function Image({
   source,
   style,
@@ -71,7 +63,6 @@ export function Image({
   testID,
   accessibilityLabel,
   alt,
-  pointerEvents,
   onLoad,
   onError,
 }: ImageProps) {
@@ -111,7 +102,7 @@ export function Image({
         onError: failed,
       })
     : null;
-  return createElement(View, { style: [styles.box, style], testID, pointerEvents }, picture);
+  return createElement(View, { style: [styles.box, style], testID }, picture);
 }
 
 const styles = StyleSheet.create({
