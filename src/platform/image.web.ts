@@ -30,13 +30,8 @@ function uriOf(source: Source): string | undefined {
   if (source == null) return undefined;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (typeof source === 'string') return source;
-  if (Array.isArray(source)) {
-    for (const s of source) {
-      const uri = uriOf(s as Source);
-      if (uri) return uri;
-    }
-    return undefined;
-  }
+  // the app passes one source, never a list of sizes
+  if (Array.isArray(source)) return undefined;
   return 'uri' in source && typeof source.uri === 'string' ? source.uri : undefined;
 }
 
