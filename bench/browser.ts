@@ -5,7 +5,10 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { coldStart, followFeed, median, ms, newestGrid, ratio, RUNS, scrollLine, SLOW, startSplit } from './scenarios';
+import { coldStart, feedCopy, followFeed, inTurns, median, ms, newestGrid, ratio, RUNS, scrollLine, SLOW, startSplit } from './scenarios';
+
+// Scroll walks take half a minute each under 4×; three in turns with the copy of their rows.
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 
 async function main() {
   const port = Number(process.env.QY_BENCH_PORT ?? 8095);
@@ -46,7 +49,12 @@ async function main() {
     if (!only || only === 'feeds') {
       console.log(scrollLine('follow feed of 200 posts, unthrottled (preview, Chromium)', await followFeed(app, browser, 200, { rate: 1 })));
     }
-    console.log(scrollLine(`follow feed of 200 posts, CPU ${SLOW}× slower`, await followFeed(app, browser, 200, { rate: SLOW })));
+    const [walk, copies] = await inTurns(
+      SCROLL_RUNS,
+      () => followFeed(app, browser, 200, { rate: SLOW }),
+      () => feedCopy(app, browser, { feed: 'follow', rows: 200, perStep: 2, rate: SLOW }),
+    );
+    console.log(scrollLine(`follow feed of 200 posts, CPU ${SLOW}× slower (median of ${SCROLL_RUNS}, in turns with the copy)`, walk, copies));
     if (!only || only === 'feeds' || process.env.BENCH_PROFILE) {
       // a run of its own: tracing slows the page
       const traced = await followFeed(app, browser, 200, { rate: SLOW, trace: true });
@@ -54,7 +62,12 @@ async function main() {
     }
   }
   if (!only || only === 'feeds' || only === 'grid') {
-    console.log(scrollLine(`newest grid of 200 posts, CPU ${SLOW}× slower`, await newestGrid(app, browser, 200, SLOW)));
+    const [walk, copies] = await inTurns(
+      SCROLL_RUNS,
+      () => newestGrid(app, browser, 200, SLOW),
+      () => feedCopy(app, browser, { feed: 'grid', rows: 100, perStep: 1, rate: SLOW }),
+    );
+    console.log(scrollLine(`newest grid of 200 posts, CPU ${SLOW}× slower (median of ${SCROLL_RUNS}, in turns with the copy)`, walk, copies));
     if (!only || only === 'feeds' || process.env.BENCH_PROFILE) {
       const traced = await newestGrid(app, browser, 200, SLOW, true);
       console.log(`long tasks scrolling the newest grid, CPU ${SLOW}× slower (a traced run): ${traced.worstFrame}`);

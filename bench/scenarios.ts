@@ -109,11 +109,27 @@ interface Scroll {
   long: number[];
 }
 
-export const scrollLine = (what: string, s: Scroll) => {
+export const scrollLine = (what: string, s: Scroll, baseline?: Scroll[]) => {
   const worst = s.long.length ? ` (worst ${ms(Math.max(...s.long))})` : '';
   const first = s.firstPage === undefined ? '' : `first page ${ms(s.firstPage)}, `;
-  return `${what}: ${first}scrolled to the end in ${ms(s.total)}, ${s.long.length} frames over 50 ms after the first page${worst} (goal 0)`;
+  const line = `${what}: ${first}scrolled to the end in ${ms(s.total)}, ${s.long.length} frames over 50 ms after the first page${worst}`;
+  if (!baseline) return `${line} (goal 0)`;
+  const copy = median(baseline.map((b) => b.long.length));
+  const share = copy ? ` = ${ratio(s.long.length, copy)}` : '';
+  return `${line} vs its rows copied into a page without the app's script ${copy}${share} (goal 0)`;
 };
+
+// A walk and its copy in turns, so both meet the same load; the walk of the median count.
+export async function inTurns(runs: number, walk: () => Promise<Scroll>, copy: () => Promise<Scroll>): Promise<[Scroll, Scroll[]]> {
+  const walks: Scroll[] = [];
+  const copies: Scroll[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    walks.push(await walk());
+    copies.push(await copy());
+  }
+  const sorted = [...walks].sort((a, b) => a.long.length - b.long.length);
+  return [sorted[Math.floor(runs / 2)], copies];
+}
 
 // The follow feed: from the tab press to the last post on screen; the heap after `heapAt` posts.
 export async function followFeed(
@@ -154,6 +170,107 @@ export async function followFeed(
   if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: 30 }));
   await page.context().close();
   return { firstPage, total, long, heap, worstFrame };
+}
+
+// The scrolls' baseline: a feed's own rows, copied from the app's page once drawn (their
+// elements, classes and style rules; pictures fade in on load as the app's do) into a page of the
+// same origin with no app script, added as the walk nears the end, as many per step as the list
+// draws, let go two screens above as the list's window does, and walked the same way. What is left there is the browser's own style, layout, paint and
+// picture work for those rows.
+export async function feedCopy(
+  server: Server,
+  browser: Browser,
+  { feed, rows, perStep, rate }: { feed: 'follow' | 'grid'; rows: number; perStep: number; rate: number },
+): Promise<Scroll> {
+  const listId = feed === 'follow' ? 'follow-posts' : 'new-posts';
+  seedPosts(server, feed === 'follow' ? rows : rows * 2);
+  const source = await signedInPage(server, browser);
+  if (feed === 'follow') await source.getByText('关注', { exact: true }).first().click();
+  await source.locator(`[data-testid="${listId}"] [data-testid^="post-"]`).nth(5).waitFor({ timeout: 60000 });
+  await source.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const copy = await source.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`)!;
+    const content = list.firstElementChild!;
+    const box = list.getBoundingClientRect();
+    const rules = [...document.styleSheets].flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules].map((r) => r.cssText);
+      } catch {
+        return [];
+      }
+    });
+    let painted: Element | null = list;
+    while (painted && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)') painted = painted.parentElement;
+    const cells = [...content.children].filter((c) => c.querySelector('[data-testid^="post-"]')).slice(0, 4);
+    const shell = content.cloneNode(false) as Element;
+    return {
+      rules,
+      cells: cells.map((c) => c.outerHTML),
+      content: shell.outerHTML,
+      background: painted ? getComputedStyle(painted).backgroundColor : 'white',
+      width: box.width,
+      height: box.height,
+    };
+  }, listId);
+  await source.context().close();
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // a page of the app's origin without the app, so the rules' addresses still resolve
+  const address = `${server.url}/bench-copy`;
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        `<!doctype html><html><head><style>${copy.rules.join('\n')}</style></head><body style="margin:0;background:${copy.background}">` +
+        `<div data-testid="${listId}" style="width:${copy.width}px;height:${copy.height}px;overflow-y:auto">${copy.content}</div></body></html>`,
+    }),
+  );
+  await page.goto(address);
+  // a script string: functions written here would be compiled with a helper the page lacks
+  await page.evaluate(`(([id, cells, rows, perStep]) => {
+    const list = document.querySelector('[data-testid="' + id + '"]');
+    const content = list.firstElementChild;
+    const holder = document.createElement('div');
+    let n = 0;
+    let waiting = false;
+    const add = (count) => {
+      for (let k = 0; k < count && n < rows; k += 1, n += 1) {
+        holder.innerHTML = cells[n % cells.length];
+        const cell = holder.firstElementChild;
+        for (const img of cell.querySelectorAll('img')) {
+          img.style.opacity = '0';
+          img.onload = () => { img.style.opacity = '1'; };
+        }
+        content.appendChild(cell);
+      }
+      // rows two screens above leave, as the list's window lets them go (a pad keeps the place)
+      let pad = parseFloat(content.style.paddingTop || '0');
+      let top = content.firstElementChild;
+      while (top && top.nextElementSibling && top.nextElementSibling.offsetTop < list.scrollTop - 2 * list.clientHeight) {
+        pad += top.nextElementSibling.offsetTop - top.offsetTop;
+        top.remove();
+        content.style.paddingTop = pad + 'px';
+        top = content.firstElementChild;
+      }
+      if (n >= rows) list.setAttribute('data-ended', '1');
+    };
+    while (n < rows && list.scrollHeight < list.clientHeight * 2) add(perStep);
+    list.addEventListener('scroll', () => {
+      if (waiting || n >= rows || list.scrollTop + list.clientHeight < list.scrollHeight - 1000) return;
+      waiting = true;
+      setTimeout(() => { add(perStep); waiting = false; }, 0);
+    });
+  })(${JSON.stringify([listId, copy.cells, rows, perStep])})`);
+  await slowDown(page, rate);
+  await watchLongFrames(page);
+  const start = performance.now();
+  const ended = page.locator(`[data-testid="${listId}"][data-ended]`);
+  for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await scrollStep(page, listId);
+  const total = performance.now() - start;
+  const long = await longFrames(page);
+  await context.close();
+  return { total, long };
 }
 
 // The grid's footer stays while batches come and leaves when the empty one is drawn; the end of
