@@ -8,7 +8,9 @@ import { SourceMapConsumer } from 'source-map';
 
 interface ProfileNode {
   id: number;
+  // a trace's samples name the parent, the profiler's own the children
   parent?: number;
+  children?: number[];
   callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
 }
 
@@ -64,7 +66,7 @@ export function samplesBetween(p: CpuProfile & { times: number[] }, from: number
   return { nodes: p.nodes, samples: keep.map((i) => p.samples[i]), timeDeltas: keep.map((i) => p.timeDeltas[i]) };
 }
 
-export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice = 0, inclusive = false } = {}): string {
+export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice = 0, inclusive = false, callersOf = '' } = {}): string {
   const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
   const mapFiles = readdirSync(jsDir).filter((f) => f.endsWith('.js.map'));
   if (mapFiles.length === 0) return `no source map in ${jsDir}: export with --source-maps`;
@@ -81,6 +83,11 @@ export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice
     return consumer;
   };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parentOf = new Map<number, number>();
+  for (const n of profile.nodes) {
+    if (n.parent !== undefined) parentOf.set(n.id, n.parent);
+    for (const c of n.children ?? []) parentOf.set(c, n.id);
+  }
   const place = new Map<number, { group: string; where: string }>();
   const placeOf = (id: number) => {
     const known = place.get(id);
@@ -103,6 +110,8 @@ export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice
   const fns = new Map<string, number>();
   const held = new Map<string, number>();
   const slices = new Map<number, Map<string, number>>();
+  // callersOf: who calls the functions whose place starts with it, two frames up
+  const callers = new Map<string, number>();
   let t = 0;
   profile.samples.forEach((id, i) => {
     const us = profile.timeDeltas[i + 1] ?? 0;
@@ -113,11 +122,17 @@ export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice
     if (inclusive) {
       // every function on the sample's stack, once
       const seen = new Set<string>();
-      for (let n: ProfileNode | undefined = byId.get(id); n; n = n.parent !== undefined ? byId.get(n.parent) : undefined) {
+      for (let n: ProfileNode | undefined = byId.get(id); n; n = byId.get(parentOf.get(n.id) ?? -1)) {
         const w = placeOf(n.id).where;
         if (!seen.has(w)) held.set(w, (held.get(w) ?? 0) + us);
         seen.add(w);
       }
+    }
+    if (callersOf && where.startsWith(callersOf)) {
+      const up = byId.get(parentOf.get(id) ?? -1);
+      const up2 = up && byId.get(parentOf.get(up.id) ?? -1);
+      const key = [up, up2].map((n) => (n ? placeOf(n.id).where : '-')).join(' < ');
+      callers.set(key, (callers.get(key) ?? 0) + us);
     }
     if (slice > 0) {
       const k = Math.floor(t / (slice * 1000));
@@ -131,6 +146,7 @@ export function summarise(profile: CpuProfile, webDir: string, { top = 25, slice
   const total = [...groups.values()].reduce((a, b) => a + b, 0);
   const out = [`self time ${(total / 1000).toFixed(0)} ms`, ...list(groups, top), '-- by function', ...list(fns, top)];
   if (inclusive) out.push('-- by function, with what it calls', ...list(held, top));
+  if (callersOf) out.push(`-- callers of ${callersOf}`, ...list(callers, top));
   if (slice > 0) {
     out.push(`-- by ${slice} ms slice`);
     for (const [k, m] of [...slices].sort((a, b) => a[0] - b[0])) {

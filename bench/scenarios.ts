@@ -167,7 +167,7 @@ export async function followFeed(
   const total = performance.now() - start;
   const long = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
-  if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: 30 }));
+  if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: Number(process.env.BENCH_TOP ?? 30), inclusive: Boolean(process.env.BENCH_INCLUSIVE), callersOf: process.env.BENCH_CALLERS }));
   await page.context().close();
   return { firstPage, total, long, heap, worstFrame };
 }
