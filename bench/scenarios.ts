@@ -175,8 +175,8 @@ export async function followFeed(
 // The scrolls' baseline: a feed's own rows, copied from the app's page once drawn (their
 // elements, classes and style rules; pictures fade in on load as the app's do) into a page of the
 // same origin with no app script, added as the walk nears the end, as many per step as the list
-// draws, let go two screens above as the list's window does, and walked the same way. What is left there is the browser's own style, layout, paint and
-// picture work for those rows.
+// draws, let go two screens above as the list's window does, and walked the same way. What is
+// left there is the browser's own style, layout, paint and picture work for those rows.
 export async function feedCopy(
   server: Server,
   browser: Browser,
