@@ -123,3 +123,38 @@ test('a long follow feed of posts of many heights stays drawn where it is scroll
     assert.equal(await page.getByTestId(`post-${FIRST + COUNT - 1}`).count(), 0);
   });
 });
+
+/** Turns the mouse wheel over the follow feed by one notch and lets a few frames pass, about a tenth of a second. */
+async function wheelNotch(dy: number): Promise<void> {
+  await page.mouse.wheel(0, dy);
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 6; frame += 1) await new Promise(requestAnimationFrame);
+  });
+}
+
+test('turning the wheel at the end of the follow feed draws the next page while the wheel still turns', async (t) => {
+  await step(t, 'first-page', async () => {
+    seedFollowFeed();
+    await page.goto(preview.server.url);
+    await page.getByText('关注', { exact: true }).first().click();
+    await page.getByTestId(`post-${FIRST}`).waitFor({ timeout: 15000 });
+  });
+
+  await step(t, 'wheel-to-page-two', async () => {
+    const box = (await page.getByTestId('follow-posts').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let answered = -1;
+    page.on('response', (r) => {
+      if (answered < 0 && r.url().endsWith('/api/moment/list_by_mids') && r.request().postDataJSON()?.offset > 0) answered = 0;
+    });
+    const nextPage = page.getByTestId(`post-${FIRST + 4}`);
+    // a steady hand: notch after notch, never a pause long enough for the page to go idle
+    for (let notch = 0; notch < 400 && !(await nextPage.count()); notch += 1) {
+      await wheelNotch(100);
+      if (answered >= 0) answered += 1;
+      if (answered > 30) break;
+    }
+    assert.ok(answered >= 0, 'the next page was never asked for');
+    assert.ok(await nextPage.count(), `the next page arrived but was not drawn in ${answered} notches of the wheel`);
+  });
+});
