@@ -29,9 +29,17 @@ test('the login screen is drawn from a part of the code; the gesture views come 
       });
       seen.observe(document, { childList: true, subtree: true });
     });
+    const displayFont: string[] = [];
+    fresh.on('request', (r) => {
+      if (r.url().includes('/YouSheBiaoTiHei')) displayFont.push(r.url());
+    });
     await fresh.goto(preview.server.url);
     await fresh.getByTestId('screen-Login').waitFor({ timeout: 20000 });
     const first = await fresh.evaluate(() => (window as unknown as { firstScripts: string[] }).firstScripts);
+    // once an icon set has added its font too, and every font has loaded
+    await fresh.waitForFunction(() => document.getElementById('expo-generated-fonts')?.textContent?.includes('@font-face'), undefined, { timeout: 20000 });
+    await fresh.evaluate(() => document.fonts.ready.then(() => undefined));
+    assert.equal(displayFont.length, 1, `the display font was asked for ${displayFont.length} times`);
 
     const all = readdirSync(scriptsDir()).filter((f) => f.endsWith('.js'));
     const bytes = (files: string[]) => files.reduce((sum, f) => sum + statSync(join(scriptsDir(), f)).size, 0);
