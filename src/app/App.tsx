@@ -14,6 +14,7 @@ import {
   DISPLAY_FONT,
   ErrorBoundary,
   FullScreenImageViewerProvider,
+  prepareTimeFormat,
   TOAST_TOP_OFFSET,
   UtilityStyleProvider,
   toastConfig,
@@ -56,6 +57,11 @@ async function loadDisplayFont(): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+function firstScreenDrawn() {
+  hideSplash();
+  prepareTimeFormat();
 }
 
 // Made at the first drawing, not when this module loads: the navigation library is evaluated then,
@@ -114,7 +120,7 @@ export default function App() {
 
   return (
     <UtilityStyleProvider styles={utilityStyles}>
-      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme()} onReady={hideSplash}>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} theme={navigationTheme()} onReady={firstScreenDrawn}>
         <AuthContext.Provider value={authValue}>
           <StoreProvider store={store}>
             <WebSocketProvider>

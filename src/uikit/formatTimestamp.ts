@@ -4,8 +4,25 @@ function sameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-// One formatter for every card: making one per call is slow, and a feed asks for hundreds.
+// One formatter for every card: making one per call is slow, and a feed asks for hundreds. The
+// first one made is slower still (tens of milliseconds on a slow phone, the locale's data), so it
+// is made when the app is idle after its first screen, not inside the drawing of the first cards.
 let timeOfDay: Intl.DateTimeFormat | undefined;
+
+function timeOfDayFormat(): Intl.DateTimeFormat {
+  timeOfDay ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+  return timeOfDay;
+}
+
+const IDLE_WAIT_MS = 1000;
+
+/** Makes the time-of-day formatter when the thread is next idle (within a second), ahead of the first card. */
+export function prepareTimeFormat(): void {
+  if (timeOfDay) return;
+  const make = () => void timeOfDayFormat().format(0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
+  else setTimeout(make, 0);
+}
 
 function clock(t: Date): string {
   return `${t.getHours()}:${String(t.getMinutes()).padStart(2, '0')}`;
@@ -19,8 +36,7 @@ export function formatTimestamp(seconds: number): string {
   const t = new Date(seconds * 1000);
   const now = new Date();
   if (sameDate(t, now)) {
-    timeOfDay ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
-    return timeOfDay.format(t);
+    return timeOfDayFormat().format(t);
   }
   // stepping the day back through the Date constructor crosses month and year ends
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);

@@ -35,7 +35,7 @@ export { LinearButton, type LinearButtonProps } from './LinearButton';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { EllipsisText, type EllipsisTextProps } from './EllipsisText';
 export { MyDivider } from './MyDivider';
-export { formatTimestamp } from './formatTimestamp';
+export { formatTimestamp, prepareTimeFormat } from './formatTimestamp';
 
 export { EMPTY_TEXTS, Empty, type EmptyProps, type EmptyType } from './Empty';
 export { Loading } from './Loading';
