@@ -68,7 +68,7 @@ const COLOUR_MESSAGE =
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', '.test-output/*', 'bench/fixture/*'] },
+  { ignores: ['dist/*', 'coverage/*', '.test-output/*', '.tmp/*', 'bench/fixture/*'] },
   {
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'bench/**'],
     languageOptions: { globals: globals.node },

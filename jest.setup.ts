@@ -55,3 +55,6 @@ jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/platform
 // The draggable grid cannot draw under the reanimated mock; the system picker needs a phone.
 jest.mock('./src/platform/sortableGrid', () => jest.requireActual('./src/platform/testing/sortableGrid'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePicker'));
+// No font file loads under jest: the icon font counts as loaded, so an icon draws in its first
+// render instead of one render later, outside the test's act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -48,14 +48,18 @@ describe('storage endpoint', () => {
     expect(res.headers.get('etag')).toBe('"900150983CD24FB0D6963F7D28E17F72"');
   });
 
+  // the devserver says on its console why it refused
   it.each([
-    ['parts out of order', (p: [string, string | Blob][]) => [p[1], p[0], ...p.slice(2)]],
-    ['a wrong signature', (p: [string, string | Blob][]) => p.map(([k, v]) => [k, k === 'signature' ? 'x' : v])],
-    ['a key outside the grant', (p: [string, string | Blob][]) => p.map(([k, v]) => [k, k === 'key' ? 'other/ok' : v])],
-  ])('refuses %s', async (_n, bend) => {
+    ['parts out of order', (p: [string, string | Blob][]) => [p[1], p[0], ...p.slice(2)], 'parts should be name,policy,'],
+    ['a wrong signature', (p: [string, string | Blob][]) => p.map(([k, v]) => [k, k === 'signature' ? 'x' : v]), 'signature does not match'],
+    ['a key outside the grant', (p: [string, string | Blob][]) => p.map(([k, v]) => [k, k === 'key' ? 'other/ok' : v]), 'key is not'],
+  ])('refuses %s', async (_n, bend, why) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { policy, signature } = grant('bad');
     const res = await post(form(bend(parts('bad', policy, signature)) as [string, string | Blob][]));
     expect(res.status).toBe(403);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(why));
+    warn.mockRestore();
   });
 });
 

@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import WS from 'ws';
 
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { store } from '../core/store';
 import { deferred, hashOf, settled, storedToken, setupDevServer, setupScreenTest } from '../core/testing';
 import type { SavedAccount } from '../core/types';
-import { getSettings } from '../platform/config';
-import { setHttp } from '../platform/http';
 import { encryptedMemory } from '../platform/testing/memoryStore';
 import { encryptWithServerKey } from '../accounts/phoneCipher';
 
@@ -16,10 +13,8 @@ jest.mock('../platform/random', () => jest.requireActual('../platform/testing/ra
 
 setupScreenTest();
 const server = setupDevServer();
-beforeAll(() => setHttp({ WebSocket: WS as unknown as typeof WebSocket }));
 const consoleError = console.error;
 beforeEach(() => {
-  (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
   // the mocked reanimated runs the swipe row's gesture callbacks off their worklets; that is the mock's
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).startsWith('[react-native-gesture-handler]')) consoleError(...args);

@@ -2,15 +2,12 @@
 import '../core/testing/resourceTiming';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fetch } from 'undici';
-import WS from 'ws';
 
 import { sendChatAs } from '../../devserver/api/social';
 import App from './App';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { store } from '../core/store';
 import { settled, setupDevServer, setupScreenTest } from '../core/testing';
-import { getSettings } from '../platform/config';
-import { setHttp } from '../platform/http';
 import { layoutChat } from '../platform/testing/chatList';
 
 // Two members chat through the devserver: 10001 in the app, 10002 on another phone (plain HTTP
@@ -21,10 +18,6 @@ const WAIT = { timeout: 15000 };
 
 const bed = setupScreenTest();
 const server = setupDevServer();
-beforeEach(() => {
-  setHttp({ WebSocket: WS as unknown as typeof WebSocket });
-  (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
-});
 
 /** The other phone: the creator's own calls, common fields first as the app's wrapper sends them. */
 async function asCreator(path: string, own: Record<string, unknown>, token: string) {
@@ -64,7 +57,9 @@ test('two members chat, and both conversation lists update', async () => {
   }, WAIT);
 
   // and answers: the open chat takes it live, without a banner
-  expect((await asCreator('/api/v1/chat/say', { recv_mid: MEMBER, type: 1, content: '等你哦' }, creatorToken)).ret).toBe(1);
+  // its push may reach the app before the call returns
+  const said = await act(() => asCreator('/api/v1/chat/say', { recv_mid: MEMBER, type: 1, content: '等你哦' }, creatorToken));
+  expect(said.ret).toBe(1);
   await screen.findByText('等你哦', {}, WAIT);
   expect(banners()).toEqual([]);
 
@@ -83,8 +78,11 @@ test('two members chat, and both conversation lists update', async () => {
   expect(within(row(CREATOR)).getByText('1')).toBeTruthy();
   expect(store.getState().reducer.count).toBe(server.state.member(MEMBER)!.unreadCount);
 
-  // the creator's phone reads the chat: its list holds no unread message from the member
-  await asCreator('/api/v1/chat/exit_dialog_box', { recv_mid: MEMBER }, creatorToken);
-  const theirs = await asCreator('/api/v1/chat/get_session_list', { offset: 0 }, creatorToken);
+  // the creator's phone reads the chat: its list holds no unread message from the member (the
+  // app goes on drawing meanwhile)
+  const theirs = await act(async () => {
+    await asCreator('/api/v1/chat/exit_dialog_box', { recv_mid: MEMBER }, creatorToken);
+    return asCreator('/api/v1/chat/get_session_list', { offset: 0 }, creatorToken);
+  });
   expect(theirs.data.list[0]).toMatchObject({ last_message: { content: '明天见' }, unread_count: 0 });
 });

@@ -115,7 +115,7 @@ test('the entrance without a session: no button, and a card press does nothing',
 
 describe('the creator form', () => {
   test('a missing text or no picture: "请完善信息后提交" and nothing is uploaded', async () => {
-    renderScreen(JoinStreamer);
+    renderScreen(JoinStreamer, { below: true });
     type({ name: '江屿白', platforms: '抖音', contact: '微信' });
     submit();
     await pick('a.png');
@@ -128,7 +128,7 @@ describe('the creator form', () => {
   });
 
   test('blanks count as filled', async () => {
-    renderScreen(JoinStreamer);
+    renderScreen(JoinStreamer, { below: true });
     type({ name: ' ', platforms: ' ', contact: ' ' });
     await pick('a.png');
     submit();
@@ -137,7 +137,7 @@ describe('the creator form', () => {
   });
 
   test('when every upload fails the application is not sent, and the button works again', async () => {
-    renderScreen(JoinStreamer);
+    renderScreen(JoinStreamer, { below: true });
     type({ name: '江屿白', platforms: '抖音', contact: '微信' });
     await pick('a.png', 'b.png');
     media().storageStatus = 204;
@@ -154,7 +154,7 @@ describe('the creator form', () => {
   });
 
   test('a refused registration: its msg, and the application goes out with the other pictures in order', async () => {
-    renderScreen(JoinStreamer);
+    renderScreen(JoinStreamer, { below: true });
     type({ name: '江屿白', platforms: '抖音', contact: '微信' });
     await pick('a.png', 'b.png', 'c.png');
     // the registration of the second file is refused; its key is known only when it is posted
@@ -179,7 +179,7 @@ describe('the creator form', () => {
 
   test('a refusal keeps the form filled; a second press while one runs sends nothing more', async () => {
     book().streamerStatus.set(MEMBER, APPROVE.InReview);
-    renderScreen(JoinStreamer);
+    renderScreen(JoinStreamer, { below: true });
     type({ name: '江屿白', platforms: '抖音', contact: '微信' });
     await pick('a.png');
     media().storageDelay.set('a.png', 300);
@@ -199,7 +199,7 @@ describe('the creator form', () => {
 });
 
 test('the guild form: the number goes out as typed, and the button reads "正在上传..." meanwhile', async () => {
-  renderScreen(JoinGuild);
+  renderScreen(JoinGuild, { below: true });
   expect(screen.getByText('合作创作者数量')).toBeTruthy();
   type({ streamer_num: '十几个abc', contact: 'QQ 12345' });
   await pick('g.png');

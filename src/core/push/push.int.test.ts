@@ -3,7 +3,6 @@
  */
 import WS from 'ws';
 
-import { getSettings } from '../../platform/config';
 import { setHttp } from '../../platform/http';
 import { setupDevServer } from '../testing/devserver';
 import { storeSignedIn } from '../testing/fixtures';
@@ -28,9 +27,8 @@ class CountingWS extends WS {
   }
 }
 
-setupScreenTest();
-const server = setupDevServer();
-// A test that fails midway must not leave a channel reconnecting behind it.
+// A test that fails midway must not leave a channel reconnecting behind it. Before the harness,
+// so that its console spies still take the channel's last line.
 const managers: WebSocketManager[] = [];
 const newManager = () => {
   const manager = new WebSocketManager();
@@ -40,10 +38,11 @@ const newManager = () => {
 afterEach(() => {
   for (const manager of managers.splice(0)) manager.disconnect();
 });
+setupScreenTest();
+const server = setupDevServer();
 beforeEach(() => {
   Object.assign(seen, { test: seen.test + 1, opens: 0, settings: 0 });
   setHttp({ WebSocket: CountingWS as unknown as typeof WebSocket });
-  (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
   server.state.pushControl = { pingInterval: 30, answerPings: true, refuseUntil: 0 };
 });
 
@@ -137,13 +136,22 @@ test('while the host refuses, the channel keeps trying; disconnect stops it', as
       }
     } as unknown as typeof WebSocket,
   });
+  // each connect the back-off starts, kept to be waited on
+  const connects: Promise<void>[] = [];
+  const connect = manager.connect.bind(manager);
+  jest.spyOn(manager, 'connect').mockImplementation(() => {
+    const started = connect();
+    connects.push(started);
+    return started;
+  });
   server.state.dropPushConnections(10001);
   await until(() => sockets > 2, 'three more sockets');
   manager.disconnect();
   const attempts = manager.attemptCount;
   const opened = sockets;
-  await new Promise((r) => setTimeout(r, 100));
+  // a connect still gathering its values when the channel was stopped has run to its end
+  await Promise.all(connects);
   expect(manager.attemptCount).toBe(attempts);
   expect(sockets).toBe(opened);
-  expect(manager.reconnectTimer).toBeNull();
+  expect([manager.reconnectTimer, manager.pingInterval, manager.pongTimeout, manager.socket]).toEqual([null, null, null, null]);
 });

@@ -1,4 +1,8 @@
+import WS from 'ws';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { getSettings } from '../../platform/config';
+import { setHttp } from '../../platform/http';
 import { encryptedMemory } from '../../platform/testing/memoryStore';
 import { pointApiAt } from './captureServer';
 import { storeSignedIn } from './fixtures';
@@ -6,8 +10,9 @@ import { allowRoundTrips } from './network';
 
 /**
  * The stand-in backend for the whole file (or, `fresh`, a new one with seeded state for each
- * test), with the app's request layer pointed at it. Its own console lines are kept out of the
- * output; tests may still read them from the console spies.
+ * test), with the app's request layer and push channel pointed at it (the channel over Node's
+ * WebSocket client; a test may swap in another after this). Its own console lines are kept out
+ * of the output; tests may still read them from the console spies.
  */
 export function setupDevServer({ fresh = false }: { fresh?: boolean } = {}) {
   allowRoundTrips();
@@ -29,6 +34,8 @@ export function setupDevServer({ fresh = false }: { fresh?: boolean } = {}) {
   }
   beforeEach(() => {
     pointApiAt(live().url);
+    setHttp({ WebSocket: WS as unknown as typeof WebSocket });
+    (getSettings() as { pushHost: string }).pushHost = live().url.replace(/^http/, 'ws');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
