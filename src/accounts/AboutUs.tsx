@@ -33,7 +33,7 @@ export function AboutUs() {
     try {
       const reply = await checkNewVersion();
       if (isFailure(reply)) return;
-      if (!reply.data.result) {
+      if (!reply.data?.result) {
         showToast('success', UP_TO_DATE_TEXT);
         return;
       }

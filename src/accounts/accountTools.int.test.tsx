@@ -58,7 +58,7 @@ test('the update check names a package the devserver serves', async () => {
   server.state.version.latest = '9.0.0';
   const reply = await checkNewVersion().finally(() => (server.state.version.latest = shipped));
   expect(reply.data).toMatchObject({ result: true, version: '9.0.0', download_url: `${server.url}/dev-assets/tidewren.apk` });
-  const res = await fetch(reply.data.download_url);
+  const res = await fetch(reply.data!.download_url);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('application/vnd.android.package-archive');
   expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);

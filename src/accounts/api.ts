@@ -1,12 +1,13 @@
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
-import type { ApiReply, LoginReply, MediaIds, UpdateInfo } from '../core/types';
+import type { ApiReply, MediaIds, UpdateInfo } from '../core/types';
+import { loginReply, num, readReply, record, updateInfo, v, type Reader } from '../core/read';
 
 // Body key order is part of the contract: each body is one literal in the order the server reads.
 
 export async function loginByPassword(mobile_phone: string, region_code: string, password: string | undefined) {
   const common = await baseRequest();
-  return postApi<LoginReply>('/api/login/login_by_pswd', { mobile_phone, region_code, password, ...common });
+  return readReply(await postApi('/api/login/login_by_pswd', { mobile_phone, region_code, password, ...common }), loginReply);
 }
 
 /** `inviter` undefined leaves the key out; null is sent as null. */
@@ -17,13 +18,14 @@ export async function loginByCode(
   inviter: number | null | undefined,
 ) {
   const common = await baseRequest();
-  return postApi<LoginReply>('/api/login/login_by_veri_code', {
+  const reply = await postApi('/api/login/login_by_veri_code', {
     mobile_phone,
     region_code,
     veri_code,
     ...(inviter === undefined ? {} : { inviter }),
     ...common,
   });
+  return readReply(reply, loginReply);
 }
 
 /**
@@ -53,9 +55,9 @@ export async function resetPassword(
 }
 
 /** The about page's check: unsigned (start-up signs its own), and a refusal shows nothing. */
-export async function checkNewVersion(): Promise<ApiReply<UpdateInfo>> {
+export async function checkNewVersion(): Promise<ApiReply<UpdateInfo | null>> {
   const common = await baseRequest();
-  return postApi<UpdateInfo>('/api/version/is_there_a_new_version_available', { ...common }, { quiet: true });
+  return readReply(await postApi('/api/version/is_there_a_new_version_available', { ...common }, { quiet: true }), updateInfo);
 }
 
 /** `status` 0 while a cancellation is pending; `due_time` in Unix seconds. */
@@ -64,9 +66,11 @@ export interface CancellationStatus {
   due_time: number;
 }
 
+const cancellation: Reader<CancellationStatus | null> = record({ status: v.fallback(v.pipe(v.number(), v.finite()), Number.NaN), due_time: num });
+
 export async function cancellationStatus(): Promise<ApiReply<CancellationStatus | null>> {
   const common = await baseRequest();
-  return postApi<CancellationStatus | null>('/api/account_cancellation/list_by_mid', { ...common });
+  return readReply(await postApi('/api/account_cancellation/list_by_mid', { ...common }), cancellation);
 }
 
 export async function cancelAccount(): Promise<ApiReply> {

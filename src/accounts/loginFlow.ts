@@ -32,11 +32,11 @@ async function finishLocally(label: string, step: () => Promise<void>): Promise<
  */
 export async function runLogin<Sent>(
   label: string,
-  request: () => Promise<{ reply: ApiReply<LoginReply>; sent: Sent }>,
+  request: () => Promise<{ reply: ApiReply<LoginReply | null>; sent: Sent }>,
   finish: (reply: ApiReply<LoginReply>, sent: Sent) => Promise<void>,
 ): Promise<void> {
   if (!(await finishLocally(label, () => storage.storeAppInfo()))) return;
-  let reply: ApiReply<LoginReply>;
+  let reply: ApiReply<LoginReply | null>;
   let sent: Sent;
   try {
     ({ reply, sent } = await request());
@@ -51,5 +51,6 @@ export async function runLogin<Sent>(
     showError(SIGN_IN_FAILED);
     return;
   }
-  await finishLocally(label, () => finish(reply, sent));
+  const usable = { ...reply, data: reply.data };
+  await finishLocally(label, () => finish(usable, sent));
 }

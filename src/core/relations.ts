@@ -5,6 +5,7 @@ import { showToast } from '../uikit/toast';
 import { isFailure, postApi } from './request/api';
 import { baseRequest } from './request/baseRequest';
 import { errorText, log } from './log';
+import { readReply, v } from './read';
 
 export const RelationPredicate = { Follows: 0, FollowedBy: 1, Blocks: 2, BlockedBy: 3 } as const;
 export type RelationPredicateValue = (typeof RelationPredicate)[keyof typeof RelationPredicate];
@@ -36,13 +37,15 @@ export async function deleteRelations(sentences: AccountRelation[]) {
   return postApi('/api/account_relation/delete', { sentences, ...common }, { signed: true });
 }
 
+// a reply that does not say either way leaves the relation unknown
+const relationExists = v.fallback(v.object({ is_account_relation_existed: v.fallback(v.optional(v.boolean()), undefined) }), {
+  is_account_relation_existed: undefined,
+});
+
 export async function listBySentence(sub_mid: number, obj_mid: number, predicate: RelationPredicateValue) {
   const common = await baseRequest();
-  return postApi<{ is_account_relation_existed: boolean }>(
-    '/api/account_relation/list_by_sentence',
-    { ...common, sub_mid, obj_mid, predicate },
-    { signed: true },
-  );
+  const reply = await postApi('/api/account_relation/list_by_sentence', { ...common, sub_mid, obj_mid, predicate }, { signed: true });
+  return readReply(reply, relationExists);
 }
 
 // true when the server took the call; a refusal has shown its msg already. Callers turn their

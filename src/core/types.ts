@@ -158,3 +158,26 @@ export interface CreatorZone {
   account: Account;
   zone: CreatorSpace;
 }
+
+/** A home post. */
+export interface Moment {
+  id: number;
+  mid: number;
+  account: Account;
+  text: string;
+  /** Unix seconds. */
+  ct: number;
+  is_thumbed_up: number;
+  /** The server's count, the member's own like included when is_thumbed_up is 1. */
+  thumbs_up_num: number;
+  status: number;
+  audit_status: number | null;
+  manual_check_comment: string;
+  media_component: MediaComponent | null;
+}
+
+/** An entry of the follow and fan lists. */
+export interface RelationEntry {
+  obj_mid: number;
+  account: Account;
+}

@@ -3,8 +3,13 @@
 import { postApi } from '../core/request/api';
 import { customFetch } from '../core/request/customFetch';
 import { baseRequest } from '../core/request/baseRequest';
+import { creatorZone, listOf, momentPage, page, readReply, relationPage } from '../core/read';
 import type { ApiReply, MediaIds, PageReply } from '../core/types';
+import { bannerList, feedBatch, momentList, tagList } from './readers';
 import type { BannerEntry, CreatorZone, FeedItem, Moment, RelationEntry, TagEntry } from './types';
+
+const creatorList = listOf(creatorZone);
+const creatorPage = page(creatorZone);
 
 /** Page sizes the server expects. */
 export const POSTS_PAGE_SIZE = 4;
@@ -12,7 +17,7 @@ export const FOLLOWED_IDS_LIMIT = 100;
 
 export async function listFollow(mid: number, offset: number, limit: number): Promise<ApiReply<PageReply<RelationEntry>>> {
   const common = await baseRequest();
-  return postApi('/api/account_relation/list_follow', { mid, offset, limit, ...common });
+  return readReply(await postApi('/api/account_relation/list_follow', { mid, offset, limit, ...common }), relationPage);
 }
 
 export async function listByMids(
@@ -21,13 +26,14 @@ export async function listByMids(
   offset: number,
 ): Promise<ApiReply<PageReply<Moment>>> {
   const common = await baseRequest();
-  return postApi('/api/moment/list_by_mids', {
+  const reply = await postApi('/api/moment/list_by_mids', {
     mids,
     ct_upper_bound: ctUpperBound,
     offset,
     limit: POSTS_PAGE_SIZE,
     ...common,
   });
+  return readReply(reply, momentPage);
 }
 
 /** The two feeds that answer a fresh batch per call and take the common fields alone. */
@@ -37,7 +43,7 @@ export type BatchFeedPath = typeof NEWEST_FEED_PATH | typeof YOUTH_FEED_PATH;
 
 export async function fetchBatch(path: BatchFeedPath): Promise<ApiReply<{ list: FeedItem[] }>> {
   const common = await baseRequest();
-  return postApi(path, { ...common });
+  return readReply(await postApi(path, { ...common }), feedBatch);
 }
 
 /** times 1 adds the member's like, -1 takes it back. */
@@ -56,42 +62,43 @@ export const SEARCH_PAGE_SIZE = 20;
 
 export async function getHotList(): Promise<ApiReply<{ list: CreatorZone[] }>> {
   const common = await baseRequest();
-  return postApi('/api/activity_hot/list', { ...common });
+  return readReply(await postApi('/api/activity_hot/list', { ...common }), creatorList);
 }
 
 export async function getBannerList(): Promise<ApiReply<{ list: BannerEntry[] }>> {
   const common = await baseRequest();
-  return postApi('/api/activity_banner/list', { ...common });
+  return readReply(await postApi('/api/activity_banner/list', { ...common }), bannerList);
 }
 
 export async function getTagList(): Promise<ApiReply<{ list: TagEntry[] }>> {
   const common = await baseRequest();
-  return postApi('/api/v1/creator/get_tags', { ...common });
+  return readReply(await postApi('/api/v1/creator/get_tags', { ...common }), tagList);
 }
 
 /** The server decides the page size of the tag stream, so no limit goes with it. */
 export async function getTagStreamList(tag: unknown, offset: number): Promise<ApiReply<PageReply<CreatorZone>>> {
   const common = await baseRequest();
-  return postApi('/api/v1/rec/tag', { tag, offset, ...common });
+  return readReply(await postApi('/api/v1/rec/tag', { tag, offset, ...common }), creatorPage);
 }
 
 // The search calls put the common fields first.
-export async function searchByUserId(userId: number): Promise<ApiReply<{ list: CreatorZone[] } | null>> {
+export async function searchByUserId(userId: number): Promise<ApiReply<{ list: CreatorZone[] }>> {
   const common = await baseRequest();
-  return postApi('/api/v1/search/creator_user_id', { ...common, user_id: userId, offset: 0, limit: SEARCH_PAGE_SIZE });
+  return readReply(await postApi('/api/v1/search/creator_user_id', { ...common, user_id: userId, offset: 0, limit: SEARCH_PAGE_SIZE }), creatorList);
 }
 
-export async function searchByName(name: string): Promise<ApiReply<{ list: CreatorZone[] } | null>> {
+export async function searchByName(name: string): Promise<ApiReply<{ list: CreatorZone[] }>> {
   const common = await baseRequest();
-  return postApi('/api/v1/search/creator_name', { ...common, name, offset: 0, limit: SEARCH_PAGE_SIZE });
+  return readReply(await postApi('/api/v1/search/creator_name', { ...common, name, offset: 0, limit: SEARCH_PAGE_SIZE }), creatorList);
 }
 
 // The post editor's calls put the common fields first. The load goes through customFetch, which
 // adds the common fields and the stored mid itself; it gives nothing when no mid is stored.
 export const LIST_BY_IDS_FROM_CREATOR_PATH = '/api/moment/list_by_ids_from_creater';
 
-export function listByIdsFromCreator(id: number): Promise<ApiReply<{ list: Moment[] } | null> | undefined> {
-  return customFetch<{ list: Moment[] } | null>('POST', LIST_BY_IDS_FROM_CREATOR_PATH, { body: { ids: [id] }, needMid: true });
+export async function listByIdsFromCreator(id: number): Promise<ApiReply<{ list: Moment[] }> | undefined> {
+  const reply = await customFetch('POST', LIST_BY_IDS_FROM_CREATOR_PATH, { body: { ids: [id] }, needMid: true });
+  return reply && readReply(reply, momentList);
 }
 
 export async function createMoment(text: string, mediaComponent: MediaIds): Promise<ApiReply> {

@@ -1,22 +1,7 @@
 // Wire records of the home feed. Field names are the server's own.
-import type { Account, MediaComponent } from '../core/types';
+import type { Account, MediaComponent, Moment } from '../core/types';
 
-/** A home post. */
-export interface Moment {
-  id: number;
-  mid: number;
-  account: Account;
-  text: string;
-  /** Unix seconds. */
-  ct: number;
-  is_thumbed_up: number;
-  /** The server's count, the member's own like included when is_thumbed_up is 1. */
-  thumbs_up_num: number;
-  status: number;
-  audit_status: number | null;
-  manual_check_comment: string;
-  media_component: MediaComponent | null;
-}
+export type { Moment, RelationEntry } from '../core/types';
 
 /** `role` of an Account: 1 and 2 may edit and delete every home post; 3 is a creator. */
 export const AccountRole = { Admin: 1, Operator: 2, Creator: 3 } as const;
@@ -45,11 +30,6 @@ export interface FeedItem {
   account: Account;
 }
 
-/** An entry of the follow and fan lists. */
-export interface RelationEntry {
-  obj_mid: number;
-  account: Account;
-}
 
 export type { CreatorSpace, CreatorZone } from '../core/types';
 

@@ -19,7 +19,6 @@ import { COLORS } from '../uikit';
 import { MessageDetail } from './MessageDetail';
 import { chatFrame } from './testing/chatFrames';
 import { chatDayText } from './timeTexts';
-import type { ChatMessage, ChatPage } from './types';
 
 const PEER = 12;
 const LIST = '/api/v1/chat/get_message_list';
@@ -63,8 +62,9 @@ afterEach(async () => {
 });
 
 const me = account(ME, { name: '我' });
-const message = (id: number | string, content: string, sendMid = PEER, ct = 1766700000): ChatMessage => ({ id, content, ct, send_mid: sendMid });
-const page = (list: ChatMessage[], more: number, next_id?: string, peerName = '小晴'): { ret: number; data: ChatPage } => ({
+// a message as the wire has it: its id a number or a text
+const message = (id: number | string, content: unknown, sendMid = PEER, ct = 1766700000) => ({ id, content, ct, send_mid: sendMid });
+const page = (list: ReturnType<typeof message>[], more: number, next_id?: string, peerName = '小晴') => ({
   ret: 1,
   data: { send_account: me, recv_account: account(PEER, { name: peerName }), list, next_id, more },
 });

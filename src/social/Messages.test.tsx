@@ -24,7 +24,7 @@ beforeEach(() => {
 const now = Math.floor(Date.now() / 1000);
 const conversation = (mid: number, extra: Partial<ChatSession> = {}): ChatSession => ({
   account: account(mid, { name: `成员${mid}`, is_online: 0 }),
-  last_message: { id: mid * 10, content: `来自${mid}`, ct: now, send_mid: mid },
+  last_message: { id: `${mid * 10}`, content: `来自${mid}`, ct: now, send_mid: mid },
   last_message_time: now,
   unread_count: 0,
   ...extra,

@@ -27,8 +27,7 @@ function useMyProfile() {
       const ticket = counter.next();
       const reply = await getMyProfile();
       if (isFailure(reply) || !counter.isLatest(ticket)) return undefined;
-      await storeMyProfile(reply.data);
-      return reply.data;
+      return storeMyProfile(reply.data);
     },
     (fresh) => fresh && setProfile(fresh),
     'my profile',

@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const notice = (id: number, type: NoticeEntry['type'], extra: Partial<NoticeEntry> = {}): NoticeEntry => ({
+const notice = (id: number, type: number | string, extra: Partial<Omit<NoticeEntry, 'type' | 'id'>> = {}) => ({
   id,
   type,
   title: `通知${id}`,

@@ -23,7 +23,7 @@ export function Notice({ route, navigation }: RootScreenProps<'Notice'>) {
     async () => (type === undefined ? undefined : getNoticeList(type)),
     (reply) => {
       // a refusal was toasted by the request layer; the empty view stays
-      if (reply && reply.ret !== -1) setList(noticesOfType(reply.data?.list, type));
+      if (reply && reply.ret !== -1) setList(noticesOfType(reply.data.list, type));
     },
     [type],
     'notices',

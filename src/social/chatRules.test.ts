@@ -2,7 +2,6 @@
 import { account } from '../core/testing/fixtures';
 import {
   addNewest,
-  cursorOf,
   isBlank,
   mergeNewestPage,
   pageMessages,
@@ -12,7 +11,8 @@ import {
   uniqueById,
   type ChatUiMessage,
 } from './chatRules';
-import type { ChatPage } from './types';
+import { read } from '../core/read';
+import { chatPage } from './readers';
 
 const ME = 1;
 const PEER = 2;
@@ -30,7 +30,7 @@ const msg = (id: string, createdAt: number, seq = 0, mid = PEER): ChatUiMessage 
 const ids = (list: ChatUiMessage[]) => list.map((m) => m.id);
 
 test('a page becomes messages in its order, each with its own sender, ids as texts', () => {
-  const page: ChatPage = {
+  const wire = {
     send_account: me,
     recv_account: peer,
     list: [
@@ -40,14 +40,31 @@ test('a page becomes messages in its order, each with its own sender, ids as tex
     next_id: 11,
     more: 1,
   };
+  const page = read(chatPage, wire);
   expect(pageMessages(page)).toEqual([
     { id: '12', text: '好的', createdAt: 200000, user: { mid: ME, name: '我', avatar: 'me.png' }, seq: 0 },
     { id: '11', text: '在吗', createdAt: 100000, user: { mid: PEER, name: '对方', avatar: 'peer.png' }, seq: 0 },
   ]);
-  expect(cursorOf(page)).toBe('11');
-  expect(cursorOf({ ...page, next_id: undefined })).toBe('');
-  expect(cursorOf({ ...page, next_id: null })).toBe('');
-  expect(cursorOf({ ...page, next_id: '' })).toBe('');
+  expect(page.next_id).toBe('11');
+  for (const next_id of [undefined, null, '', {}, 1.5]) expect(read(chatPage, { ...wire, next_id }).next_id).toBe('');
+});
+
+test('a message whose content is no text shows as empty; one without a readable id drops out', () => {
+  const wire = {
+    send_account: me,
+    recv_account: peer,
+    list: [
+      { id: 3, content: { text: 'x' }, ct: 300, send_mid: PEER },
+      { id: 2, content: ['x'], ct: 200, send_mid: PEER },
+      { id: { n: 1 }, content: '丢', ct: 100, send_mid: PEER },
+      { id: 2 ** 60, content: '丢', ct: 100, send_mid: PEER },
+    ],
+    more: 0,
+  };
+  expect(pageMessages(read(chatPage, wire)).map((m) => [m.id, m.text])).toEqual([
+    ['3', ''],
+    ['2', ''],
+  ]);
 });
 
 describe('merging', () => {
@@ -101,6 +118,7 @@ describe('chat pushes', () => {
     ['without an id', push(PEER, undefined), undefined],
     ['with id 0', push(PEER, 0), undefined],
     ['with an empty id', push(PEER, ''), undefined],
+    ['with an id past the whole numbers a phone holds', push(PEER, 2 ** 60), undefined],
     ['of another kind', push(PEER, 31, 'notif'), undefined],
     ['without a session', { t: 'chat', d: {} }, undefined],
   ])('%s', (_name, message, id) => {
@@ -116,6 +134,12 @@ describe('chat pushes', () => {
       seq: 4,
     });
     expect(pushedMessage(push(PEER, 31) as never, undefined, 4)).toBeUndefined();
+  });
+
+  test.each([[{ text: '嗨' }], [['嗨']], [42], [null]])('content %j shows as the empty text', (content) => {
+    const message = push(PEER, 31);
+    message.d.session.last_message.content = content as never;
+    expect(pushedMessage(message as never, PEER, 4)?.text).toBe('');
   });
 });
 

@@ -2,8 +2,10 @@
 // held newest first, as the chat kit wants it; ids are texts, so 7 and "7" are one message.
 import type { PushMessage } from '../core/push/types';
 import type { Account } from '../core/types';
-import type { ChatMessage, ChatPage, ChatSession } from './types';
+import { read } from '../core/read';
+import type { ChatPage, ChatSession } from './types';
 import { firstPicture } from '../core/media';
+import { chatSession } from './readers';
 
 export interface ChatUser {
   mid: number;
@@ -32,15 +34,13 @@ export const userOf = (account: Pick<Account, 'mid' | 'name' | 'avatar'>): ChatU
   avatar: pictureOf(account),
 });
 
-const idText = (id: ChatMessage['id']) => String(id);
-
 /** A page's records in the page's order; the sender is whichever of the two accounts sent it. */
 export function pageMessages(page: ChatPage): ChatUiMessage[] {
   const own = page.send_account;
-  return (page.list ?? []).map((m) => {
+  return page.list.map((m) => {
     const from = own && m.send_mid === own.mid ? own : page.recv_account;
     return {
-      id: idText(m.id),
+      id: m.id,
       text: m.content,
       createdAt: m.ct * 1000,
       user: { mid: m.send_mid, name: from?.name ?? '', avatar: pictureOf(from) },
@@ -48,10 +48,6 @@ export function pageMessages(page: ChatPage): ChatUiMessage[] {
     };
   });
 }
-
-/** The cursor of the next older page: `next_id` as text, or empty when none was given. */
-export const cursorOf = (page: ChatPage): string =>
-  page.next_id === undefined || page.next_id === null ? '' : String(page.next_id);
 
 /**
  * The newest page replaces the list, except for what a send or a push added after the page was
@@ -92,17 +88,16 @@ export function rekeyMessage(shown: ChatUiMessage[], from: string, to: string): 
 /** The session of a chat push, when the push is one. */
 export function chatSessionOf(message: PushMessage): ChatSession | undefined {
   if (message.t !== 'chat') return undefined;
-  const session = message.d?.session as ChatSession | undefined;
-  return session && typeof session === 'object' && session.account ? session : undefined;
+  return read(chatSession, message.d?.session) ?? undefined;
 }
 
 /** A chat push from `peerMid` as a message to show; anything else gives nothing. */
 export function pushedMessage(message: PushMessage, peerMid: number | undefined, seq: number): ChatUiMessage | undefined {
   const session = chatSessionOf(message);
   const last = session?.last_message;
-  if (!session || !last || peerMid === undefined || Number(session.account.mid) !== peerMid) return undefined;
-  if (last.id === undefined || last.id === null || last.id === '' || last.id === 0) return undefined;
-  return { id: idText(last.id), text: last.content, createdAt: last.ct * 1000, user: userOf(session.account), seq };
+  if (!session || !last || peerMid === undefined || session.account.mid !== peerMid) return undefined;
+  if (last.id === '0') return undefined;
+  return { id: last.id, text: last.content, createdAt: last.ct * 1000, user: userOf(session.account), seq };
 }
 
 /** Blank once white space at both ends is dropped (the Unicode spaces and line breaks included). */

@@ -164,7 +164,7 @@ export function CreatorTiles({
   onSpace(): void;
   onRefund(): void;
 }) {
-  if (!profile || !isCreator(profile.account)) return null;
+  if (!profile || !isCreator(profile.account ?? undefined)) return null;
   const tile = spaceTile(profile.first_zone_audit_status, profile.zid);
   const badge = refundBadge(profile.refund_audit_cnt);
   return (

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { account, clearStores } from '../core/testing/fixtures';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
+import { read as readWire } from '../core/read';
 import { storeMyProfile } from './myStore';
+import { myProfile } from './readers';
 import type { MyProfile } from './myTypes';
 
 const fresh = account(10001, { name: '新名字', is_a_member: 1, role: 3 });
@@ -45,4 +47,15 @@ test('a failing store stops the later steps and reaches the caller', async () =>
   await expect(storeMyProfile(profile, 5)).rejects.toThrow('disk full');
   expect(JSON.parse(encryptedMemory.data.get(KEY)!).login_time).toBe(1);
   setItem.mockRestore();
+});
+
+test.each([
+  ['without account and space state', {}],
+  ['with both unreadable', { account: { mid: 'x' }, first_zone_audit_status: '2' }],
+])('a reply %s keeps what is stored, and the card gets the stored values', async (_what, wire) => {
+  await storeMyProfile(profile);
+  const shown = await storeMyProfile(readWire(myProfile, { ...wire, atts: 3 }));
+  expect(read(plainMemory.data.get('account'))).toEqual(fresh);
+  expect(read(plainMemory.data.get('first_zone_audit_status'))).toBe(2);
+  expect(shown).toMatchObject({ account: fresh, first_zone_audit_status: 2, atts: 3 });
 });

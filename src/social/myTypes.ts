@@ -3,7 +3,8 @@ import type { Account, MediaIds } from '../core/types';
 
 /** The signed-in member's summary, the `data` of "/api/v1/user/my_profile". */
 export interface MyProfile {
-  account: Account;
+  /** Null when the reply has none: the stored account stands. */
+  account: Account | null;
   /** How many accounts the member follows. */
   atts: number;
   fans: number;
@@ -12,7 +13,8 @@ export interface MyProfile {
   /** Fen, one month of platform membership as offered now. */
   membership_real_price: number;
   /** `ZoneAuditStatus` of the member's own space. */
-  first_zone_audit_status: number;
+  /** Absent when the reply has none: the stored status stands. */
+  first_zone_audit_status: number | undefined;
   zid: number;
   /** Refund requests of the member's space waiting for the creator. */
   refund_audit_cnt: number;

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { applyNoticeSessions, badgeText, clearedCategories, initialCategories, noticePicture, noticesOfType } from './noticeRules';
-import type { NoticeEntry } from './types';
+import { read } from '../core/read';
+import { noticeList, noticeSessions } from './readers';
+
+const sessions = (list: unknown) => read(noticeSessions, { list }).list;
 
 const NOW = new Date(2025, 5, 15, 12, 0);
 const at = (d: number, h: number, m: number) => Math.floor(new Date(2025, 5, d, h, m).getTime() / 1000);
@@ -28,7 +31,7 @@ describe('notice categories', () => {
     ['an object keyed by digits', { 2: activity }],
     ['an object with keys as texts', { '2': activity, x: activity, '7': activity }],
   ])('a list as %s fills the rows at its positions only', (_kind, list) => {
-    const rows = applyNoticeSessions(initialCategories(), list as never, NOW);
+    const rows = applyNoticeSessions(initialCategories(), sessions(list), NOW);
     expect(summary(rows)).toEqual([
       ['系统通知', 0, '暂无最新通知', ''],
       ['审核通知', 0, '暂无最新通知', ''],
@@ -38,13 +41,13 @@ describe('notice categories', () => {
   });
 
   test('a later reply keeps the rows it says nothing about; an entry without a latest notice sets the count', () => {
-    const first = applyNoticeSessions(initialCategories(), [{ unread_count: 2, last_notif: { ct: at(15, 9, 5), title: '欢迎' } }], NOW);
-    const second = applyNoticeSessions(first, { 1: { unread_count: 1 } }, NOW);
+    const first = applyNoticeSessions(initialCategories(), sessions([{ unread_count: 2, last_notif: { ct: at(15, 9, 5), title: '欢迎' } }]), NOW);
+    const second = applyNoticeSessions(first, sessions({ 1: { unread_count: 1 } }), NOW);
     expect(summary(second).slice(0, 2)).toEqual([
       ['系统通知', 2, '欢迎', '09:05'],
       ['审核通知', 1, '暂无最新通知', ''],
     ]);
-    expect(summary(applyNoticeSessions(second, null, NOW))).toEqual(summary(second));
+    expect(summary(applyNoticeSessions(second, sessions(null), NOW))).toEqual(summary(second));
     expect(clearedCategories(second).map((r) => r.count)).toEqual([0, 0, 0, 0]);
     expect(clearedCategories(second)[0].subtitle).toBe('欢迎');
   });
@@ -63,7 +66,7 @@ test.each([
 describe('notice cards', () => {
   test.each([
     [1, 'm_system'],
-    ['2', 'm_exam'],
+    [2, 'm_exam'],
     [3, 'm_active'],
     [4, 'm_pay'],
     [5, 'm_pay'],
@@ -72,11 +75,12 @@ describe('notice cards', () => {
     expect(noticePicture(type)).toBe(picture);
   });
 
-  const notice = (id: number, type: NoticeEntry['type']): NoticeEntry => ({ id, type, title: `通知${id}`, ct: 1, content: '' });
+  const notice = (id: number, type: unknown) => ({ id, type, title: `通知${id}`, ct: 1, content: '' });
   test('only notices of the route type stay, in the reply order; digits match their number', () => {
-    const list = [notice(1, 2), notice(2, 3), notice(3, '2'), notice(4, 2), notice(5, ''), notice(6, ' 2 ')];
-    expect(noticesOfType(list, 2).map((n) => n.id)).toEqual([1, 3, 4, 6]);
+    const wire = [notice(1, 2), notice(2, 3), notice(3, '2'), notice(4, 2), notice(5, ''), notice(6, ' 2 '), notice(7, { t: 2 })];
+    const { list } = read(noticeList, { list: wire });
+    expect(noticesOfType(list, 2).map((n) => n.id)).toEqual(['1', '3', '4', '6']);
     expect(noticesOfType(list, undefined)).toEqual([]);
-    expect(noticesOfType(null, 2)).toEqual([]);
+    expect(read(noticeList, { list: null }).list).toEqual([]);
   });
 });

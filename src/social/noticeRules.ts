@@ -1,6 +1,6 @@
 // The notice categories of the message list and what a notice card shows, apart from the views.
 import { renderDay } from './timeTexts';
-import { NoticeType, type NoticeEntry, type NoticeSessionEntry, type NoticeSessionList } from './types';
+import { NoticeType, type NoticeEntry, type NoticeSessionList } from './types';
 
 export const NO_NOTICE_TEXT = '暂无最新通知';
 
@@ -35,34 +35,19 @@ export const initialCategories = (): NoticeCategory[] => [
   row(NoticeType.Payment, '付费消息', 'm_pay'),
 ];
 
-/** The entries of a reply by position, whether the list came as an array or keyed by digits. */
-function entriesByPosition(list: NoticeSessionList | null | undefined): Map<number, NoticeSessionEntry> {
-  const byPosition = new Map<number, NoticeSessionEntry>();
-  if (!list || typeof list !== 'object') return byPosition;
-  const pairs: [string, NoticeSessionEntry | null][] = Array.isArray(list)
-    ? list.map((entry, i) => [String(i), entry])
-    : Object.entries(list);
-  for (const [key, entry] of pairs) {
-    if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
-    byPosition.set(Number(key), entry);
-  }
-  return byPosition;
-}
-
 /**
  * Each entry fills the row at its position; rows without an entry keep what they show. An entry
  * without a latest notice updates the count alone; positions past the four rows are ignored.
  */
 export function applyNoticeSessions(
   rows: NoticeCategory[],
-  list: NoticeSessionList | null | undefined,
+  entries: NoticeSessionList,
   now: Date = new Date(),
 ): NoticeCategory[] {
-  const entries = entriesByPosition(list);
   return rows.map((current, i) => {
     const entry = entries.get(i);
     if (!entry) return current;
-    const next = { ...current, count: Number(entry.unread_count) || 0 };
+    const next = { ...current, count: entry.unread_count };
     if (entry.last_notif) {
       next.time = renderDay(entry.last_notif.ct, now);
       next.subtitle = entry.last_notif.title;
@@ -82,7 +67,7 @@ export function badgeText(count: number | undefined): string | undefined {
 
 /** A card's picture by the notice's own type; types come as numbers or their digits. */
 export function noticePicture(type: NoticeEntry['type']): NoticePicture {
-  switch (Number(type)) {
+  switch (type) {
     case NoticeType.System:
       return 'm_system';
     case NoticeType.Review:
@@ -95,9 +80,9 @@ export function noticePicture(type: NoticeEntry['type']): NoticePicture {
 }
 
 /** The notices of one category, by value, in the reply's order. */
-export function noticesOfType(list: NoticeEntry[] | null | undefined, type: number | undefined): NoticeEntry[] {
-  if (!Array.isArray(list) || type === undefined) return [];
-  return list.filter((n) => n && String(n.type).trim() !== '' && Number(n.type) === Number(type));
+export function noticesOfType(list: NoticeEntry[], type: number | undefined): NoticeEntry[] {
+  if (type === undefined) return [];
+  return list.filter((n) => n.type === type);
 }
 
-export const hasLink = (notice: NoticeEntry): boolean => typeof notice.router === 'string' && notice.router !== '';
+export const hasLink = (notice: NoticeEntry): boolean => notice.router !== null && notice.router !== '';

@@ -2,7 +2,9 @@
 // literal in the order the server reads it: that order is part of the contract.
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
+import { momentPage, readReply, relationPage } from '../core/read';
 import type { ApiReply, PageReply } from '../core/types';
+import { userProfile } from './readers';
 import type { Moment, RelationEntry } from '../feed';
 import type { AccountUpdate, UserProfile } from './profileTypes';
 
@@ -13,7 +15,7 @@ const AUDIT_PASSED = 1;
 
 export async function getUserProfile(uid: number | undefined): Promise<ApiReply<UserProfile>> {
   const common = await baseRequest();
-  return postApi('/api/v1/user/user_profile', { ...common, uid });
+  return readReply(await postApi('/api/v1/user/user_profile', { ...common, uid }), userProfile);
 }
 
 export async function listMomentsByMid(
@@ -22,13 +24,14 @@ export async function listMomentsByMid(
   offset: number,
 ): Promise<ApiReply<PageReply<Moment>>> {
   const common = await baseRequest();
-  return postApi('/api/moment/list_by_mid', {
+  const reply = await postApi('/api/moment/list_by_mid', {
     mid,
     ct_upper_bound: ctUpperBound,
     offset,
     limit: PROFILE_POSTS_LIMIT,
     ...common,
   });
+  return readReply(reply, momentPage);
 }
 
 /** Sends a profile edit to review; fields left undefined drop out of the JSON text. */
@@ -53,5 +56,5 @@ export const FANS_PATH: RelationPath = '/api/account_relation/list_is_followed';
 /** One page of the signed-in member's follows or fans; the member is named by `b_mid` alone. */
 export async function listRelations(path: RelationPath, offset: number): Promise<ApiReply<PageReply<RelationEntry>>> {
   const common = await baseRequest();
-  return postApi(path, { audit_type: AUDIT_PASSED, offset, limit: RELATION_LIMIT, ...common });
+  return readReply(await postApi(path, { audit_type: AUDIT_PASSED, offset, limit: RELATION_LIMIT, ...common }), relationPage);
 }

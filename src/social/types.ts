@@ -1,9 +1,9 @@
 // Wire records of the message list, the chat and the notices. Field names are the server's own.
 import type { Account, MediaComponent } from '../core/types';
 
-/** One chat message as the server sends it; `id` may come as a number or as its text. */
+/** One chat message; `id` may come as a number or as its text, and is held as text. */
 export interface ChatMessage {
-  id: number | string;
+  id: string;
   content: string;
   /** Unix seconds. */
   ct: number;
@@ -22,11 +22,11 @@ export interface ChatSession {
 
 /** The `data` of a page of messages; `list` is newest first. */
 export interface ChatPage {
-  send_account: Account;
-  recv_account: Account;
+  send_account: Account | null;
+  recv_account: Account | null;
   list: ChatMessage[];
-  /** Cursor of the next older page; absent or empty when none is given. */
-  next_id?: string | number | null;
+  /** Cursor of the next older page as text; empty when none is given. */
+  next_id: string;
   more: number;
 }
 
@@ -39,13 +39,13 @@ export interface NoticeSessionEntry {
   last_notif?: { ct: number; title: string } | null;
 }
 
-/** The category list arrives as an array or as an object keyed by the position in digits. */
-export type NoticeSessionList = (NoticeSessionEntry | null)[] | Record<string, NoticeSessionEntry | null>;
+/** The categories' entries by position (the wire sends a list, or a record keyed by the positions in digits). */
+export type NoticeSessionList = Map<number, NoticeSessionEntry>;
 
-/** One notice. `type` may arrive as the text of its digits. */
+/** One notice; `type` may arrive as the text of its digits, and is held as a number. */
 export interface NoticeEntry {
-  id: number | string;
-  type: number | string;
+  id: string;
+  type: number;
   title: string;
   /** Unix seconds. */
   ct: number;

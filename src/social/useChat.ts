@@ -39,11 +39,6 @@ async function reportExit(mid: number | undefined) {
   }
 }
 
-const serverIdOf = (data: unknown): string | undefined => {
-  const id = (data as { id?: unknown } | null | undefined)?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
-};
-
 export interface Chat {
   messages: ChatUiMessage[];
   own: Account | undefined;
@@ -86,8 +81,8 @@ export function useChat(mid: number | undefined, signedInMid: number | null, set
         h.peer = page.recv_account;
         setTitle(page.recv_account.name);
       }
-      h.own = page.send_account;
-      setOwn(page.send_account);
+      h.own = page.send_account ?? undefined;
+      setOwn(h.own);
       if (appended) {
         list.update(uniqueById);
         return;
@@ -151,7 +146,7 @@ export function useChat(mid: number | undefined, signedInMid: number | null, set
         const reply = await say(mid, text);
         if (reply.ret === SUCCESS) {
           // the server's id, when it gives one, keeps a later page or push from showing it twice
-          const serverId = serverIdOf(reply.data);
+          const serverId = reply.data.id;
           if (serverId) {
             h.added = rekeyMessage(h.added, kitId, serverId);
             update((rows) => rekeyMessage(rows, kitId, serverId));

@@ -44,7 +44,7 @@ export function useNoticeCategories() {
         toastRefusal(reply);
         return;
       }
-      setCategories((rows) => applyNoticeSessions(rows, reply.data?.list));
+      setCategories((rows) => applyNoticeSessions(rows, reply.data.list));
     } catch (error) {
       logFailure('notice categories', error);
     }

@@ -75,7 +75,7 @@ export function SelectSpaceSettingItem({ navigation, route }: Props) {
     (reply) => {
       // a refusal has shown its msg; the menu stays empty
       if (!reply || isFailure(reply)) return;
-      setProfile(reply.data);
+      setProfile(reply.data ?? undefined);
       if (reply.data) showSheetOf(reply.data);
     },
     [],

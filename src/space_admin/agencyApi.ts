@@ -3,6 +3,8 @@
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import type { Account, ApiReply } from '../core/types';
+import { readReply } from '../core/read';
+import { collaboratorList, foundAccount, thirdPartnerReply } from './readers';
 
 /** The space's operating agency (`zone_third_partner`); `sharing_ratio` is a fraction, 0.01 to 0.5. */
 export interface ThirdPartner {
@@ -28,12 +30,12 @@ export interface FoundAccount {
 
 export async function getThirdPartner(zid: number): Promise<ApiReply<{ zone_third_partner: ThirdPartner | null } | null>> {
   const common = await baseRequest();
-  return postApi('/api/zone_third_partner/list', { zid, ...common });
+  return readReply(await postApi('/api/zone_third_partner/list', { zid, ...common }), thirdPartnerReply);
 }
 
 export async function searchAllUserId(user_id: number | null): Promise<ApiReply<FoundAccount | null>> {
   const common = await baseRequest();
-  return postApi('/api/v1/search/all_user_id', { ...common, user_id });
+  return readReply(await postApi('/api/v1/search/all_user_id', { ...common, user_id }), foundAccount);
 }
 
 export interface Appointment {
@@ -62,14 +64,14 @@ export async function createThirdPartner(a: Appointment): Promise<ApiReply> {
 /** Signed. Also gives the member id the call went out with: the viewer, for finding their own entry. */
 export async function getCollaboratorList(zid: number): Promise<{ reply: ApiReply<CollaboratorList | null>; mid: number | undefined }> {
   const common = await baseRequest();
-  const reply = await postApi<CollaboratorList | null>('/api/zone_collaborator/list', { zid, ...common }, { signed: true });
+  const reply = readReply(await postApi('/api/zone_collaborator/list', { zid, ...common }, { signed: true }), collaboratorList);
   return { reply, mid: common.b_mid };
 }
 
 /** Signed; finds members other than the caller. */
 export async function searchOthersByUserId(user_id: number | null): Promise<ApiReply<FoundAccount | null>> {
   const common = await baseRequest();
-  return postApi('/api/account/list_others_by_user_id', { ...common, user_id }, { signed: true });
+  return readReply(await postApi('/api/account/list_others_by_user_id', { ...common, user_id }, { signed: true }), foundAccount);
 }
 
 export async function createCollaborator(zid: number, collaborator_mid: number, sharing_ratio: number): Promise<ApiReply> {

@@ -28,6 +28,9 @@ test.each([
   [' ', null],
   ['-', null],
   ['ID100002', null],
+  ['9007199254740991', 9007199254740991],
+  ['10000000000000001', null],
+  ['-9007199254740993', null],
 ])('the id %j reads as %p', (typed, id) => {
   expect(parseUserId(typed)).toBe(id);
 });

@@ -17,13 +17,16 @@ export const AGENCY_MAX_PERCENT = 50;
 
 /**
  * A typed id read as a decimal whole number: leading blanks skipped, an optional sign, then the
- * digits up to the first other character; a text that yields no digits is null.
+ * digits up to the first other character; a text that yields no digits is null, and so is one
+ * too long to count exactly (it would go out rounded, naming another member).
  */
 export function parseUserId(text: string): number | null {
   const match = /^\s*([+-]?)(\d+)/.exec(text);
   if (!match) return null;
+  const id = Number(match[1] + match[2]);
+  if (!Number.isSafeInteger(id)) return null;
   // "-0" reads as 0, as the JSON text would write it
-  return Number(match[1] + match[2]) || 0;
+  return id || 0;
 }
 
 /** A chosen whole percent ("15") as the fraction on the wire (0.15). */

@@ -5,11 +5,13 @@ import { baseRequest } from '../core/request/baseRequest';
 import type { ApiReply } from '../core/types';
 import type { SpaceFields } from './spaceFormRules';
 import type { ZoneEditPage } from './types';
+import { readReply } from '../core/read';
+import { zoneEditPage } from './readers';
 
 /** The signed-in creator's own space; the server knows which from the session. */
 export async function getZoneEditPage(): Promise<ApiReply<ZoneEditPage>> {
   const common = await baseRequest();
-  return postApi('/api/v1/creator/get_zone_edit_page', { ...common });
+  return readReply(await postApi('/api/v1/creator/get_zone_edit_page', { ...common }), zoneEditPage);
 }
 
 export async function createZone(fields: SpaceFields): Promise<ApiReply> {

@@ -3,6 +3,8 @@ import type { OffsetPage } from '../core/hooks';
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import type { ApiReply, MemberEntry } from '../core/types';
+import { readReply } from '../core/read';
+import { memberListPage } from './readers';
 
 export const MEMBERS_LIMIT = 12;
 
@@ -18,5 +20,5 @@ export interface MemberListPage extends OffsetPage {
 
 export async function getZoneMemberList(zid: number, tab: MemberTabCode, offset: number): Promise<ApiReply<MemberListPage>> {
   const common = await baseRequest();
-  return postApi('/api/v1/creator/get_zone_member_list', { zid, tab, offset, limit: MEMBERS_LIMIT, ...common });
+  return readReply(await postApi('/api/v1/creator/get_zone_member_list', { zid, tab, offset, limit: MEMBERS_LIMIT, ...common }), memberListPage);
 }

@@ -5,6 +5,8 @@ import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import type { Account, ApiReply } from '../core/types';
 import type { AuditTypeCode, RefundDecision } from './refundRules';
+import { readReply } from '../core/read';
+import { refundListPage, refundPage, refundRequest } from './readers';
 
 export const REFUNDS_LIMIT = 20;
 
@@ -43,7 +45,7 @@ export interface RefundRequest {
 
 export async function getRefundPage(zid: number): Promise<ApiReply<RefundPage>> {
   const common = await baseRequest();
-  return postApi('/api/zone/refund_page', { zid, ...common });
+  return readReply(await postApi('/api/zone/refund_page', { zid, ...common }), refundPage);
 }
 
 export async function applyRefund(zid: number, note: string): Promise<ApiReply> {
@@ -53,13 +55,13 @@ export async function applyRefund(zid: number, note: string): Promise<ApiReply> 
 
 export async function getRefundList(audit_type: AuditTypeCode, offset: number): Promise<ApiReply<RefundListPage>> {
   const common = await baseRequest();
-  return postApi('/api/zone/refund_list', { audit_type, offset, limit: REFUNDS_LIMIT, ...common });
+  return readReply(await postApi('/api/zone/refund_list', { audit_type, offset, limit: REFUNDS_LIMIT, ...common }), refundListPage);
 }
 
 /** `audit_id` goes back as it came: the list's number, or the text of a deep link. */
 export async function getRefundInfo(audit_id: number | string): Promise<ApiReply<RefundRequest>> {
   const common = await baseRequest();
-  return postApi('/api/zone/refund_info', { ...common, audit_id });
+  return readReply(await postApi('/api/zone/refund_info', { ...common, audit_id }), refundRequest);
 }
 
 export async function auditRefund(audit_id: number | string, refunds_status: RefundDecision): Promise<ApiReply> {

@@ -38,7 +38,7 @@ beforeEach(() => {
 async function profileOf(zid: number): Promise<ZoneProfile> {
   const reply = await getZoneProfile(zid);
   expect(reply.ret).toBe(1);
-  return reply.data;
+  return reply.data!;
 }
 
 /** The header's configuration calls as the header gets them back. */

@@ -4,7 +4,9 @@ import type { OffsetPage } from '../core/hooks';
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import { customFetch } from '../core/request/customFetch';
+import { coldConfig, readReply } from '../core/read';
 import type { ApiReply, ColdConfig, MemberEntry } from '../core/types';
+import { memberPage, zoneMomentDetail, zoneMomentList, zoneMomentPage, zoneProfile } from './readers';
 import type { SpacePostFields } from './spacePostEditorRules';
 import type { ZoneMoment, ZoneProfile } from './types';
 
@@ -27,21 +29,21 @@ export async function headZoneMoments(ids: number[], opType: (typeof HeadOp)[key
 }
 
 /** Taken only with ret 1; any other reply changes nothing and shows nothing. */
-export async function getZoneMomentDetail(id: number): Promise<ApiReply<{ zone_moment?: ZoneMoment } | null>> {
+export async function getZoneMomentDetail(id: number): Promise<ApiReply<{ zone_moment: ZoneMoment | null }>> {
   const common = await baseRequest();
-  return postApi('/api/v1/zone/moment_detail', { id, ...common }, { quiet: true });
+  return readReply(await postApi('/api/v1/zone/moment_detail', { id, ...common }, { quiet: true }), zoneMomentDetail);
 }
 
 // The profile puts the common fields first.
-export async function getZoneProfile(zid: number): Promise<ApiReply<ZoneProfile>> {
+export async function getZoneProfile(zid: number): Promise<ApiReply<ZoneProfile | null>> {
   const common = await baseRequest();
-  return postApi('/api/v1/user/zone_profile', { ...common, zid });
+  return readReply(await postApi('/api/v1/user/zone_profile', { ...common, zid }), zoneProfile);
 }
 
 /** The header's own copy of the configuration; a refusal shows nothing. */
 export async function getShareConfig(): Promise<ApiReply<ColdConfig>> {
   const common = await baseRequest();
-  return postApi('/api/config/cold_config', { ...common }, { quiet: true });
+  return readReply(await postApi('/api/config/cold_config', { ...common }, { quiet: true }), coldConfig);
 }
 
 export interface ZoneMomentPage extends OffsetPage {
@@ -57,14 +59,18 @@ export async function listZoneMoments(
   limit: number,
 ): Promise<ApiReply<ZoneMomentPage>> {
   const common = await baseRequest();
-  return postApi('/api/zone_moment/list_by_zid', { zid, c_type: cType, ct_upper_bound: ctUpperBound, offset, limit, ...common });
+  const reply = await postApi('/api/zone_moment/list_by_zid', { zid, c_type: cType, ct_upper_bound: ctUpperBound, offset, limit, ...common });
+  return readReply(reply, zoneMomentPage);
 }
 
 // The introduction's calls go through the request wrapper, which puts the common fields first and
 // shows no toast for a refusal: the screen does.
 export const ADMISSION_PRODUCT = 'zone_admission';
 
-export const fetchIntroduction = (zid: number) => customFetch<ZoneProfile>('POST', '/api/v1/user/zone_profile', { body: { zid } });
+export async function fetchIntroduction(zid: number): Promise<ApiReply<ZoneProfile | null> | undefined> {
+  const reply = await customFetch('POST', '/api/v1/user/zone_profile', { body: { zid } });
+  return reply && readReply(reply, zoneProfile);
+}
 
 export const joinFreeSpace = (zid: number) => customFetch('POST', '/api/zone/free_join', { body: { zid, product_id: ADMISSION_PRODUCT } });
 
@@ -79,14 +85,17 @@ export interface MemberPage extends OffsetPage {
 /** One page of the buyers of a paid post; the creator's own view. */
 export async function getZoneMomentPurchaseList(momentId: number, zid: number, offset: number): Promise<ApiReply<MemberPage>> {
   const common = await baseRequest();
-  return postApi('/api/v1/creator/get_zone_moment_purchase_list', { moment_id: momentId, zid, offset, limit: PURCHASERS_LIMIT, ...common });
+  const reply = await postApi('/api/v1/creator/get_zone_moment_purchase_list', { moment_id: momentId, zid, offset, limit: PURCHASERS_LIMIT, ...common });
+  return readReply(reply, memberPage);
 }
 
 // The editor's load goes through the request wrapper, which adds the common fields first and the
 // stored mid after `ids`; it gives nothing when no mid is stored. Create and update put the
 // common fields first, then the update's id, then the post's own fields.
-export const listZoneMomentsFromCreator = (id: number) =>
-  customFetch<{ list: ZoneMoment[] } | null>('POST', '/api/zone_moment/list_by_ids_from_creater', { body: { ids: [id] }, needMid: true });
+export async function listZoneMomentsFromCreator(id: number): Promise<ApiReply<{ list: ZoneMoment[] }> | undefined> {
+  const reply = await customFetch('POST', '/api/zone_moment/list_by_ids_from_creater', { body: { ids: [id] }, needMid: true });
+  return reply && readReply(reply, zoneMomentList);
+}
 
 export async function createZoneMoment(f: SpacePostFields): Promise<ApiReply> {
   const common = await baseRequest();

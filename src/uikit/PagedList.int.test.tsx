@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { account, id, page, readReply, record } from '../core/read';
 import '../core/testing/resourceTiming';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
@@ -17,10 +18,11 @@ const MEMBER = 10001; // follows 10002, 10003 and 10004
 const LONELY = 10005; // follows nobody
 
 type Follow = { obj_mid: number; account: Account | null };
+const followEntry = record({ obj_mid: id, account });
 
 async function followPage(mid: number, offset: number, limit: number): Promise<ApiReply<PageReply<Follow>>> {
   const common = await baseRequest();
-  return postApi('/api/account_relation/list_follow', { mid, offset, limit, ...common });
+  return readReply(await postApi('/api/account_relation/list_follow', { mid, offset, limit, ...common }), page(followEntry));
 }
 
 const PAGES = byOffset();

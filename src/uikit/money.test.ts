@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import * as fc from 'fast-check';
+
 import { yuanText, yuanTextFixed1, yuanTextFixed2, yuanToFen } from './money';
 
 describe('fen as yuan texts', () => {
@@ -117,5 +119,51 @@ describe('one decimal: the nearest tenth, a tie to the larger one', () => {
     [Number.NaN, '0.0'],
   ])('%p fen → %s', (fen, text) => {
     expect(yuanTextFixed1(fen)).toBe(text);
+  });
+});
+
+describe('for any amount a double holds exactly', () => {
+  const fen = fc.maxSafeInteger();
+  // the texts worked out in big integers, where no step can round
+  const big = (n: number) => BigInt(n);
+  const yuanOf = (n: bigint, places: number) => {
+    const sign = n < 0n ? '-' : '';
+    const abs = (n < 0n ? -n : n).toString().padStart(places + 1, '0');
+    return `${sign}${abs.slice(0, abs.length - places)}.${abs.slice(abs.length - places)}`;
+  };
+  const floorDiv = (a: bigint, b: bigint) => (a % b < 0n ? a / b - 1n : a / b);
+
+  test('each text reads back to the same fen, and the texts agree with exact arithmetic', () => {
+    fc.assert(
+      fc.property(fen, (n) => {
+        expect(yuanToFen(yuanText(n))).toBe(n);
+        expect(yuanToFen(yuanTextFixed2(n))).toBe(n);
+        expect(yuanTextFixed2(n)).toBe(yuanOf(big(n), 2));
+        expect(yuanTextFixed1(n)).toBe(yuanOf(floorDiv(big(n) + 5n, 10n), 1).replace(/^-(0\.0)$/, '$1'));
+      }),
+    );
+  });
+
+  test('a typed plain decimal gives its whole fen, fractions of a fen dropped', () => {
+    const typed = fc.tuple(fc.boolean(), fc.stringMatching(/^\d{1,12}$/), fc.stringMatching(/^\d{0,4}$/));
+    fc.assert(
+      fc.property(typed, ([negative, whole, fraction]) => {
+        const text = `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+        const exact = BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0').slice(0, 2));
+        expect(yuanToFen(text)).toBe(Number(negative ? -exact : exact) || 0);
+      }),
+    );
+  });
+
+  test.each([
+    // past the exact range the digits would be made up ("999999999999999900000.92", "1e+21.0")
+    [1e23, '0', '0.00', '0.0'],
+    [-1e23, '0', '0.00', '0.0'],
+    [2 ** 53, '0', '0.00', '0.0'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91', '90071992547409.91', '90071992547409.9'],
+    [-Number.MAX_SAFE_INTEGER, '-90071992547409.91', '-90071992547409.91', '-90071992547409.9'],
+    [Infinity, '0', '0.00', '0.0'],
+  ])('%p fen shows as %s / %s / %s', (n, shortest, fixed2, fixed1) => {
+    expect([yuanText(n), yuanTextFixed2(n), yuanTextFixed1(n)]).toEqual([shortest, fixed2, fixed1]);
   });
 });

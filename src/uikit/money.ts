@@ -3,10 +3,14 @@
 
 const FEN_PER_YUAN = 100;
 
-/** A fen amount as whole fen: fractions of a fen dropped, anything unreadable 0. */
+/**
+ * A fen amount as whole fen: fractions of a fen dropped, anything unreadable 0; so is an amount
+ * past the whole numbers a double holds exactly, whose digits would be made up.
+ */
 function wholeFen(fen: number | null | undefined): number {
   if (typeof fen !== 'number' || !Number.isFinite(fen)) return 0;
-  return Math.trunc(fen);
+  const whole = Math.trunc(fen);
+  return Number.isSafeInteger(whole) ? whole : 0;
 }
 
 /**
@@ -34,9 +38,10 @@ export function yuanTextFixed2(fen: number | null | undefined): string {
  * 25 → "0.3", 500 → "5.0" (the membership card).
  */
 export function yuanTextFixed1(fen: number | null | undefined): string {
-  const shifted = wholeFen(fen) + 5;
-  const rem = ((shifted % 10) + 10) % 10;
-  const tenths = (shifted - rem) / 10;
+  const n = wholeFen(fen);
+  // floor((n + 5) / 10) without the sum, which could pass the exact range; n - rem is even, so exact
+  const rem = ((n % 10) + 10) % 10;
+  const tenths = (n - rem) / 10 + (rem >= 5 ? 1 : 0);
   const abs = Math.abs(tenths);
   return `${tenths < 0 ? '-' : ''}${(abs - (abs % 10)) / 10}.${abs % 10}`;
 }

@@ -56,7 +56,7 @@ export async function getCsMid(): Promise<void> {
 
 export async function getUnreadCount(): Promise<void> {
   const reply = await getTabUnreadCount();
-  if (!isFailure(reply)) store.dispatch(setCount(reply.data.unread_count));
+  if (!isFailure(reply) && reply.data.unread_count !== undefined) store.dispatch(setCount(reply.data.unread_count));
 }
 
 function PublishButton(_props: BottomTabBarButtonProps) {

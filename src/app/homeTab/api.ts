@@ -1,12 +1,13 @@
 // Body key order is part of the wire contract: each record is built literally in that order.
 import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
-import type { ColdConfig } from '../../core/types';
+import { coldConfig, optNum, readReply, v } from '../../core/read';
+const unreadCount = v.fallback(v.object({ unread_count: optNum }), { unread_count: undefined });
 
 export async function getColdConfig() {
-  return postApi<ColdConfig>('/api/config/cold_config', { ...(await baseRequest()) }, { quiet: true });
+  return readReply(await postApi('/api/config/cold_config', { ...(await baseRequest()) }, { quiet: true }), coldConfig);
 }
 
 export async function getTabUnreadCount() {
-  return postApi<{ unread_count: number }>('/api/v1/user/tab_unread_count', { ...(await baseRequest()) });
+  return readReply(await postApi('/api/v1/user/tab_unread_count', { ...(await baseRequest()) }), unreadCount);
 }

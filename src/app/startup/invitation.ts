@@ -47,7 +47,7 @@ export async function getInviterData({ inviterCode, isSignin, updateVisible, set
   if (!inviterCode || !isSignin || updateVisible) return;
   try {
     const reply = await getClipboardCreatorInfo(inviterCode);
-    if (!isFailure(reply)) setStatus({ open: true, data: reply.data });
+    if (!isFailure(reply) && reply.data) setStatus({ open: true, data: reply.data });
   } catch (error) {
     console.warn('invitation request failed', errorText(error));
   }

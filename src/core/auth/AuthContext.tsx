@@ -4,7 +4,7 @@ import type { ApiReply, LoginReply } from '../types';
 import type { AuthState } from './loginReducer';
 
 export interface AuthContextValue {
-  signIn(reply: ApiReply<LoginReply>, mobilePhone: string, regionCode: string): Promise<void>;
+  signIn(reply: ApiReply<LoginReply | null>, mobilePhone: string, regionCode: string): Promise<void>;
   signOut(): Promise<void>;
   state: AuthState;
   /** The inviting creator found on the clipboard; undefined before the first check of a run. */

@@ -14,7 +14,7 @@ export interface SessionDeps {
 }
 
 export function createSession({ dispatch, store }: SessionDeps) {
-  async function signIn(reply: ApiReply<LoginReply>, mobilePhone: string, regionCode: string) {
+  async function signIn(reply: ApiReply<LoginReply | null>, mobilePhone: string, regionCode: string) {
     // before anything is written: a half-formed session is worse than none
     if (!isUsableLogin(reply.data)) throw new Error('the login reply holds no usable sign-in');
     const { token, account } = reply.data;

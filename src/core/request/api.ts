@@ -1,6 +1,7 @@
 import { getSettings } from '../../platform/config';
 import { getHttp } from '../../platform/http';
 import { showError } from '../../uikit/toast';
+import { readEnvelope } from '../read';
 import { ApiRet, type ApiReply } from '../types';
 import { bodyText, generateSignature } from './signing';
 import { statusFailure, transportDeadline } from './transport';
@@ -22,14 +23,10 @@ export function apiUrl(path: string, signature?: string): string {
 
 /**
  * A direct call: POST the JSON text of `body` (already built in its wire order) and parse the
- * reply. A reply with ret -1 shows its msg as an error toast unless `quiet`. A status outside
+ * reply's envelope (its `data` is for the call's reader). A reply with ret -1 shows its msg as an error toast unless `quiet`. A status outside
  * 200 to 299, no answer within the transport time-out, a network or parse failure throw.
  */
-export async function postApi<T = unknown>(
-  path: string,
-  body: object,
-  options: PostOptions = {},
-): Promise<ApiReply<T>> {
+export async function postApi(path: string, body: object, options: PostOptions = {}): Promise<ApiReply<unknown>> {
   const signature = options.signature ?? (options.signed ? await generateSignature(body) : undefined);
   const controller = new AbortController();
   const deadline = transportDeadline(controller);
@@ -48,7 +45,7 @@ export async function postApi<T = unknown>(
   } finally {
     deadline.stop();
   }
-  const reply = JSON.parse(text) as ApiReply<T>;
+  const reply = readEnvelope(JSON.parse(text));
   if (reply.ret === ApiRet.Failure && !options.quiet) showError(reply.msg);
   return reply;
 }

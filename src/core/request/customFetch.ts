@@ -2,6 +2,7 @@ import { getSettings } from '../../platform/config';
 import { getHttp } from '../../platform/http';
 import { showError } from '../../uikit/toast';
 import { errorText, log } from '../log';
+import { readEnvelope } from '../read';
 import type { ApiReply } from '../types';
 import { baseRequest } from './baseRequest';
 import { bodyText } from './signing';
@@ -26,11 +27,11 @@ export interface CustomFetchOptions {
  * stored `mid`, optional time-out, and HTTP status checked. Resolves to undefined (nothing
  * sent) when `needMid` is asked and no member id is stored.
  */
-export async function customFetch<T = unknown>(
+export async function customFetch(
   method: string,
   path: string,
   { body, headers, needMid = false, timeoutMs = 0 }: CustomFetchOptions = {},
-): Promise<ApiReply<T> | undefined> {
+): Promise<ApiReply<unknown> | undefined> {
   const controller = new AbortController();
   let timedOut = false;
   // The caller's time-out counts from here and stops when the reply arrives; the transport's
@@ -104,5 +105,5 @@ export async function customFetch<T = unknown>(
   } finally {
     deadline.stop();
   }
-  return JSON.parse(text) as ApiReply<T>;
+  return readEnvelope(JSON.parse(text));
 }

@@ -1,9 +1,9 @@
 // Body key order is part of the wire contract: each record is built literally in that order.
 import { postApi } from '../request/api';
 import { baseRequest } from '../request/baseRequest';
-import type { CreatorZone } from './types';
+import { creatorZone, readReply } from '../read';
 
 export async function getClipboardCreatorInfo(userId: number) {
   const common = await baseRequest();
-  return postApi<CreatorZone>('/api/v1/share/clipboard_creator_info', { user_id: userId, ...common }, { quiet: true });
+  return readReply(await postApi('/api/v1/share/clipboard_creator_info', { user_id: userId, ...common }, { quiet: true }), creatorZone);
 }

@@ -8,6 +8,7 @@ import { setMid, type AppStore } from '../store';
 import { ApiRet, type UpdateInfo } from '../types';
 import type { AuthAction } from '../auth/loginReducer';
 import { errorText, log } from '../log';
+import { readReply, updateInfo } from '../read';
 
 export interface PrepareDeps {
   dispatch: Dispatch<AuthAction>;
@@ -37,11 +38,8 @@ export async function prepare({ dispatch, store, showUpdate, setReady }: Prepare
       }
     }
 
-    const version = await postApi<UpdateInfo>('/api/version/is_there_a_new_version_available', body, {
-      signature,
-      quiet: true,
-    });
-    if (!isFailure(version) && version.data.result === true) showUpdate(version.data);
+    const version = readReply(await postApi('/api/version/is_there_a_new_version_available', body, { signature, quiet: true }), updateInfo);
+    if (!isFailure(version) && version.data?.result === true) showUpdate(version.data);
   } catch (error) {
     log.warn('start-up check failed', errorText(error));
   } finally {

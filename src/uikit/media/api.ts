@@ -4,6 +4,7 @@ import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
 import type { Account, ApiReply, MediaKindCode } from '../../core/types';
 import { errorText } from '../../core/log';
+import { list, num, optId, readReply, record, text, v, type Reader } from '../../core/read';
 
 /** A failure to build the common fields; the services let it through instead of counting it as a failed call. */
 export class CommonFieldsError extends Error {
@@ -46,38 +47,53 @@ export interface VideoUploadItem {
 }
 
 export interface UploadFailConfig {
-  image_id_for_upload_fail: number;
-  video_id_for_upload_fail: number;
+  image_id_for_upload_fail: number | undefined;
+  video_id_for_upload_fail: number | undefined;
 }
 
 export interface MyProfile {
-  account?: Pick<Account, 'is_a_member'> | null;
+  account: Pick<Account, 'is_a_member'> | null;
 }
 
-export async function mediaAuth(mtype: MediaKindCode): Promise<ApiReply<{ policy_token: UploadPolicy }>> {
+// Replies of the upload service and the viewers, read (see core/read.ts).
+const policyReply = v.fallback(
+  v.object({
+    policy_token: record({ filename: text, policy: text, access_key_id: text, signature: text, directory: text, host: text }),
+  }),
+  { policy_token: null },
+);
+const registered = v.fallback(v.object({ ret_item: v.fallback(v.object({ id: optId }), { id: undefined }) }), { ret_item: { id: undefined } });
+const failConfig: Reader<UploadFailConfig> = v.fallback(v.object({ image_id_for_upload_fail: optId, video_id_for_upload_fail: optId }), {
+  image_id_for_upload_fail: undefined,
+  video_id_for_upload_fail: undefined,
+});
+const membership: Reader<MyProfile> = v.fallback(v.object({ account: record({ is_a_member: num }) }), { account: null });
+const originalUrls = v.fallback(v.object({ urls: list(v.string()) }), { urls: [] });
+
+export async function mediaAuth(mtype: MediaKindCode): Promise<ApiReply<{ policy_token: UploadPolicy | null }>> {
   const common = await commonFields();
-  return postApi('/api/media/auth', { mtype, ...common }, { signed: true });
+  return readReply(await postApi('/api/media/auth', { mtype, ...common }, { signed: true }), policyReply);
 }
 
 export async function registerMedia(
   mtype: MediaKindCode,
   item: ImageUploadItem | VideoUploadItem,
-): Promise<ApiReply<{ ret_item: { id: number } }>> {
+): Promise<ApiReply<{ ret_item: { id: number | undefined } }>> {
   const common = await commonFields();
-  return postApi('/api/media/c_upload', { mtype, item, ...common }, { signed: true });
+  return readReply(await postApi('/api/media/c_upload', { mtype, item, ...common }, { signed: true }), registered);
 }
 
 export async function uploadFailConfig(): Promise<ApiReply<UploadFailConfig>> {
   const common = await commonFields();
-  return postApi('/api/upload_media_fail_config/list', { ...common }, { signed: true });
+  return readReply(await postApi('/api/upload_media_fail_config/list', { ...common }, { signed: true }), failConfig);
 }
 
 export async function myProfile(): Promise<ApiReply<MyProfile>> {
   const common = await commonFields();
-  return postApi('/api/v1/user/my_profile', { ...common });
+  return readReply(await postApi('/api/v1/user/my_profile', { ...common }), membership);
 }
 
 export async function originalImage(imageId: number, momentId: number): Promise<ApiReply<{ urls: string[] }>> {
   const common = await commonFields();
-  return postApi('/api/previews/original_image', { image_id: imageId, moment_id: momentId, ...common });
+  return readReply(await postApi('/api/previews/original_image', { image_id: imageId, moment_id: momentId, ...common }), originalUrls);
 }

@@ -29,7 +29,7 @@ function passCommonFieldsError(e: unknown): void {
 async function getAuth(mtype: MediaKindCode): Promise<UploadPolicy | undefined> {
   try {
     const reply = await mediaAuth(mtype);
-    return isFailure(reply) ? undefined : reply.data.policy_token;
+    return isFailure(reply) ? undefined : (reply.data.policy_token ?? undefined);
   } catch (e) {
     passCommonFieldsError(e);
     console.error(e);
