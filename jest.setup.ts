@@ -52,9 +52,11 @@ jest.mock('./src/platform/installer', () => ({
 }));
 // expo-video cannot load under jest; its fake lets tests drive playback.
 jest.mock('./src/platform/videoPlayer', () => jest.requireActual('./src/platform/testing/videoPlayer'));
-// The draggable grid cannot draw under the reanimated mock; the system picker needs a phone.
+// The draggable grid cannot draw under the reanimated mock; the system picker and the video
+// still maker need a phone.
 jest.mock('./src/platform/sortableGrid', () => jest.requireActual('./src/platform/testing/sortableGrid'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePicker'));
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/testing/video'));
 // No font file loads under jest: the icon font counts as loaded, so an icon draws in its first
 // render instead of one render later, outside the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -20,9 +20,6 @@ import { CreateAndEditPost } from './CreateAndEditPost';
 import type { Moment } from './types';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
-jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
-jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
-jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 
 const COMMON = commonFields({ mid: 9, token: 'tok-9' });
 

@@ -2,47 +2,40 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { feedBook } from '../../devserver/api/feed';
-import { picture, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
-import { fakeImagePicker } from '../platform/testing/imagePicker';
-import { multiUpload } from '../uikit';
+import { picture, setupDevServer, setupScreenTest } from '../core/testing';
+import {
+  mockedUpload as upload,
+  pick,
+  publish,
+  renderEditor as renderPostEditor,
+  setupPostEditorTest,
+  typeText,
+  wentBack,
+} from '../core/testing/postEditor';
 import { listByMids } from './api';
 import { CreateAndEditPost } from './CreateAndEditPost';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
-jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
-jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
 
-const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
 // seeded pictures of the media book
 const SEEDED_PICTURE = 700002;
 
 const bed = setupScreenTest();
 // each test changes the feed
 const server = setupDevServer({ fresh: true });
-beforeEach(() => {
-  fakeImagePicker.reset();
-  upload.mockReset();
-});
+setupPostEditorTest();
 
-const renderEditor = (id?: number) =>
-  renderScreen(CreateAndEditPost, { name: 'CreateAndEditPost', params: id === undefined ? undefined : { id }, below: true });
-
-async function pickOne() {
-  fakeImagePicker.answers.push([picture('a')]);
-  fireEvent.press(screen.getByTestId('media-add'));
-  await waitFor(() => expect(screen.queryAllByTestId(/^media-remove-/).length).toBeGreaterThan(0));
-  // the picker hands its list to the form in an effect after the cells are drawn
-  await settled();
-}
+const renderEditor = (id?: number) => renderPostEditor(CreateAndEditPost, 'CreateAndEditPost', id);
+const pickOne = () => pick([picture('a')]);
 
 test('a new post is taken and waits in review in the member own feed', async () => {
   server.signInAs(10001);
   upload.mockResolvedValue({ image_ids: [SEEDED_PICTURE], video_ids: [] });
   renderEditor();
   await pickOne();
-  fireEvent.changeText(screen.getByTestId('post-text'), '刚发的一条');
-  fireEvent.press(screen.getByTestId('publish-post'));
-  await screen.findByTestId('placeholder-Previous');
+  typeText('刚发的一条');
+  publish();
+  await wentBack();
   expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '上传成功，请耐心等待审核' }));
 
   const reply = await listByMids([10001], Math.floor(Date.now() / 1000) + 1, 0);
@@ -60,8 +53,8 @@ test('a rejected post opens with its note, and its update goes back into review'
   expect(screen.getByTestId('post-text').props.value).toBe('这条没过审，改一改再发');
   fireEvent.press(screen.getByText('发图片'));
   await pickOne();
-  fireEvent.press(screen.getByTestId('publish-post'));
-  await screen.findByTestId('placeholder-Previous');
+  publish();
+  await wentBack();
 
   expect(feedBook(server.state).moments.get(30009)).toMatchObject({
     text: '这条没过审，改一改再发',

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAIL_IMAGE_ID, FILES_PREFIX, mediaBook } from '../../devserver/api/media';
 import { profileBook } from '../../devserver/api/profile';
-import { PREVIOUS, deferred, renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
+import { PREVIOUS, deferred, renderScreen, setupCallLog, setupDevServer, setupScreenTest } from '../core/testing';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { EditProfile } from './EditProfile';
 import { pictureFile } from './pictureFiles';
@@ -15,29 +14,17 @@ const ME = 10001;
 
 const screenTest = setupScreenTest();
 const server = setupDevServer({ fresh: true });
-let sent: { path: string; body: string }[];
-let holds: Map<string, Promise<void>>;
+const { calls, bodies, hold } = setupCallLog(() => true);
 let nav: ReturnType<typeof renderScreen>['navigation'];
 
 beforeEach(() => {
   server.signInAs(ME);
   fakeImagePicker.reset();
-  sent = [];
-  holds = new Map();
-  const realFetch = getHttp().fetch;
-  setHttp({
-    fetch: async (input, init) => {
-      const path = new URL(input).pathname;
-      sent.push({ path, body: typeof init?.body === 'string' ? init.body : '' });
-      await holds.get(path);
-      return realFetch(input, init);
-    },
-  });
 });
 
 const UPDATE = '/api/account/update';
-const paths = () => sent.map((r) => r.path);
-const updates = () => sent.filter((r) => r.path === UPDATE).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const paths = () => calls.map((call) => call.path);
+const updates = () => bodies(UPDATE);
 const toasts = () => screenTest.toast.mock.calls.map(([t]) => [t.type, t.text1, t.text2].filter(Boolean));
 const review = () => profileBook(server.state).inReview.get(ME);
 
@@ -111,7 +98,7 @@ describe('the form', () => {
   test('while the submit runs the button reads 正在提交... and a second press sends nothing', async () => {
     await showForm();
     const gate = deferred();
-    holds.set(UPDATE, gate.promise);
+    hold(UPDATE, gate.promise);
     save();
     await screen.findByText('正在提交...');
     save();

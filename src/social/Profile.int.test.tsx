@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { feedBook } from '../../devserver/api/feed';
 import { zoneBook } from '../../devserver/zones';
-import { deferred, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
+import { deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest } from '../core/testing';
 import { FullScreenImageViewerManager, VideoZoomViewerManager, type ImageViewerOptions, type ViewerImage } from '../uikit';
 import { Profile } from './Profile';
 
@@ -14,35 +13,21 @@ const OTHER = 10003;
 
 const { toasts } = setupScreenTest();
 const server = setupDevServer({ fresh: true });
+const { bodies, hold: holdReplies } = setupCallLog(() => true);
 let token: string;
-let sent: { path: string; body: Record<string, unknown> }[];
-/** Replies held back until released, by path. */
-let holds: Map<string, Promise<void>>;
-
 beforeEach(() => {
   token = server.signInAs(ME);
-  sent = [];
-  holds = new Map();
-  const realFetch = getHttp().fetch;
-  setHttp({
-    fetch: async (input, init) => {
-      const path = new URL(input).pathname;
-      sent.push({ path, body: JSON.parse(String(init?.body)) });
-      await holds.get(path);
-      return realFetch(input, init);
-    },
-  });
 });
 
 const PROFILE = '/api/v1/user/user_profile';
 const POSTS = '/api/moment/list_by_mid';
-const calls = (path: string) => sent.filter((r) => r.path === path);
 const errorToasts = () => toasts().filter(([type]) => type === 'error').map(([, text]) => text);
 const followButton = () => screen.getByTestId('profile-follow');
 
+/** Holds the replies of `path` back; gives their release. */
 function hold(path: string) {
   const gate = deferred();
-  holds.set(path, gate.promise);
+  holdReplies(path, gate.promise);
   return () => act(async () => gate.resolve());
 }
 
@@ -58,10 +43,10 @@ describe('loads', () => {
   test('the loading picture stays until both the profile and the first page are in', async () => {
     const releasePosts = hold(POSTS);
     mountProfile(CREATOR);
-    await waitFor(() => expect(calls(POSTS)).toHaveLength(1));
+    await waitFor(() => expect(bodies(POSTS)).toHaveLength(1));
     // the profile is answered and drawn; the first page is held
     await settled();
-    expect(calls(PROFILE)).toHaveLength(1);
+    expect(bodies(PROFILE)).toHaveLength(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await releasePosts();
     await screen.findByTestId('profile-header');
@@ -71,14 +56,14 @@ describe('loads', () => {
   test('the bodies: common fields then uid; mid, a bound in whole seconds, offset and 4, then the common fields', async () => {
     const before = Math.floor(Date.now() / 1000);
     await showProfile(CREATOR);
-    const [profile] = calls(PROFILE);
-    expect(Object.keys(profile.body).at(-1)).toBe('uid');
-    expect(profile.body).toMatchObject({ b_mid: ME, uid: CREATOR });
-    const [page] = calls(POSTS);
-    expect(Object.keys(page.body).slice(0, 5)).toEqual(['mid', 'ct_upper_bound', 'offset', 'limit', 'b_mid']);
-    expect(page.body).toMatchObject({ mid: CREATOR, offset: 0, limit: 4 });
-    expect(Number.isInteger(page.body.ct_upper_bound)).toBe(true);
-    expect(page.body.ct_upper_bound).toBeGreaterThanOrEqual(before);
+    const [profile] = bodies(PROFILE);
+    expect(Object.keys(profile).at(-1)).toBe('uid');
+    expect(profile).toMatchObject({ b_mid: ME, uid: CREATOR });
+    const [page] = bodies(POSTS);
+    expect(Object.keys(page).slice(0, 5)).toEqual(['mid', 'ct_upper_bound', 'offset', 'limit', 'b_mid']);
+    expect(page).toMatchObject({ mid: CREATOR, offset: 0, limit: 4 });
+    expect(Number.isInteger(page.ct_upper_bound)).toBe(true);
+    expect(page.ct_upper_bound).toBeGreaterThanOrEqual(before);
   });
 
   test('further pages ask the kept offset with a fresh bound until more is 0', async () => {
@@ -94,12 +79,12 @@ describe('loads', () => {
     jest.spyOn(Date, 'now').mockReturnValue(later);
     await act(async () => list.props.onEndReached());
     await waitFor(() => expect(screen.getByTestId('profile-list').props.data).toHaveLength(7));
-    expect(calls(POSTS).map((r) => r.body.offset)).toEqual([0, 4]);
-    expect(calls(POSTS)[1].body.ct_upper_bound).toBe(Math.floor(later / 1000));
+    expect(bodies(POSTS).map((body) => body.offset)).toEqual([0, 4]);
+    expect(bodies(POSTS)[1].ct_upper_bound).toBe(Math.floor(later / 1000));
     expect(screen.queryByTestId('list-footer')).toBeNull();
     await act(async () => list.props.onEndReached());
     await settled();
-    expect(calls(POSTS)).toHaveLength(2);
+    expect(bodies(POSTS)).toHaveLength(2);
   });
 
   test('a refused profile draws the page without it; the posts load as usual', async () => {
@@ -192,7 +177,7 @@ describe('the follow button', () => {
     await waitFor(() => expect(followButton()).toHaveTextContent(/^关注$/));
     expect(within(followButton()).getByTestId('follow-plus')).toBeTruthy();
     expect(server.state.relations.has(`${ME}:${CREATOR}:0`)).toBe(false);
-    expect(calls('/api/account_relation/delete')[0].body.sentences).toEqual([
+    expect(bodies('/api/account_relation/delete')[0].sentences).toEqual([
       { sub_mid: ME, obj_mid: CREATOR, predicate: 0 },
       { sub_mid: CREATOR, obj_mid: ME, predicate: 1 },
     ]);
@@ -205,7 +190,7 @@ describe('the follow button', () => {
     fireEvent.press(followButton());
     await release();
     await waitFor(() => expect(followButton()).toHaveTextContent('已关注'));
-    expect(calls('/api/account_relation/create')).toHaveLength(1);
+    expect(bodies('/api/account_relation/create')).toHaveLength(1);
   });
 
   test('a refusal shows the server’s text and the button stays', async () => {

@@ -16,7 +16,6 @@ import * as api from './api';
 import { CreateAndEditSpace } from './CreateAndEditSpace';
 
 jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
-jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 
 // The space form against the devserver: real uploads to its storage, real create and update.
 const NEW_CREATOR = 10010;

@@ -19,9 +19,6 @@ import { CreateAndEditSpacePost } from './CreateAndEditSpacePost';
 import { VIDEO, pictures, zoneMoment } from './fixtures';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
-jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
-jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
-jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 
 const COMMON = commonFields({ mid: 7, token: 'tok-7' });
 const LOAD = '/api/zone_moment/list_by_ids_from_creater';

@@ -2,17 +2,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { zoneBook } from '../../devserver/zones';
-import { picture, renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
-import { fakeImagePicker } from '../platform/testing/imagePicker';
-import { multiUpload } from '../uikit';
+import { picture, renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
+import {
+  mockedUpload as upload,
+  pick,
+  publish,
+  renderEditor,
+  setupPostEditorTest,
+  typeText,
+  wentBack,
+} from '../core/testing/postEditor';
 import { CreateAndEditSpacePost } from './CreateAndEditSpacePost';
 import { StreamerSpace } from './StreamerSpace';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
-jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
-jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
 
-const upload = multiUpload as jest.MockedFunction<typeof multiUpload>;
 // 苏晚晚 and her space; the seeded pictures of the media book
 const CREATOR = 10002;
 const ZID = 20001;
@@ -21,10 +25,7 @@ const SEEDED = [700001, 700002, 700003];
 const bed = setupScreenTest();
 // each test writes posts
 const server = setupDevServer({ fresh: true });
-beforeEach(() => {
-  fakeImagePicker.reset();
-  upload.mockReset();
-});
+setupPostEditorTest();
 
 const openSpace = async () => {
   renderScreen(StreamerSpace, { name: 'StreamerSpace', params: { zid: ZID }, below: true, screens: { CreateAndEditSpacePost } });
@@ -34,19 +35,16 @@ const openSpace = async () => {
 test('a creator publishes a paid picture post with a visible range, edits it, and the card shows the new range', async () => {
   server.signInAs(CREATOR);
   upload.mockResolvedValue({ image_ids: SEEDED, video_ids: [] });
-  renderScreen(CreateAndEditSpacePost, { name: 'CreateAndEditSpacePost', below: true });
-  fakeImagePicker.answers.push([picture('a'), picture('b'), picture('c')]);
-  fireEvent.press(screen.getByTestId('media-add'));
-  await waitFor(() => expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(3));
-  await settled();
-  fireEvent.changeText(screen.getByTestId('post-text'), '三张写真，第一张免费');
+  renderEditor(CreateAndEditSpacePost, 'CreateAndEditSpacePost');
+  await pick([picture('a'), picture('b'), picture('c')]);
+  typeText('三张写真，第一张免费');
   fireEvent.press(screen.getByTestId('payment-button'));
   fireEvent.changeText(screen.getByTestId('price-input'), '19.9');
   fireEvent.changeText(screen.getByTestId('count-input'), '1');
   fireEvent.press(screen.getByTestId('payment-save'));
   await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
-  fireEvent.press(screen.getByTestId('publish-post'));
-  await screen.findByTestId('placeholder-Previous');
+  publish();
+  await wentBack();
   expect(bed.toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: '上传成功，请耐心等待审核' }));
 
   const mine = [...zoneBook(server.state).moments.values()].find((m) => m.text === '三张写真，第一张免费');
@@ -68,7 +66,7 @@ test('a creator publishes a paid picture post with a visible range, edits it, an
   fireEvent.changeText(screen.getByTestId('count-input'), '2');
   fireEvent.press(screen.getByTestId('payment-save'));
   await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
-  fireEvent.press(screen.getByTestId('publish-post'));
+  publish();
   await waitFor(() => expect(zoneBook(server.state).moments.get(mine!.id)?.media_visible_range).toBe(2));
   expect(upload).toHaveBeenCalledTimes(1);
 

@@ -11,7 +11,6 @@ import { CreateAndEditSpacePost, PostPurchasers, Space, SpaceIntroduce, Streamer
 import { walkScreens } from './walk';
 
 jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
-jest.mock('../../platform/video', () => jest.requireActual('../../platform/testing/video'));
 
 const MEMBER = 10001;
 const CREATOR = 10002;

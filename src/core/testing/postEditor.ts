@@ -1,10 +1,8 @@
-// What the tests of the two post editors share: the held upload, the picker, the media cells
-// and the header's publish control. Each test file still mocks, for itself (jest.mock is hoisted
-// per file), the upload, the picker, the sortable grid and the video stills:
+// What the tests of the two post editors share, against a capture server or the devserver: the
+// held upload, the picker, the media cells and the header's publish control. The picker, the
+// grid and the video stills are fakes for every test (jest.setup.ts); each test file still mocks
+// the upload for itself (jest.mock is hoisted per file):
 //   jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
-//   jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/testing/imagePicker'));
-//   jest.mock('../platform/sortableGrid', () => jest.requireActual('../platform/testing/sortableGrid'));
-//   jest.mock('../platform/video', () => jest.requireActual('../platform/testing/video'));
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -22,10 +20,13 @@ export const mockedUpload = multiUpload as jest.MockedFunction<typeof multiUploa
 
 export const ids = (image_ids: number[], video_ids: number[] = []): MediaIds => ({ image_ids, video_ids });
 
-/** Each test starts signed in as `mid` (token `tok-<mid>`), with an empty picker and upload. */
-export function setupPostEditorTest(mid: number): void {
+/**
+ * Each test starts with an empty picker and upload; with `mid`, signed in as that member (token
+ * `tok-<mid>`), for a capture server. Against the devserver, sign in through it instead.
+ */
+export function setupPostEditorTest(mid?: number): void {
   beforeEach(() => {
-    storeSignedIn(account(mid), `tok-${mid}`);
+    if (mid !== undefined) storeSignedIn(account(mid), `tok-${mid}`);
     fakeImagePicker.reset();
     fakeVideo.stills.set('file:///v/v.mp4', { uri: 'file:///v/v.jpg', width: 120, height: 90 });
     mockedUpload.mockReset();

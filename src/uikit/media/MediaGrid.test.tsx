@@ -6,8 +6,6 @@ import { fakeSortableGrid } from '../../platform/testing/sortableGrid';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { MediaGrid, type MediaGridItem } from './MediaGrid';
 
-jest.mock('../../platform/sortableGrid', () => jest.requireActual('../../platform/testing/sortableGrid'));
-
 const photo = (id: number): MediaItem => ({ id, urls: [`https://img.example/${id}.jpg`], w: 300, h: 200 });
 const clip: MediaItem = {
   id: 40,

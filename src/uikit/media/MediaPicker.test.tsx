@@ -8,10 +8,6 @@ import * as stills from '../../platform/testing/video';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { ADD_CELL_KEY, BUSY_TEXT, MediaPicker, type MediaPickerProps } from './MediaPicker';
 
-jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/testing/imagePicker'));
-jest.mock('../../platform/sortableGrid', () => jest.requireActual('../../platform/testing/sortableGrid'));
-jest.mock('../../platform/video', () => jest.requireActual('../../platform/testing/video'));
-
 const { fakeVideo } = stills;
 const picture = (name: string, duration: number | null = null): PickedMedia => ({
   uri: `file:///p/${name}.jpg`,

@@ -13,7 +13,6 @@ import { fakeVideo } from '../../platform/testing/video';
 import { multiUpload, multiUploadStored, uploadImage, uploadImageStored } from './upload';
 
 jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
-jest.mock('../../platform/video', () => jest.requireActual('../../platform/testing/video'));
 
 const dir = mkdtempSync(join(tmpdir(), 'qy-upload-'));
 function file(name: string, content = name): PickedAsset {
