@@ -66,6 +66,29 @@ const COLOUR = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(
 const COLOUR_MESSAGE =
   'Colours are named once, in src/uikit/palette.ts: use COLORS.… (add the colour there if it is new) or a utility class.';
 
+// One list for both blocks below: a later block's list replaces an earlier one's.
+const RESTRICTED_SYNTAX = [
+  { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateLiteral[quasis.length=1] > TemplateElement[value.cooked=${COLOUR}]`, message: COLOUR_MESSAGE },
+  {
+    selector: 'ImportDeclaration[source.value=/^\\./] > ImportDefaultSpecifier',
+    message:
+      "Import the module's named export (import { X } from './X'): the bundler evaluates a default import as soon as the importing module loads, not where X is first used.",
+  },
+  {
+    selector: "ExportNamedDeclaration[source.value=/^\\./] > ExportSpecifier[local.name='default']",
+    message:
+      "Re-export a module's named export (export { X } from './X'): the bundler evaluates `export { default as X } from` as soon as the index loads, not where X is first used.",
+  },
+];
+const RESTRICTED_SYNTAX_IGNORES = ['src/uikit/palette.ts', 'src/uikit/styles/utilityStyles.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+const PLAIN_NAVIGATE = {
+  selector: "CallExpression[callee.property.name='navigate']",
+  message:
+    "Open routes with navigateByName(navigation, name, params) from src/core/navigation/navigateByName: the plain navigate pushes a second screen where the app goes back to the one already open.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', '.test-output/*', '.tmp/*', 'bench/fixture/*'] },
@@ -103,24 +126,15 @@ module.exports = defineConfig([
   {
     // Tests keep literal colours: they pin what a style resolves to.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/uikit/palette.ts', 'src/uikit/styles/utilityStyles.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
-        { selector: `TemplateLiteral[quasis.length=1] > TemplateElement[value.cooked=${COLOUR}]`, message: COLOUR_MESSAGE },
-        {
-          selector: 'ImportDeclaration[source.value=/^\\./] > ImportDefaultSpecifier',
-          message:
-            "Import the module's named export (import { X } from './X'): the bundler evaluates a default import as soon as the importing module loads, not where X is first used.",
-        },
-        {
-          selector: "ExportNamedDeclaration[source.value=/^\\./] > ExportSpecifier[local.name='default']",
-          message:
-            "Re-export a module's named export (export { X } from './X'): the bundler evaluates `export { default as X } from` as soon as the index loads, not where X is first used.",
-        },
-      ],
-    },
+    ignores: RESTRICTED_SYNTAX_IGNORES,
+    rules: { 'no-restricted-syntax': ['error', ...RESTRICTED_SYNTAX] },
+  },
+  {
+    // The one navigation rule: screens open routes by name through the helper, which goes back to
+    // a route showing the same record or pushes one. Tests drive the navigation directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...RESTRICTED_SYNTAX_IGNORES, 'src/platform/**', 'src/core/navigation/**'],
+    rules: { 'no-restricted-syntax': ['error', ...RESTRICTED_SYNTAX, PLAIN_NAVIGATE] },
   },
   {
     // jest.mock factories run before imports, so they must require.

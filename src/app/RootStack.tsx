@@ -20,6 +20,7 @@ import { HomeTab } from './homeTab/HomeTab';
 import { WebView } from '../core/WebView';
 import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
 import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
+import { ROOT_IDS } from '../core/navigation/identity';
 import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
 import { keepScreensBelowLaidOut } from '../platform/stackScreens';
 import { COLORS, ErrorBoundary, ScreenFailed } from '../uikit';
@@ -58,7 +59,7 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
       {isSignin ? (
         <>
           <Stack.Screen name="HomeTab" component={HomeTab} options={hidden} />
-          <Stack.Screen name="Profile" getComponent={() => Profile} options={({ navigation }) => getTransparentHeader(navigation, '个人主页')} />
+          <Stack.Screen name="Profile" getId={ROOT_IDS.Profile} getComponent={() => Profile} options={({ navigation }) => getTransparentHeader(navigation, '个人主页')} />
           <Stack.Screen name="EditProfile" getComponent={() => EditProfile} options={({ navigation }) => getTransparentHeader(navigation, '编辑资料')} />
           <Stack.Screen name="MessageDetail" getComponent={() => MessageDetail} options={({ navigation }) => getDarkHeader(navigation, '')} />
           <Stack.Screen name="Wallet" getComponent={() => Wallet} options={({ navigation }) => getTransparentHeader(navigation, '我的钱包')} />
@@ -67,16 +68,16 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
           <Stack.Screen name="StreamerVerification" getComponent={() => StreamerVerificationStack} options={hidden} />
           <Stack.Screen name="Refund" getComponent={() => RefundStack} options={hidden} />
           <Stack.Screen name="Search" getComponent={() => Search} options={hidden} />
-          <Stack.Screen name="CreateAndEditPost" getComponent={() => CreateAndEditPost} options={({ navigation }) => getHeaderWithRight(navigation, '发布首页动态')} />
-          <Stack.Screen name="CreateAndEditSpacePost" getComponent={() => CreateAndEditSpacePost} options={({ navigation }) => getHeaderWithRight(navigation, '发布空间动态')} />
-          <Stack.Screen name="WebView" getComponent={() => WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
-          <Stack.Screen name="SpaceIntroduce" getComponent={() => SpaceIntroduce} options={({ navigation }) => getTransparentHeader(navigation, '加入空间')} />
+          <Stack.Screen name="CreateAndEditPost" getId={ROOT_IDS.CreateAndEditPost} getComponent={() => CreateAndEditPost} options={({ navigation }) => getHeaderWithRight(navigation, '发布首页动态')} />
+          <Stack.Screen name="CreateAndEditSpacePost" getId={ROOT_IDS.CreateAndEditSpacePost} getComponent={() => CreateAndEditSpacePost} options={({ navigation }) => getHeaderWithRight(navigation, '发布空间动态')} />
+          <Stack.Screen name="WebView" getId={ROOT_IDS.WebView} getComponent={() => WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
+          <Stack.Screen name="SpaceIntroduce" getId={ROOT_IDS.SpaceIntroduce} getComponent={() => SpaceIntroduce} options={({ navigation }) => getTransparentHeader(navigation, '加入空间')} />
           {/* the page sets its own settings button: a deep link may bring no zid */}
-          <Stack.Screen name="StreamerSpace" getComponent={() => StreamerSpace} options={({ navigation }) => getHeaderWithRight(navigation, '空间主页')} />
+          <Stack.Screen name="StreamerSpace" getId={ROOT_IDS.StreamerSpace} getComponent={() => StreamerSpace} options={({ navigation }) => getHeaderWithRight(navigation, '空间主页')} />
           <Stack.Screen name="CreateAndEditSpace" getComponent={() => CreateAndEditSpace} options={({ navigation }) => getHeaderWithRight(navigation, '开通空间', <GuidelinesLink />)} />
-          <Stack.Screen name="SpaceSetting" getComponent={() => SpaceSettingStack} options={hidden} />
-          <Stack.Screen name="PostPurchasers" getComponent={() => PostPurchasers} options={({ navigation }) => getTransparentHeader(navigation, '已购用户')} />
-          <Stack.Screen name="Notice" getComponent={() => Notice} options={({ navigation }) => getTransparentHeader(navigation, '')} />
+          <Stack.Screen name="SpaceSetting" getId={ROOT_IDS.SpaceSetting} getComponent={() => SpaceSettingStack} options={hidden} />
+          <Stack.Screen name="PostPurchasers" getId={ROOT_IDS.PostPurchasers} getComponent={() => PostPurchasers} options={({ navigation }) => getTransparentHeader(navigation, '已购用户')} />
+          <Stack.Screen name="Notice" getId={ROOT_IDS.Notice} getComponent={() => Notice} options={({ navigation }) => getTransparentHeader(navigation, '')} />
         </>
       ) : (
         <>
@@ -100,7 +101,7 @@ export function RootStack({ isSignin }: { isSignin: boolean }) {
             })}
           />
           <Stack.Screen name="SetPassword" getComponent={() => SetPassword} options={hidden} />
-          <Stack.Screen name="WebView" getComponent={() => WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
+          <Stack.Screen name="WebView" getId={ROOT_IDS.WebView} getComponent={() => WebView} options={({ navigation, route }) => webViewHeader(navigation, route.params)} />
         </>
       )}
     </Stack.Navigator>

@@ -2,8 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { useMountLoad } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { forParams, useMountLoad } from '../core/hooks';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { POST_NOT_LOADED_ERROR, Page, PostEditorFields, showError, usePostPublisher, usePublishHeader } from '../uikit';
 import { createMoment, listByIdsFromCreator, updateMoment } from './api';
@@ -12,7 +12,9 @@ import { reviewStrip } from './rules';
 import { CREATE_POST_TITLE, EDIT_POST_TITLE, PICTURES_HINT } from './texts';
 import type { Moment } from './types';
 
-export function CreateAndEditPost({ navigation, route }: RootScreenProps<'CreateAndEditPost'>) {
+export const CreateAndEditPost = forParams(CreateAndEditPostScreen, (params: RootStackParamList['CreateAndEditPost'] | undefined) => [params?.id]);
+
+function CreateAndEditPostScreen({ navigation, route }: RootScreenProps<'CreateAndEditPost'>) {
   const id = route.params?.id;
   const { control, getValues, setValue, reset } = useForm<PostDraft>({ defaultValues: EMPTY_DRAFT });
   const [loaded, setLoaded] = useState<Moment>();

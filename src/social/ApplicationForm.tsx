@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import { isFailure } from '../core/request/api';
 import type { ApiReply, MediaIds, PickedAsset } from '../core/types';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -91,7 +92,8 @@ export function ApplicationForm<K extends string>({
         // a refusal has shown its msg; the form stays filled
         if (isFailure(reply)) return;
         showToast('success', SUBMITTED_TEXT);
-        navigation.goBack();
+        // the entrance lies beneath the form however it was opened, a link included
+        navigateByName(navigation, 'JoinEntrance');
       } catch (error) {
         console.error('application failed', errorText(error));
       }

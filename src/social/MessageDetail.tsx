@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import type { RootScreenProps } from '../core/navigation/routes';
+import { forParams } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { useUnread } from '../core/store';
 import { ChatList, type ChatListColors, type ChatListMessage } from '../platform/chatList';
 import { COLORS, Page } from '../uikit';
@@ -28,12 +30,10 @@ const CHAT_COLORS: ChatListColors = {
 const toList = (m: ChatUiMessage): ChatListMessage => ({ id: m.id, text: m.text, createdAt: m.createdAt, user: { id: m.user.mid, name: m.user.name, avatar: m.user.avatar } });
 
 /** The one-to-one chat with the member `mid`; another `mid` gets a chat of its own. */
-export function MessageDetail({ route, navigation }: RootScreenProps<'MessageDetail'>) {
-  const mid = route.params?.mid;
-  return <Conversation key={String(mid)} mid={mid} navigation={navigation} />;
-}
+export const MessageDetail = forParams(Conversation, (params: RootStackParamList['MessageDetail'] | undefined) => [params?.mid]);
 
-function Conversation({ mid, navigation }: { mid: number | undefined; navigation: RootScreenProps<'MessageDetail'>['navigation'] }) {
+function Conversation({ route, navigation }: RootScreenProps<'MessageDetail'>) {
+  const mid = route.params?.mid;
   const signedInMid = useUnread((s) => s.mid);
   const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
   const chat = useChat(mid, signedInMid, setTitle);
@@ -47,7 +47,7 @@ function Conversation({ mid, navigation }: { mid: number | undefined; navigation
         messages={messages}
         ownId={chat.own?.mid ?? signedInMid ?? undefined}
         onSend={(text, id) => void chat.send(text, id)}
-        onPressAvatar={(uid) => navigation.navigate('Profile', { uid })}
+        onPressAvatar={(uid) => navigateByName(navigation, 'Profile', { uid })}
         dayText={chatDayText}
         loadEarlier={earlier}
         placeholder={COMPOSER_PLACEHOLDER}

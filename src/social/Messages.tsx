@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logFailure, useFocusLoad } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import { useWebSocket } from '../core/push/WebSocketProvider';
 import { readAll, useAppDispatch, useUnread } from '../core/store';
 import { LinearGradient } from '../platform/gradient';
@@ -86,7 +87,7 @@ export function Messages() {
   const header = (
     <View>
       {notices.categories.map((item) => (
-        <DefaultNoticeItem key={item.type} item={item} onPress={() => navigation.navigate('Notice', { type: item.type, title: item.title })} />
+        <DefaultNoticeItem key={item.type} item={item} onPress={() => navigateByName(navigation, 'Notice', { type: item.type, title: item.title })} />
       ))}
     </View>
   );
@@ -112,7 +113,7 @@ export function Messages() {
         footer={false}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
-        renderItem={({ item }) => <ConversationRow item={item} onPress={() => navigation.navigate('MessageDetail', { mid: item.account.mid })} />}
+        renderItem={({ item }) => <ConversationRow item={item} onPress={() => navigateByName(navigation, 'MessageDetail', { mid: item.account.mid })} />}
         initialNumToRender={20}
         contentContainerStyle={styles.list}
       />

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useMountLoad } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { forParams, useMountLoad } from '../core/hooks';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { Empty, Page, SPACING } from '../uikit';
 import { getNoticeList } from './api';
 import { noticesOfType } from './noticeRules';
@@ -10,7 +10,9 @@ import { NoticeItem } from './NoticeItem';
 import type { NoticeEntry } from './types';
 
 /** The notices of one category, loaded once; opened without a category it asks for nothing. */
-export function Notice({ route, navigation }: RootScreenProps<'Notice'>) {
+export const Notice = forParams(NoticeScreen, (params: RootStackParamList['Notice'] | undefined) => [params?.type, params?.title]);
+
+function NoticeScreen({ route, navigation }: RootScreenProps<'Notice'>) {
   const type = route.params?.type;
   const title = route.params?.title;
   const [list, setList] = useState<NoticeEntry[]>([]);

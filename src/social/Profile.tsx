@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { byTimeBound, logFailure, useMountLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
+import { byTimeBound, forParams, logFailure, useMountLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
@@ -48,7 +49,9 @@ const renderPost = ({ item }: { item: Moment }) => (
 );
 
 /** A member's page: identity, space and home posts; one's own page offers editing and the space settings. */
-export function Profile() {
+export const Profile = forParams(ProfileScreen, (params: RootStackParamList['Profile'] | undefined) => [params?.uid]);
+
+function ProfileScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<RootStackParamList, 'Profile'>>();
   const insets = useSafeAreaInsets();
@@ -76,7 +79,7 @@ export function Profile() {
   const openVideo = useCallback((url: string) => VideoZoomViewerManager.show({ url, showProgressText: false }), []);
   const openPicture = (index: number) =>
     FullScreenImageViewerManager.show(albumPictureOptions(albumImages(zone?.album), index));
-  const enterSpace = (entry: SpaceEntry, zid: number) => navigation.navigate(entry.route, { zid });
+  const enterSpace = (entry: SpaceEntry, zid: number) => navigateByName(navigation, entry.route, { zid });
 
   if (!loaded || !firstPageIn) {
     return (
@@ -96,14 +99,14 @@ export function Profile() {
           ? undefined
           : { following: follow.following(uid, fromServer), busy: follow.busy(uid), onPress: () => void follow.toggle(uid, fromServer) }
       }
-      onEdit={() => navigation.navigate('EditProfile')}
-      onChat={() => account && navigation.navigate('MessageDetail', { mid: account.mid })}
+      onEdit={() => navigateByName(navigation, 'EditProfile')}
+      onChat={() => account && navigateByName(navigation, 'MessageDetail', { mid: account.mid })}
     >
       <ProfileSpace
         zone={zone}
         own={own}
         emptyKind={kinds.space}
-        onManage={(zid) => navigation.navigate('SpaceSetting', { screen: 'SelectSpaceSettingItem', params: { zid } })}
+        onManage={(zid) => navigateByName(navigation, 'SpaceSetting', { screen: 'SelectSpaceSettingItem', params: { zid } })}
         onEnter={enterSpace}
         onVideo={openVideo}
         onPicture={openPicture}

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { byOffset, usePagedList } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList } from '../core/navigation/routes';
 import type { RelationEntry } from '../feed';
 import { PagedList, SPACING } from '../uikit';
@@ -31,8 +32,8 @@ export function RelationList({ kind }: { kind: 'follows' | 'fans' }) {
     },
   });
 
-  const openProfile = useCallback((mid: number) => navigation.navigate('Profile', { uid: mid }), [navigation]);
-  const openChat = useCallback((mid: number) => navigation.navigate('MessageDetail', { mid }), [navigation]);
+  const openProfile = useCallback((mid: number) => navigateByName(navigation, 'Profile', { uid: mid }), [navigation]);
+  const openChat = useCallback((mid: number) => navigateByName(navigation, 'MessageDetail', { mid }), [navigation]);
 
   const renderItem = ({ item }: { item: RelationEntry }) =>
     item.account ? (

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { forParams } from '../core/hooks';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import { relationTabIndex } from './followRules';
@@ -19,7 +20,9 @@ const TAB_WIDTH = 70;
 const INDICATOR_SIZE = { width: 30, height: 9 };
 
 /** The signed-in member's follows and fans in two swipeable tabs; both lists load at once. */
-export function Relationship() {
+export const Relationship = forParams(RelationshipScreen, (params: RootStackParamList['Relationship'] | undefined) => [params?.tab]);
+
+function RelationshipScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Relationship'>>();
   // read once, when the screen mounts
   const [index, setIndex] = useState<number>(() => relationTabIndex(route.params?.tab));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { encryptPhoneNumber, requestCode, useCountdown } from '../accounts';
-import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
@@ -37,7 +37,9 @@ type Props = NativeStackScreenProps<SpaceSettingParamList, 'AgencySetting'>;
 const isRecord = (value: unknown): value is ThirdPartner => typeof value === 'object' && value !== null;
 
 /** The creator appoints the space's one operating agency; once the server has one, it only shows it. */
-export function AgencySetting({ navigation, route }: Props) {
+export const AgencySetting = forParams(AgencySettingScreen, (params: SpaceSettingParamList['AgencySetting'] | undefined) => [params?.zid]);
+
+function AgencySettingScreen({ navigation, route }: Props) {
   // a deep link may leave it out: nothing loads, and nothing can be appointed
   const zid = route.params?.zid;
   const [current, setCurrent] = useState<ThirdPartner>();

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { VisitorRole } from '../core/types';
@@ -31,7 +31,9 @@ import { useAccountSearch } from './useAccountSearch';
 type Props = NativeStackScreenProps<SpaceSettingParamList, 'CollaboratorSetting'>;
 
 /** The agency adds partners out of its own share; a partner sees their own. */
-export function CollaboratorSetting({ route }: Props) {
+export const CollaboratorSetting = forParams(CollaboratorSettingScreen, (params: SpaceSettingParamList['CollaboratorSetting'] | undefined) => [params?.zid]);
+
+function CollaboratorSettingScreen({ route }: Props) {
   // a deep link may leave it out: nothing loads and the page shows it has nothing
   const zid = route.params?.zid;
   const [list, setList] = useState<CollaboratorList>();

@@ -2,8 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { MediaIds, MediaItem, PickedAsset } from '../core/types';
 import {
@@ -58,7 +58,9 @@ function ReviewBanner({ note }: { note: string }) {
   );
 }
 
-export function CreateAndEditSpace({ navigation, route }: RootScreenProps<'CreateAndEditSpace'>) {
+export const CreateAndEditSpace = forParams(CreateAndEditSpaceScreen, (params: RootStackParamList['CreateAndEditSpace'] | undefined) => [params?.isEdit]);
+
+function CreateAndEditSpaceScreen({ navigation, route }: RootScreenProps<'CreateAndEditSpace'>) {
   const isEdit = route.params?.isEdit === true;
   const { control, getValues, setValue, reset } = useForm<SpaceDraft>({ defaultValues: emptyDraft() });
   const [vipOn, vip, loadedVideos, loadedPictures] = useWatch({ control, name: ['vipOn', 'vip', 'loadedVideos', 'loadedPictures'] });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RefundParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { COLORS, GradientButton, Page, SPACING, serverText, showToast, type GradientColors } from '../uikit';
@@ -27,7 +27,9 @@ type Props = NativeStackScreenProps<RefundParamList, 'RefundDetail'>;
 const REFUSE_COLORS: GradientColors = [COLORS.BACKGROUND.GRAY_LEVEL_3, COLORS.BACKGROUND.GRAY_LEVEL_3];
 
 /** One refund request in full; while it waits, the creator agrees to it or refuses it. */
-export function RefundDetail({ navigation, route }: Props) {
+export const RefundDetail = forParams(RefundDetailScreen, (params: RefundParamList['RefundDetail'] | undefined) => [params?.id]);
+
+function RefundDetailScreen({ navigation, route }: Props) {
   // A deep link carries any text: only a whole number names a request.
   const auditId = auditIdOf(route.params?.id);
   const [detail, setDetail] = useState<RefundRequest>();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { byOffset, useFocusLoad, usePagedList } from '../core/hooks';
+import { byOffset, forParams, useFocusLoad, usePagedList } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RefundParamList } from '../core/navigation/routes';
 import { Page, PagedList } from '../uikit';
@@ -16,7 +16,9 @@ const FIRST_ROWS = 12;
 const TITLE_SIZES = { shown: 20, other: 16 };
 
 /** The creator's refund requests: those waiting for a decision, and those decided. */
-export function RefundList({ route }: NativeStackScreenProps<RefundParamList, 'RefundList'>) {
+export const RefundList = forParams(RefundListScreen, (params: RefundParamList['RefundList'] | undefined) => [params?.index]);
+
+function RefundListScreen({ route }: NativeStackScreenProps<RefundParamList, 'RefundList'>) {
   return (
     <Page testID="screen-RefundList" header edges={['bottom', 'left', 'right']}>
       <ListTabs

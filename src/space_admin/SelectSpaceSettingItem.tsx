@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logFailure, useMountLoad } from '../core/hooks';
+import { forParams, logFailure, useMountLoad } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
@@ -24,7 +24,9 @@ const AFTER_EXIT_MS = 500;
 
 const noop = () => {};
 
-export function SelectSpaceSettingItem({ navigation, route }: Props) {
+export const SelectSpaceSettingItem = forParams(SelectSpaceSettingItemScreen, (params: SpaceSettingParamList['SelectSpaceSettingItem'] | undefined) => [params?.zid]);
+
+function SelectSpaceSettingItemScreen({ navigation, route }: Props) {
   // A deep link may leave it out: then nothing loads and nothing can be left.
   const zid = route.params?.zid;
   const appStore = useStore<RootState>();

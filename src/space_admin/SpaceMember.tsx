@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { byOffset, usePagedList } from '../core/hooks';
+import { byOffset, forParams, usePagedList } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { COLORS, Empty, MemberItem, Page, PagedList } from '../uikit';
 import { ListTabs } from './ListTabs';
@@ -15,7 +16,9 @@ const TAB_WIDTH = 70;
 const TITLE_SIZES = { shown: 24, other: 20 };
 
 /** The members of a space for its creator: every member, and those whose VIP runs. */
-export function SpaceMember({ route }: NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'>) {
+export const SpaceMember = forParams(SpaceMemberScreen, (params: SpaceSettingParamList['SpaceMember'] | undefined) => [params?.zid, params?.tab]);
+
+function SpaceMemberScreen({ route }: NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'>) {
   const zid = route.params?.zid;
   return (
     <Page testID="screen-SpaceMember" header edges={['bottom', 'left', 'right']}>
@@ -70,8 +73,8 @@ function MemberList({ zid, tab }: { zid: number | undefined; tab: MemberListTab 
       renderItem={({ item }) => (
         <MemberItem
           item={item}
-          onAvatarPress={(mid) => navigation.navigate('Profile', { uid: mid })}
-          onChat={(mid) => navigation.navigate('MessageDetail', { mid })}
+          onAvatarPress={(mid) => navigateByName(navigation, 'Profile', { uid: mid })}
+          onChat={(mid) => navigateByName(navigation, 'MessageDetail', { mid })}
         />
       )}
     />

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
-import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { COLORS, GradientButton, Page, SPACING, TextField, serverText, showError, showToast } from '../uikit';
@@ -23,7 +23,9 @@ import {
 type Props = NativeStackScreenProps<SpaceSettingParamList, 'SpaceRefund'>;
 
 /** A member asks for a paid admission back, with a reason, for the space's creator to review. */
-export function SpaceRefund({ navigation, route }: Props) {
+export const SpaceRefund = forParams(SpaceRefundScreen, (params: SpaceSettingParamList['SpaceRefund'] | undefined) => [params?.zid]);
+
+function SpaceRefundScreen({ navigation, route }: Props) {
   // A deep link may leave it out: then nothing loads and nothing is sent.
   const zid = route.params?.zid;
   const [page, setPage] = useState<RefundPage>();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getTransparentHeader } from '../core/navigation/headers';
+import { SPACE_SETTING_IDS } from '../core/navigation/identity';
 import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { AgencySetting } from './AgencySetting';
 import { CollaboratorSetting } from './CollaboratorSetting';
@@ -13,11 +14,11 @@ const Stack = createNativeStackNavigator<SpaceSettingParamList>();
 export function SpaceSettingStack() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name="SelectSpaceSettingItem" component={SelectSpaceSettingItem} options={({ navigation }) => getTransparentHeader(navigation, '空间管理')} />
-      <Stack.Screen name="AgencySetting" component={AgencySetting} options={({ navigation }) => getTransparentHeader(navigation, '代运营设置')} />
-      <Stack.Screen name="CollaboratorSetting" component={CollaboratorSetting} options={({ navigation }) => getTransparentHeader(navigation, '合伙人设置')} />
-      <Stack.Screen name="SpaceMember" component={SpaceMember} options={({ navigation }) => getTransparentHeader(navigation, '成员管理')} />
-      <Stack.Screen name="SpaceRefund" component={SpaceRefund} options={({ navigation }) => getTransparentHeader(navigation, '申请退款')} />
+      <Stack.Screen name="SelectSpaceSettingItem" getId={SPACE_SETTING_IDS.SelectSpaceSettingItem} component={SelectSpaceSettingItem} options={({ navigation }) => getTransparentHeader(navigation, '空间管理')} />
+      <Stack.Screen name="AgencySetting" getId={SPACE_SETTING_IDS.AgencySetting} component={AgencySetting} options={({ navigation }) => getTransparentHeader(navigation, '代运营设置')} />
+      <Stack.Screen name="CollaboratorSetting" getId={SPACE_SETTING_IDS.CollaboratorSetting} component={CollaboratorSetting} options={({ navigation }) => getTransparentHeader(navigation, '合伙人设置')} />
+      <Stack.Screen name="SpaceMember" getId={SPACE_SETTING_IDS.SpaceMember} component={SpaceMember} options={({ navigation }) => getTransparentHeader(navigation, '成员管理')} />
+      <Stack.Screen name="SpaceRefund" getId={SPACE_SETTING_IDS.SpaceRefund} component={SpaceRefund} options={({ navigation }) => getTransparentHeader(navigation, '申请退款')} />
     </Stack.Navigator>
   );
 }

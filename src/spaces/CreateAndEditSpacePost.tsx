@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMountLoad } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { forParams, useMountLoad } from '../core/hooks';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import {
   EMPTY_MEDIA_DRAFT,
@@ -36,7 +36,9 @@ import {
 import { reviewStrip } from './spacePostRules';
 import type { ZoneMoment } from './types';
 
-export function CreateAndEditSpacePost({ navigation, route }: RootScreenProps<'CreateAndEditSpacePost'>) {
+export const CreateAndEditSpacePost = forParams(CreateAndEditSpacePostScreen, (params: RootStackParamList['CreateAndEditSpacePost'] | undefined) => [params?.id]);
+
+function CreateAndEditSpacePostScreen({ navigation, route }: RootScreenProps<'CreateAndEditSpacePost'>) {
   const id = route.params?.id;
   const { control, getValues, setValue, reset } = useForm<SpacePostDraft>({ defaultValues: EMPTY_SPACE_DRAFT });
   const mode = useWatch({ control, name: 'mode' });

@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { byOffset, usePagedList } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { byOffset, forParams, usePagedList } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { Empty, MemberItem, Page, PagedList } from '../uikit';
 import { PURCHASERS_LIMIT, getZoneMomentPurchaseList } from './api';
 
 const PAGES = byOffset();
 
 /** Who bought one paid space post: one paged list of member cards, for the space's creator. */
-export function PostPurchasers({ route, navigation }: RootScreenProps<'PostPurchasers'>) {
+export const PostPurchasers = forParams(PostPurchasersScreen, (params: RootStackParamList['PostPurchasers'] | undefined) => [params?.zid, params?.moment_id]);
+
+function PostPurchasersScreen({ route, navigation }: RootScreenProps<'PostPurchasers'>) {
   const { zid, moment_id: momentId } = route.params ?? {};
   // a deep link may leave out the space or the post: then nothing is asked
   const known = Number.isInteger(zid) && Number.isInteger(momentId);
@@ -28,7 +31,7 @@ export function PostPurchasers({ route, navigation }: RootScreenProps<'PostPurch
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Gap}
           keyExtractor={(entry) => String(entry.account.mid)}
-          renderItem={({ item }) => <MemberItem item={item} onChat={(mid) => navigation.navigate('MessageDetail', { mid })} />}
+          renderItem={({ item }) => <MemberItem item={item} onChat={(mid) => navigateByName(navigation, 'MessageDetail', { mid })} />}
         />
       ) : (
         <Empty type="nodata" />

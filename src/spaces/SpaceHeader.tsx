@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { follow, unfollow } from '../core/relations';
 import { isFailure } from '../core/request/api';
@@ -119,12 +120,12 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
       },
       {
         text: SHEET_SHARE_CARD,
-        onPress: () => navigation.navigate('WebView', { uri: shareCardPage(webHost, creator), title: SHARE_CARD_TITLE }),
+        onPress: () => navigateByName(navigation, 'WebView', { uri: shareCardPage(webHost, creator), title: SHARE_CARD_TITLE }),
       },
     ]);
   };
 
-  const openProfile = () => creator && navigation.navigate('Profile', { uid: creator.mid });
+  const openProfile = () => creator && navigateByName(navigation, 'Profile', { uid: creator.mid });
   const marks = creator ? memberMarks(creator) : undefined;
   const background = firstPicture(creator?.background);
   const bannerHeight = (width * 254) / 375;

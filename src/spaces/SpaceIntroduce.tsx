@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure, useFocusLoad, useSingleFlight } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { forParams, logFailure, useFocusLoad, useSingleFlight } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import type { ApiReply } from '../core/types';
 import { getSettings } from '../platform/config';
 import { COLORS, Loading, Page, showError } from '../uikit';
@@ -17,7 +18,9 @@ import { CustomModalManager } from './viewers';
 const REFUSED = -1;
 
 /** What an outsider sees of a space, and the one button that lets them in. */
-export function SpaceIntroduce({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
+export const SpaceIntroduce = forParams(SpaceIntroduceScreen, (params: RootStackParamList['SpaceIntroduce'] | undefined) => [params?.zid]);
+
+function SpaceIntroduceScreen({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
   const zid = zidParam(route.params?.zid);
   const [record, setRecord] = useState<ZoneProfile | null>();
   const [loading, setLoading] = useState(zid !== undefined);
@@ -64,7 +67,7 @@ export function SpaceIntroduce({ navigation, route }: RootScreenProps<'SpaceIntr
       content: PAID_JOIN_DIALOG.content,
       primaryButton: {
         text: PAID_JOIN_DIALOG.confirm,
-        onPress: () => navigation.navigate('WebView', { uri: admissionPayPage(getSettings().webHost, zid!) }),
+        onPress: () => navigateByName(navigation, 'WebView', { uri: admissionPayPage(getSettings().webHost, zid!) }),
       },
       secondaryButton: { text: PAID_JOIN_DIALOG.cancel },
     });

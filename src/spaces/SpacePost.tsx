@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { registerCallback } from '../core/callbacks';
 import { logFailure } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import type { RootState } from '../core/store';
@@ -62,7 +63,7 @@ export const SpacePost = memo(function SpacePost({ data, onReturn }: { data: Zon
 
   const unlock = () => {
     const callbackId = onReturn ? registerCallback(onReturn) : undefined;
-    navigation.navigate('WebView', {
+    navigateByName(navigation, 'WebView', {
       uri: payPageUrl(getSettings().webHost, data),
       refreshMomentId: data.id,
       ...(callbackId ? { callbackId } : {}),
@@ -91,19 +92,19 @@ export const SpacePost = memo(function SpacePost({ data, onReturn }: { data: Zon
     else unlock();
   };
 
-  const edit = () => navigation.navigate('CreateAndEditSpacePost', { id: data.id });
+  const edit = () => navigateByName(navigation, 'CreateAndEditSpacePost', { id: data.id });
   const entry: Record<MenuEntry, { text: string; onPress: () => void }> = {
     pin: { text: SHEET_PIN, onPress: () => void act(() => headZoneMoments([data.id], HeadOp.Pin), PIN_TOAST, 'pin') },
     unpin: { text: SHEET_UNPIN, onPress: () => void act(() => headZoneMoments([data.id], HeadOp.Unpin), PIN_TOAST, 'unpin') },
     edit: { text: SHEET_EDIT, onPress: edit },
     delete: { text: SHEET_DELETE, onPress: () => void act(() => deleteZoneMoment(data.id), DELETED_TOAST, 'delete') },
     // read when pressed: the default until the server's customer-service id has come
-    report: { text: SHEET_REPORT, onPress: () => navigation.navigate('MessageDetail', { mid: appStore.getState().reducer.csMid }) },
+    report: { text: SHEET_REPORT, onPress: () => navigateByName(navigation, 'MessageDetail', { mid: appStore.getState().reducer.csMid }) },
   };
   const showActionSheet = () => ActionSheetManager.show(menuEntries(data).map((key) => entry[key]));
 
-  const openProfile = () => navigation.navigate('Profile', { uid: data.account?.mid ?? data.mid });
-  const openBuyers = () => navigation.navigate('PostPurchasers', { zid: data.zone?.zid ?? data.zid, moment_id: data.id });
+  const openProfile = () => navigateByName(navigation, 'Profile', { uid: data.account?.mid ?? data.mid });
+  const openBuyers = () => navigateByName(navigation, 'PostPurchasers', { zid: data.zone?.zid ?? data.zid, moment_id: data.id });
 
   return (
     <View style={styles.wrap} testID={`space-post-${data.id}`}>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { byTimeBound, logFailure, useFocusLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
-import type { RootScreenProps } from '../core/navigation/routes';
+import { byTimeBound, forParams, logFailure, useFocusLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
+import { navigateByName } from '../core/navigation/navigateByName';
+import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { getSettings } from '../platform/config';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -20,7 +21,9 @@ const PAGES = byTimeBound({ perPage: true });
 const NO_BUTTON = () => null;
 
 /** A space's page for those inside it: header, VIP panel, the post tabs and their cards. */
-export function StreamerSpace({ navigation, route }: RootScreenProps<'StreamerSpace'>) {
+export const StreamerSpace = forParams(StreamerSpaceScreen, (params: RootStackParamList['StreamerSpace'] | undefined) => [params?.zid]);
+
+function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpace'>) {
   const zid = zidParam(route.params?.zid);
   const refreshMomentId = route.params?.refreshMomentId;
   const insets = useSafeAreaInsets();
@@ -110,7 +113,7 @@ export function StreamerSpace({ navigation, route }: RootScreenProps<'StreamerSp
   }, [refreshMomentId, onReturn]);
 
   const openVipPage = () => {
-    if (zid !== undefined) navigation.navigate('WebView', { uri: vipPayPage(getSettings().webHost, zid) });
+    if (zid !== undefined) navigateByName(navigation, 'WebView', { uri: vipPayPage(getSettings().webHost, zid) });
   };
 
   const renderPost = useCallback(

@@ -1,7 +1,9 @@
-// Shared screen hooks: paged lists, loads on mount and focus, single submissions.
+// Shared screen hooks: paged lists, loads on mount and focus, screens that follow their parameters,
+// single submissions.
 export { byBatch, byMessageId, byOffset, byTimeBound, nowSeconds } from './pageRules';
 export type { MessagePage, OffsetPage, PageData, PageRule, PageState, TimeBoundCursor } from './pageRules';
 export { usePagedList, type Overlap, type PagedList, type PagedListOptions, type RowOf } from './usePagedList';
 export { useFocusLoad, useMountLoad } from './loads';
+export { forParams, type ParamsRead } from './forParams';
 export { createSingleFlight, useSingleFlight, type SingleFlight } from './singleFlight';
 export { createRequestCounter, logFailure, useRequestCounter, type RequestCounter } from './requestCounter';

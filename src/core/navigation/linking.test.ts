@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { openExternal } from '../../platform/linking';
-import { getStateFromPath } from '@react-navigation/native';
+import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
 import { UPDATE_APP_TEXT, linkingConfig, openRouterLink, parseAppPath } from './linking';
 
@@ -50,6 +50,47 @@ test.each([
 
 test.each(['', '/', '//', '/settings', '/home/space/1', '/nowhere'])('the start address %j reads as the library reads it', (path) => {
   expect(linkingConfig.getStateFromPath?.(path, linkingConfig.config)).toEqual(getStateFromPath(path, linkingConfig.config));
+});
+
+type Linked = { name: string; params?: object; state?: { routes: Linked[] } };
+
+// A linked state as [name, params, inner routes] per root route.
+const outline = (routes: Linked[]): unknown[] =>
+  routes.map((r) => [r.name, r.params ?? null, ...(r.state ? [outline(r.state.routes)] : [])]);
+
+const opened = (path: string) => linkingConfig.getStateFromPath!(path, linkingConfig.config) as { routes: Linked[] } | undefined;
+
+describe('a link lays what back should reach beneath its screen', () => {
+  test.each<[string, unknown[]]>([
+    ['/edit-profile', [['HomeTab', null], ['EditProfile', null]]],
+    ['/space-detail/42', [['HomeTab', null], ['StreamerSpace', { zid: 42 }]]],
+    ['/home/space/1', [['HomeTab', null, [['Space', { index: 1 }]]]]],
+    ['/verification', [['HomeTab', null], ['StreamerVerification', null]]],
+    ['/verification/join-entrance', [['HomeTab', null], ['StreamerVerification', null, [['JoinEntrance', null]]]]],
+    ['/verification/join-guild', [['HomeTab', null], ['StreamerVerification', null, [['JoinEntrance', null], ['JoinGuild', null]]]]],
+    ['/settings/about-us', [['HomeTab', null], ['Setting', null, [['SelectSettingItem', null], ['AboutUs', null]]]]],
+    ['/refund/detail/17', [['HomeTab', null], ['Refund', null, [['RefundList', null], ['RefundDetail', { id: '17' }]]]]],
+    // the menu of the same space
+    ['/space-settings/members/9', [['HomeTab', null], ['SpaceSetting', null, [['SelectSpaceSettingItem', { zid: 9 }], ['SpaceMember', { zid: 9 }]]]]],
+    ['/space-settings/agency', [['HomeTab', null], ['SpaceSetting', null, [['SelectSpaceSettingItem', null], ['AgencySetting', {}]]]]],
+  ])('%s', (path, routes) => {
+    expect(outline(opened(path)!.routes)).toEqual(routes);
+  });
+
+  test('a link that comes while the app runs opens over the screens there, with its way back', () => {
+    // a reset would drop the screens the user came by
+    expect(getActionFromState(opened('/edit-profile')!, linkingConfig.config)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'EditProfile' },
+    });
+    const action = getActionFromState(opened('/verification/join-guild')!, linkingConfig.config) as {
+      type: string;
+      payload: { name: string; params: { state: { routes: Linked[] } } };
+    };
+    expect(action.type).toBe('NAVIGATE');
+    expect(action.payload.name).toBe('StreamerVerification');
+    expect(action.payload.params.state.routes.map((r) => r.name)).toEqual(['JoinEntrance', 'JoinGuild']);
+  });
 });
 
 describe('integer segments take the leading decimal digits only', () => {

@@ -115,19 +115,54 @@ export function parseAppPath(path: string): State {
   return dropNoneTitle(getStateFromPath(path, PARSE_OPTIONS));
 }
 
+// Where back goes from a linked screen: the home tabs under a root screen, and a nested stack's
+// first screen under one of its inner screens (the menu of the same space under its other screens).
+const HOME = 'HomeTab';
+const ENTRANCES: Readonly<Record<string, string>> = {
+  Setting: 'SelectSettingItem',
+  SpaceSetting: 'SelectSpaceSettingItem',
+  Refund: 'RefundList',
+  StreamerVerification: 'JoinEntrance',
+};
+
+type LinkedRoute = NonNullable<State>['routes'][number];
+
+function entranceParams(stack: string, inner: LinkedRoute): object | undefined {
+  const zid = (inner.params as { zid?: number } | undefined)?.zid;
+  return stack === 'SpaceSetting' && zid !== undefined ? { zid } : undefined;
+}
+
+function withEntrance(route: LinkedRoute): LinkedRoute {
+  const entrance = ENTRANCES[route.name];
+  const inner = route.state?.routes;
+  if (entrance === undefined || inner?.length !== 1 || inner[0].name === entrance) return route;
+  const under = { name: entrance, params: entranceParams(route.name, inner[0]) };
+  return { ...route, state: { ...route.state, index: 1, routes: [under, inner[0]] } };
+}
+
+/** The state a link opens: its screens, with what back should reach laid beneath them. */
+export function withWayBack(state: State): State {
+  if (!state) return state;
+  const routes = state.routes.map(withEntrance);
+  if (routes.length !== 1 || routes[0].name === HOME) return { ...state, routes };
+  return { ...state, index: 1, routes: [{ name: HOME }, routes[0]] };
+}
+
 // The preview's start address: no screen has an empty path, so it names none, and the route
 // table need not be compiled while the first screen waits.
 const BARE_PATH = /^\/*$/;
 
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [appSchemeUrl('/'), 'qing://'],
-  config: { screens: linkingScreens as never },
-  getStateFromPath: (path) => (BARE_PATH.test(path) ? undefined : parseAppPath(path)),
+  // the home tabs lie beneath every linked screen: a link that comes while the app runs is then
+  // opened over the screens there, not in place of them
+  config: { initialRouteName: HOME, screens: linkingScreens as never },
+  getStateFromPath: (path) => (BARE_PATH.test(path) ? undefined : withWayBack(parseAppPath(path))),
 };
 
 // What an incoming deep link of this path would do, done on the running app's navigation.
 function openInPlace(path: string): void {
-  const state = parseAppPath(path);
+  const state = linkingConfig.getStateFromPath?.(path, linkingConfig.config);
   const action = state && getActionFromState(state, linkingConfig.config);
   if (action) navigationRef.dispatch(action);
 }
