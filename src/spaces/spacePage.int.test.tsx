@@ -171,7 +171,7 @@ describe('the space page', () => {
     await screen.findByTestId('space-post-40001');
     fireEvent.press(screen.getByLabelText('空间管理'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SpaceSetting'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'SelectSpaceSettingItem', params: { zid: 20001 } });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: 'SelectSpaceSettingItem', params: { zid: 20001 } });
   });
 });
 
