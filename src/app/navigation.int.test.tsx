@@ -2,7 +2,6 @@
 import '../core/testing/resourceTiming';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import WS from 'ws';
 
 import { refundBook } from '../../devserver/refunds';
 import { admit, zoneBook } from '../../devserver/zones';
@@ -10,8 +9,6 @@ import App from './App';
 import { navigateToRoute } from '../core/navigation/navigateByName';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { settled, setupCallLog, setupDevServer, setupScreenTest } from '../core/testing';
-import { getSettings } from '../platform/config';
-import { setHttp } from '../platform/http';
 
 // Moving between screens in the whole app against the devserver: a route that shows one record
 // is gone back to only for that record, another record gets a screen of its own, and back
@@ -20,10 +17,6 @@ setupScreenTest();
 // leaving a space changes the spaces
 const server = setupDevServer({ fresh: true });
 const log = setupCallLog((path) => path.startsWith('/api/'));
-beforeEach(() => {
-  setHttp({ WebSocket: WS as unknown as typeof WebSocket });
-  (getSettings() as { pushHost: string }).pushHost = server.url.replace(/^http/, 'ws');
-});
 
 const HIDDEN = { includeHiddenElements: true };
 type AnyState = NavigationState | PartialState<NavigationState>;
