@@ -39,6 +39,8 @@ const SECURE_SCHEMES = [
   ['apiHost', 'QY_API_HOST', 'https:'],
   ['pushHost', 'QY_PUSH_HOST', 'wss:'],
   ['webHost', 'QY_WEB_HOST', 'https:'],
+  // its default is a devserver page
+  ['payAppDownloadUrl', 'QY_PAY_APP_DOWNLOAD_URL', 'https:'],
 ] as const;
 
 export function isReleaseBuild(vars: Record<string, string | undefined> = env): boolean {
@@ -53,16 +55,39 @@ function schemeOf(address: string): string | undefined {
   }
 }
 
-/** Throws, naming every variable to fix, when a host of a release build is not https / wss. */
-export function checkReleaseHosts(settings: Pick<AppSettings, 'apiHost' | 'pushHost' | 'webHost'>): void {
+/** Throws, naming every variable to fix, when an address of a release build is not https / wss. */
+export function checkReleaseHosts(settings: Pick<AppSettings, (typeof SECURE_SCHEMES)[number][0]>): void {
   const wrong = SECURE_SCHEMES.filter(([key, , scheme]) => schemeOf(settings[key]) !== scheme).map(
     ([key, variable, scheme]) => `${variable} must be a ${scheme}// address (it is "${settings[key]}")`,
   );
   if (wrong.length) throw new Error(`release build refused: ${wrong.join('; ')}`);
 }
 
+// A release build carries the server's own salt and key: the devserver's fixtures, which anyone
+// with this repository can read, must not sign its requests or encrypt its phone numbers.
+const SHARED_SECRETS = [
+  ['QY_SALT', 'dev-only-salt.txt'],
+  ['QY_RSA_PUBLIC_KEY', 'dev-only-rsa-public.pem'],
+] as const;
+
+// A PEM may come with its lines joined by "\n" in a build service's variable.
+const bare = (text: string) => text.replace(/\\n|\s/g, '');
+
+/** Throws, naming every variable to fix, when the salt or key of a release build is missing or the dev fixture. */
+export function checkReleaseSecrets(vars: Record<string, string | undefined> = env): void {
+  const wrong = SHARED_SECRETS.flatMap(([variable, fixture]) => {
+    const value = vars[variable];
+    if (value === undefined || bare(value) === '') return [`${variable} is not set`];
+    return bare(value) === bare(devFixture(fixture)) ? [`${variable} is the devserver's dev-only fixture`] : [];
+  });
+  if (wrong.length) throw new Error(`release build refused: ${wrong.join('; ')}`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  if (isReleaseBuild()) checkReleaseHosts(appSettings);
+  if (isReleaseBuild()) {
+    checkReleaseHosts(appSettings);
+    checkReleaseSecrets();
+  }
   return appConfig(config);
 };
 

@@ -37,13 +37,16 @@ async function open(params: WebViewParams) {
 
 const webview = () => screen.getByTestId('native-webview');
 
-// The page at `url` finishes loading and runs what the app injected into it.
-function load(url: string): FakePage {
+// The page at `url` commits and finishes loading, the library's order of events, and runs what
+// the app injected into it; `top` is the document on top when those scripts run, when the page
+// has moved on by then.
+function load(url: string, top: string = url): FakePage {
+  const page = new FakePage(url, (data) => webview().props.onMessage({ nativeEvent: { url, data } }));
+  const runner = top === url ? page : new FakePage(top, () => {});
   act(() => webview().props.onLoadStart({ nativeEvent: { url } }));
   act(() => webview().props.onLoad({ nativeEvent: { url } }));
-  const page = new FakePage((data) => webview().props.onMessage({ nativeEvent: { url, data } }));
-  for (const script of injected.splice(0)) page.run(script);
-  return page;
+  for (const script of injected.splice(0)) runner.run(script);
+  return top === url ? page : runner;
 }
 
 async function message(url: string, msg: object) {
@@ -58,6 +61,8 @@ beforeEach(() => {
   fakeAlbum.reset();
   fakeFiles.reset();
   jest.clearAllMocks();
+  // refusals are logged; the test of that line reads them
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 test('the web view: private, our user agent, every address up to the app', async () => {
@@ -161,6 +166,88 @@ describe('bridge messages', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: NO_PERMISSION_TITLE }));
     fireEvent.press(screen.getByText('确定'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a page may ask for', () => {
+  type Moment = 'loaded' | 'after a hash change' | 'while the next page loads';
+  type Expected = { name: string; params?: object } | 'ignored';
+  const PAGE = `${HOST}/zone/share/100002`;
+  const loginReply = { ret: 1, msg: '', data: { token: 'tok-9', account: account(9), is_enabled: 1 } };
+
+  // [what, route, params, frame, moment, expected]
+  const attacks: [string, string, unknown, 'top' | 'inner', Moment, Expected][] = [
+    ['a space by its id', 'StreamerSpace', { zid: 12 }, 'top', 'loaded', { name: 'StreamerSpace', params: { zid: 12 } }],
+    ['an id as ASCII digits', 'StreamerSpace', { zid: '12' }, 'top', 'loaded', { name: 'StreamerSpace', params: { zid: 12 } }],
+    ['after the page changed its hash', 'StreamerSpace', { zid: 12 }, 'top', 'after a hash change', { name: 'StreamerSpace', params: { zid: 12 } }],
+    ['fields the route does not take are left out', 'Notice', { type: 2, title: '系统通知', token: 'x' }, 'top', 'loaded', { name: 'Notice', params: { type: 2, title: '系统通知' } }],
+    ['a nested screen with parameters its rules accept', 'SpaceSetting', { screen: 'SpaceRefund', params: { zid: 20003 } }, 'top', 'loaded', { name: 'SpaceSetting', params: { screen: 'SpaceRefund', params: { zid: 20003 } } }],
+    ['a tab of the home screen', 'HomeTab', { screen: 'My' }, 'top', 'loaded', { name: 'HomeTab', params: { screen: 'My' } }],
+    ['a login reply for the new-password screen', 'SetPassword', { data: loginReply, mobile_phone: 'x', region_code: '86', mobilePhone: '13800000009' }, 'top', 'loaded', 'ignored'],
+    ['the sign-in screen', 'Login', undefined, 'top', 'loaded', 'ignored'],
+    ['account switching', 'Setting', { screen: 'SwitchAccount' }, 'top', 'loaded', 'ignored'],
+    ['account cancellation with parameters', 'Setting', { screen: 'DeleteAccount', params: { confirm: true } }, 'top', 'loaded', 'ignored'],
+    ['a password change', 'Setting', { screen: 'EditPassword' }, 'top', 'loaded', 'ignored'],
+    ['a path for an id', 'StreamerSpace', { zid: '../../api/x' }, 'top', 'loaded', 'ignored'],
+    ['a record for an id', 'StreamerSpace', { zid: { a: 1 } }, 'top', 'loaded', 'ignored'],
+    ['a huge number for an id', 'StreamerSpace', { zid: 1e300 }, 'top', 'loaded', 'ignored'],
+    ['a negative id', 'StreamerSpace', { zid: -3 }, 'top', 'loaded', 'ignored'],
+    ['no id where the screen needs one', 'StreamerSpace', {}, 'top', 'loaded', 'ignored'],
+    ['a number for an address', 'WebView', { uri: 5 }, 'top', 'loaded', 'ignored'],
+    ['a record for a title', 'WebView', { uri: `${HOST}/vip`, title: { t: 1 } }, 'top', 'loaded', 'ignored'],
+    ['a record for a notice title', 'Notice', { type: 2, title: {} }, 'top', 'loaded', 'ignored'],
+    ['a nested screen with a bad id', 'SpaceSetting', { screen: 'SpaceRefund', params: { zid: 'x' } }, 'top', 'loaded', 'ignored'],
+    ['a nested screen that is not there', 'SpaceSetting', { screen: 'Nowhere', params: { zid: 1 } }, 'top', 'loaded', 'ignored'],
+    ['parameters that are a list', 'StreamerSpace', [12], 'top', 'loaded', 'ignored'],
+    ['a frame inside the page', 'StreamerSpace', { zid: 12 }, 'inner', 'loaded', 'ignored'],
+    ['the old page while the next one loads', 'StreamerSpace', { zid: 12 }, 'top', 'while the next page loads', 'ignored'],
+  ];
+
+  test.each(attacks)('%s', async (_what, page, params, frame, moment, expected) => {
+    await open({ uri: PAGE });
+    const sent = load(PAGE);
+    if (moment === 'after a hash change') act(() => webview().props.onLoadStart({ nativeEvent: { url: `${PAGE}#card` } }));
+    if (moment === 'while the next page loads') act(() => webview().props.onLoadStart({ nativeEvent: { url: OTHER } }));
+    for (const script of injected.splice(0)) sent.run(script);
+    const text = JSON.stringify({ type: 'NAVIGATE', data: { page, params } });
+    await act(async () => (frame === 'inner' ? sent.postFromInnerFrame(text) : sent.post(text)));
+    await settled();
+    if (expected === 'ignored') expect(nav.getCurrentRoute()?.name).toBe('WebView');
+    else expect(nav.getCurrentRoute()).toMatchObject({ name: expected.name, params: expected.params ?? undefined });
+  });
+
+  test('a refused route is logged by its name alone', async () => {
+    const warn = jest.mocked(console.warn);
+    await open({ uri: PAGE });
+    await message(PAGE, { type: 'NAVIGATE', data: { page: 'SetPassword', params: { data: loginReply } } });
+    await message(PAGE, { type: 'NAVIGATE', data: { page: 'tok-9 as a route', params: {} } });
+    expect(warn.mock.calls).toEqual([['web page asked for SetPassword: refused'], ['web page asked for an unknown route: refused']]);
+  });
+
+  test.each([
+    ['HTML bytes', `data:image/png;base64,${btoa('<html><script>x</script></html>')}`],
+    ['text that is not Base64', 'data:image/png;base64,%%%not-base64%%%'],
+    ['a picture over 10 MB', `data:image/png;base64,iVBORw0KGgo${'A'.repeat(14_000_000)}=`],
+  ])('SAVE_IMAGE with %s saves nothing and says nothing', async (_what, data) => {
+    await open({ uri: PAGE });
+    await message(PAGE, { type: 'SAVE_IMAGE', data });
+    await settled();
+    expect(fakeFiles.files.size).toBe(0);
+    expect(fakeAlbum.saved).toEqual([]);
+    expect(bed.toast).not.toHaveBeenCalled();
+  });
+
+  test('COPY_URL copies up to 10,000 characters, nothing longer', async () => {
+    await open({ uri: PAGE });
+    await message(PAGE, { type: 'COPY_URL', data: 'a'.repeat(10_000) });
+    await message(PAGE, { type: 'COPY_URL', data: 'b'.repeat(10_001) });
+    expect(jest.mocked(copyText).mock.calls).toEqual([['a'.repeat(10_000)]]);
+  });
+
+  test('a page of ours that hands over to another site on load: the cookies do not follow it there', async () => {
+    await open({ uri: `${HOST}/zone/pay/1/zone_vip/0` });
+    const foreign = load(`${HOST}/zone/pay/1/zone_vip/0`, OTHER);
+    expect(foreign.cookies).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
 import { showToast } from '../uikit/toast';
 import { invokeCallback } from './callbacks';
 import { useMountLoad } from './hooks';
+import { titleText } from './navigation/headers';
 import { navigateToRoute } from './navigation/navigateByName';
 import type { RootScreenProps } from './navigation/routes';
 import { baseRequest } from './request/baseRequest';
@@ -21,7 +22,6 @@ import {
   cookieScript,
   decideNavigation,
   isWebHostPage,
-  originOf,
   pageFieldsOf,
   readBridgeMessage,
   webHostOrigin,
@@ -70,12 +70,17 @@ export async function runBridgeAction(action: BridgeAction, navigation: Navigati
       await copyText(action.text);
       showToast('success', COPIED_TEXT);
       return;
-    case 'NAVIGATE':
+    case 'NAVIGATE': {
       // Only routes of the screen set that is showing; the navigator ignores others anyway, but
       // a name from a page should not reach it unchecked.
-      if (!navigation.getState().routeNames.includes(action.page as never)) return;
-      navigateToRoute(navigation, action.page, action.params);
+      const { name, params } = action.route;
+      if (!navigation.getState().routeNames.includes(name as never)) {
+        log.warn(`web page asked for ${name}: not a screen here`);
+        return;
+      }
+      navigateToRoute(navigation, name, params);
       return;
+    }
     case 'OPEN_BROWSER':
       await openExternal(action.url);
       return;
@@ -122,7 +127,7 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
   );
 
   useEffect(() => {
-    if (title) navigation.setOptions({ title });
+    if (title) navigation.setOptions({ title: titleText(title) });
   }, [navigation, title]);
 
   useEffect(
@@ -133,8 +138,7 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
     [navigation, callbackId, refreshMomentId],
   );
 
-  const secure = originOf(webHost)?.scheme === 'https';
-  const script = useMemo(() => (fields ? cookieScript(fields, secure) : undefined), [fields, secure]);
+  const script = useMemo(() => (fields ? cookieScript(fields, webHost) : undefined), [fields, webHost]);
 
   const onMessage = (pageUrl: string, data: string) => {
     const action = readBridgeMessage(pageUrl, data, webHost);
@@ -151,8 +155,10 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
           uri={uri}
           userAgent={WEB_VIEW_USER_AGENT}
           backgroundColor={COLORS.BACKGROUND.BLACK}
-          scriptAfterLoad={(url) => (isWebHostPage(url, webHost) ? script : undefined)}
-          postAfterLoad={{ origin: webHostOrigin(webHost), message: { qyFields: fields } }}
+          trustedOrigin={webHostOrigin(webHost)}
+          isTrusted={(url) => isWebHostPage(url, webHost)}
+          scriptAfterLoad={script}
+          valuesAfterLoad={{ qyFields: fields }}
           onMessage={onMessage}
           onShouldStartLoad={startLoad}
         />

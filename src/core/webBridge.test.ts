@@ -5,6 +5,7 @@ import {
   decideNavigation,
   isWebHostPage,
   pageFieldsOf,
+  pngBase64Of,
   readBridgeMessage,
   type PageFields,
 } from './webBridge';
@@ -41,9 +42,9 @@ describe('isWebHostPage', () => {
 describe('readBridgeMessage', () => {
   const png = 'data:image/png;base64,iVBORw0KGgo=';
   const cases: [string, unknown, object][] = [
-    ['SAVE_IMAGE', png, { type: 'SAVE_IMAGE', base64: 'iVBORw0KGgo=', dataUri: png }],
+    ['SAVE_IMAGE', png, { type: 'SAVE_IMAGE', base64: 'iVBORw0KGgo=' }],
     ['COPY_URL', 'https://h5.qingyu.test/zone/100002', { type: 'COPY_URL', text: 'https://h5.qingyu.test/zone/100002' }],
-    ['NAVIGATE', { page: 'StreamerSpace', params: { zid: 12 } }, { type: 'NAVIGATE', page: 'StreamerSpace', params: { zid: 12 } }],
+    ['NAVIGATE', { page: 'StreamerSpace', params: { zid: 12 } }, { type: 'NAVIGATE', route: { name: 'StreamerSpace', params: { zid: 12 } } }],
     ['OPEN_BROWSER', 'https://example.test/a', { type: 'OPEN_BROWSER', url: 'https://example.test/a' }],
   ];
 
@@ -60,12 +61,34 @@ describe('readBridgeMessage', () => {
     ['a JSON list', '[1,2]'],
     ['a picture that is not a PNG data address', JSON.stringify({ type: 'SAVE_IMAGE', data: 'https://x.test/a.png' })],
     ['NAVIGATE without a page', JSON.stringify({ type: 'NAVIGATE', data: { params: {} } })],
+    ['COPY_URL of something not text', JSON.stringify({ type: 'COPY_URL', data: { url: 'x' } })],
     ['OPEN_BROWSER with script', JSON.stringify({ type: 'OPEN_BROWSER', data: 'javascript:alert(1)' })],
     ['OPEN_BROWSER with a file', JSON.stringify({ type: 'OPEN_BROWSER', data: 'file:///data/data/app/token' })],
     ['OPEN_BROWSER with a content address', JSON.stringify({ type: 'OPEN_BROWSER', data: 'content://sms/inbox' })],
     ['OPEN_BROWSER hiding a scheme behind a newline', JSON.stringify({ type: 'OPEN_BROWSER', data: 'java\nscript:alert(1)' })],
   ])('%s is ignored', (_what, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readBridgeMessage(PAGE, text, HOST)).toBeUndefined();
+  });
+});
+
+describe('pngBase64Of', () => {
+  const MB10 = 10 * 1024 * 1024;
+  const png = (bytes: number) => `data:image/png;base64,${Buffer.concat([PNG_HEAD, Buffer.alloc(bytes - PNG_HEAD.length)]).toString('base64')}`;
+  const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  test.each<[string, string, boolean]>([
+    ['the signature alone', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['a PNG of exactly 10 MB', png(MB10), true],
+    ['one byte more', png(MB10 + 1), false],
+    ['a GIF under the PNG prefix', `data:image/png;base64,${Buffer.from('GIF89a....').toString('base64')}`, false],
+    ['the signature one byte off', `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0b]).toString('base64')}`, false],
+    ['Base64 with a space in it', 'data:image/png;base64,iVBORw0K Ggo=', false],
+    ['Base64 without its padding', 'data:image/png;base64,iVBORw0KGgo', false],
+    ['nothing after the prefix', 'data:image/png;base64,', false],
+    ['another type of data address', 'data:image/svg+xml;base64,iVBORw0KGgo=', false],
+  ])('%s', (_what, data, ok) => {
+    expect(pngBase64Of(data) !== undefined).toBe(ok);
   });
 });
 
@@ -94,17 +117,18 @@ describe('decideNavigation', () => {
 });
 
 describe('cookieScript', () => {
-  // Runs the script against a stand-in document and returns what it assigned to document.cookie.
-  function run(script: string): string[] {
+  // Runs the script in a stand-in document of `origin` and returns what it assigned to document.cookie.
+  function run(script: string, origin = 'http://127.0.0.1:8080'): string[] {
     const set: string[] = [];
     const document = {
       set cookie(value: string) {
         set.push(value);
       },
     };
-    new Function('document', script)(document);
+    new Function('window', 'document', script)({ location: { origin } }, document);
     return set;
   }
+  const DEV = 'http://127.0.0.1:8080';
 
   const fields: PageFields = pageFieldsOf({
     b_mid: 7,
@@ -120,7 +144,7 @@ describe('cookieScript', () => {
   });
 
   test('seven cookies in field order, no attributes on an http host, Secure on https', () => {
-    expect(run(cookieScript(fields, false))).toEqual([
+    expect(run(cookieScript(fields, DEV))).toEqual([
       'b_mid=7',
       'b_did=dev-1',
       'b_ver=1.0.0',
@@ -129,12 +153,21 @@ describe('cookieScript', () => {
       'b_nt=wifi',
       'b_token=tok',
     ]);
-    expect(run(cookieScript(fields, true)).every((c) => c.endsWith('; Secure'))).toBe(true);
+    expect(run(cookieScript(fields, HOST), HOST).every((c) => c.endsWith('; Secure'))).toBe(true);
+  });
+
+  test.each([
+    ['another site', 'https://pay.example.test'],
+    ['the web host over http', 'http://h5.qingyu.test'],
+    ['the web host on another port', 'https://h5.qingyu.test:8443'],
+    ['a page without an origin', 'null'],
+  ])('a document of %s gets none', (_what, origin) => {
+    expect(run(cookieScript(fields, `${HOST}/`), origin)).toEqual([]);
   });
 
   test('a value can neither add cookie attributes nor break out of the script', () => {
     const hostile = { ...fields, b_model: 'x; Domain=evil.test; Path=/', b_did: '"];globalThis.pwned=1;//</script>' };
-    const cookies = run(cookieScript(hostile, true));
+    const cookies = run(cookieScript(hostile, HOST), HOST);
     expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
     expect(cookies[1]).toBe('b_did=%22]%3BglobalThis.pwned=1%3B//</script>; Secure');
     expect(cookies[4]).toBe('b_model=x%3B%20Domain=evil.test%3B%20Path=/; Secure');
@@ -143,7 +176,7 @@ describe('cookieScript', () => {
 
   test('signed out: the member and token cookies are empty', () => {
     const out = pageFieldsOf({ b_did: 'dev-1', b_ts: 1, b_loc: { b_lat: null, b_lon: null } });
-    expect(run(cookieScript(out, false))).toContain('b_token=');
+    expect(run(cookieScript(out, DEV))).toContain('b_token=');
     expect(out.b_mid).toBe('');
   });
 });
@@ -174,7 +207,10 @@ describe('cookieValue', () => {
   test('a lone surrogate in any field still gives a script that runs', () => {
     const broken = pageFieldsOf({ b_model: '\uD83D', b_did: '\uDE00!', b_ts: 1, b_loc: { b_lat: null, b_lon: null } });
     const set: string[] = [];
-    new Function('document', cookieScript(broken, false))({ set cookie(v: string) { set.push(v); } });
+    new Function('window', 'document', cookieScript(broken, 'http://127.0.0.1:8080'))(
+      { location: { origin: 'http://127.0.0.1:8080' } },
+      { set cookie(v: string) { set.push(v); } },
+    );
     expect(set).toContain('b_model=%EF%BF%BD');
     expect(set).toContain('b_did=%EF%BF%BD!');
   });

@@ -1,6 +1,8 @@
 // The rules of the in-app web page host, kept free of React and the platform so they can be
 // read (and tested) as tables: which pages count as ours, what they may ask of the app, which
 // addresses load, and the cookies our pages get.
+import { log } from './log';
+import { routeFromPage, routeNameForLog, type PageRoute } from './navigation/routeParams';
 import type { BaseRequestFields } from './types';
 
 export const WEB_VIEW_USER_AGENT = 'FromWebview';
@@ -122,26 +124,57 @@ export function cookieValue(value: string): string {
 }
 
 /**
- * A script that sets one cookie per field for the page's own site. No value can end its cookie
- * and add attributes (see `cookieValue`), and each cookie text enters the script as a JSON
- * string of plain ASCII, so none can break out of it. Secure on an HTTPS web host.
+ * A script that sets one cookie per field for the page's own site, and only when the document it
+ * runs in is on the web host: the page on top may have moved on since it loaded. No value can
+ * end its cookie and add attributes (see `cookieValue`), and each cookie text enters the script
+ * as a JSON string of plain ASCII, so none can break out of it. Secure on an HTTPS web host.
  */
-export function cookieScript(fields: PageFields, secure: boolean): string {
+export function cookieScript(fields: PageFields, webHost: string): string {
+  const secure = originOf(webHost)?.scheme === 'https';
   const cookies = PAGE_FIELD_NAMES.map((name) => `${name}=${cookieValue(fields[name])}${secure ? '; Secure' : ''}`);
-  return `(function(){var c=${JSON.stringify(cookies)};for(var i=0;i<c.length;i++){document.cookie=c[i];}})();true;`;
+  const origin = JSON.stringify(webHostOrigin(webHost));
+  return `(function(){if(window.location.origin!==${origin})return;var c=${JSON.stringify(cookies)};for(var i=0;i<c.length;i++){document.cookie=c[i];}})();true;`;
 }
 
 // ---- messages from pages ----
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
+// The eight bytes every PNG file begins with.
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+export const MAX_COPY_LENGTH = 10_000;
+// One character class over the whole text: a repeated group would recurse once per group.
+const BASE64_CHARACTERS = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** The Base64 of a data address when it holds a PNG picture of at most MAX_PICTURE_BYTES. */
+export function pngBase64Of(dataUri: string): string | undefined {
+  if (!dataUri.startsWith(PNG_DATA_PREFIX)) return undefined;
+  const base64 = dataUri.slice(PNG_DATA_PREFIX.length);
+  // checked before the pattern runs over it: a page may send any length
+  if (base64.length > Math.ceil(MAX_PICTURE_BYTES / 3) * 4) return undefined;
+  if (base64.length % 4 !== 0 || !BASE64_CHARACTERS.test(base64)) return undefined;
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  if ((base64.length / 4) * 3 - padding > MAX_PICTURE_BYTES) return undefined;
+  // twelve characters are nine whole bytes, the signature among them
+  const head = atob(base64.slice(0, 12));
+  return PNG_SIGNATURE.every((byte, i) => head.charCodeAt(i) === byte) ? base64 : undefined;
+}
 
 export type BridgeAction =
-  | { type: 'SAVE_IMAGE'; base64: string; dataUri: string }
+  | { type: 'SAVE_IMAGE'; base64: string }
   | { type: 'COPY_URL'; text: string }
-  | { type: 'NAVIGATE'; page: string; params: Record<string, unknown> | undefined }
+  | { type: 'NAVIGATE'; route: PageRoute }
   | { type: 'OPEN_BROWSER'; url: string };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function readRoute(data: unknown): PageRoute | undefined {
+  if (!isRecord(data)) return undefined;
+  const route = typeof data.page === 'string' ? routeFromPage(data.page, data.params) : undefined;
+  // the route's name only: the parameters may carry anything
+  if (!route) log.warn(`web page asked for ${routeNameForLog(data.page)}: refused`);
+  return route;
+}
 
 /** What a message asks of the app, or undefined: not from our web host, not JSON, or not one we obey. */
 export function readBridgeMessage(pageUrl: string, text: string, webHost: string): BridgeAction | undefined {
@@ -155,16 +188,15 @@ export function readBridgeMessage(pageUrl: string, text: string, webHost: string
   if (!isRecord(message)) return undefined;
   const { type, data } = message;
   switch (type) {
-    case 'SAVE_IMAGE':
-      return typeof data === 'string' && data.startsWith(PNG_DATA_PREFIX) && data.length > PNG_DATA_PREFIX.length
-        ? { type, base64: data.slice(PNG_DATA_PREFIX.length), dataUri: data }
-        : undefined;
+    case 'SAVE_IMAGE': {
+      const base64 = typeof data === 'string' ? pngBase64Of(data) : undefined;
+      return base64 === undefined ? undefined : { type, base64 };
+    }
     case 'COPY_URL':
-      return typeof data === 'string' ? { type, text: data } : undefined;
+      return typeof data === 'string' && data.length <= MAX_COPY_LENGTH ? { type, text: data } : undefined;
     case 'NAVIGATE': {
-      if (!isRecord(data) || typeof data.page !== 'string' || data.page === '') return undefined;
-      if (data.params !== undefined && data.params !== null && !isRecord(data.params)) return undefined;
-      return { type, page: data.page, params: isRecord(data.params) ? { ...data.params } : undefined };
+      const route = readRoute(data);
+      return route && { type, route };
     }
     case 'OPEN_BROWSER':
       return typeof data === 'string' && mayOpenOutside(data) ? { type, url: data } : undefined;

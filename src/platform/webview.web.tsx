@@ -5,9 +5,12 @@ import type { PageHostProps } from './webview';
 
 export type { PageHostProps };
 
+// No top navigation, popups only as new tabs; the page keeps its scripts and forms.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 // The browser preview's web view: an iframe. The parent can neither set cookies for a page of
 // another origin nor steer its navigations, so the page gets its values by postMessage after
-// each load (only when the frame is on the expected origin: the browser checks that), and
+// each load (only when the frame is on the trusted origin: the browser checks that), and
 // its bridge messages come back by postMessage with the sender's origin as the page address.
 export function PageHost(props: PageHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -18,8 +21,16 @@ export function PageHost(props: PageHostProps) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      // Only what the browser itself delivered from this frame's own window: a script can make
+      // up a message event with any origin and source, but not a trusted one.
+      if (!event.isTrusted || !frame.current || event.source !== frame.current.contentWindow) return;
+      if (!latest.current.isTrusted(event.origin)) return;
+      let data: string;
+      try {
+        data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      } catch {
+        return; // a record that has no JSON form (it refers to itself) is no message of ours
+      }
       latest.current.onMessage(event.origin, data);
     };
     window.addEventListener('message', onMessage);
@@ -27,8 +38,8 @@ export function PageHost(props: PageHostProps) {
   }, []);
 
   const onLoad = () => {
-    const post = latest.current.postAfterLoad;
-    if (post && post.origin) frame.current?.contentWindow?.postMessage(post.message, post.origin);
+    const { trustedOrigin, valuesAfterLoad } = latest.current;
+    if (trustedOrigin && valuesAfterLoad !== undefined) frame.current?.contentWindow?.postMessage(valuesAfterLoad, trustedOrigin);
   };
 
   return (
@@ -38,8 +49,7 @@ export function PageHost(props: PageHostProps) {
         src: props.uri,
         title: 'web-page',
         onLoad,
-        // No top navigation, popups only as new tabs; the page keeps its scripts and forms.
-        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+        sandbox: SANDBOX,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: props.backgroundColor },
       })}
     </View>

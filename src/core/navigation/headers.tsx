@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ErrorBoundary } from '../../uikit/ErrorBoundary';
 import { COLORS } from '../../uikit/palette';
 
 const BACK_PICTURE = require('../../../assets/icon/component/back.png');
@@ -25,6 +26,28 @@ function backButton(navigation: CanGoBack) {
   };
 }
 
+/**
+ * A title as the header can draw it. A screen's title may come from a page, a link or a reply:
+ * text stays, a number reads as its digits, anything else is no title.
+ */
+export function titleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// The header draws the title through this, whatever a screen later sets as its title; a failure
+// here leaves the bar without a title, not the app without its screens.
+function HeaderTitle({ children }: { children?: unknown }) {
+  return (
+    <ErrorBoundary name="header title">
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {titleText(children)}
+      </Text>
+    </ErrorBoundary>
+  );
+}
+
 function build(
   navigation: CanGoBack,
   title: string,
@@ -34,7 +57,8 @@ function build(
 ): NativeStackNavigationOptions {
   return {
     headerShown: true,
-    title,
+    title: titleText(title),
+    headerTitle: HeaderTitle,
     headerTitleAlign: 'center',
     headerTintColor: COLORS.WHITE,
     headerTitleStyle: { color: COLORS.WHITE },
@@ -74,6 +98,8 @@ export function getHeaderWithRight(
 }
 
 const styles = StyleSheet.create({
+  // the size and weight the stack's own title has on each platform
+  title: { color: COLORS.WHITE, fontSize: Platform.select({ ios: 17, android: 20, default: 18 }), fontWeight: Platform.select({ ios: '600', default: '500' }) },
   back: { paddingHorizontal: 4, justifyContent: 'center' },
   backPicture: { width: 24, height: 24 },
 });

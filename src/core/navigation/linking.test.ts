@@ -35,6 +35,8 @@ test.each([
   [`/webview/${twice}/none/true`, 'WebView', { uri: 'https://web.example/zone/pay/5/zone_vip/0?a=1&b=中', hasHeader: true }],
   ['/webview/x/标题/false', 'WebView', { uri: 'x', title: '标题', hasHeader: false }],
   ['/refund/detail/17', 'RefundDetail', { id: '17' }],
+  // a name repeated in the query comes as a list, which is no text
+  ['/notice/2?title=a&title=b', 'Notice', { type: 2 }],
   ['/create-and-edit-space', 'CreateAndEditSpace', undefined],
   ['/create-and-edit-space/true', 'CreateAndEditSpace', { isEdit: true }],
   ['/settings', 'Setting', undefined],

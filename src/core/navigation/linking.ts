@@ -4,50 +4,29 @@ import { APP_PATHS_OPEN_IN_PLACE } from '../../platform/appLinks';
 import { appSchemeUrl, openExternal } from '../../platform/linking';
 import { showError } from '../../uikit/toast';
 import { navigationRef } from './navigationRef';
+import { segmentParse as parse } from './routeParams';
 import type { RootStackParamList } from './routes';
 
 export const UPDATE_APP_TEXT = '请更新到最新版本';
-
-// "12abc" reads as 12. A segment that does not start with a digit (a sign, a space) gives no
-// parameter, nor do digits too many to name an id exactly: a rounded id would open another one.
-export function toInteger(segment: string): number | undefined {
-  const digits = /^[0-9]+/.exec(segment)?.[0];
-  if (digits === undefined) return undefined;
-  const value = Number(digits);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-const int = { parse: toInteger };
-const flag = { parse: (segment: string) => segment === 'true' };
-const text = { parse: (segment: string) => segment };
-
-// The navigation library decodes each segment once; the web-view address arrives encoded twice.
-function decodeOnceMore(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
 
 export const linkingScreens = {
   HomeTab: {
     path: 'home',
     screens: {
       Posts: 'posts',
-      Space: { path: 'space/:index?', parse: { index: int.parse } },
+      Space: { path: 'space/:index?', parse: parse('Space', 'index') },
       Messages: 'messages',
       My: 'my',
     },
   },
-  Profile: { path: 'profile/:uid?', parse: { uid: int.parse } },
+  Profile: { path: 'profile/:uid?', parse: parse('Profile', 'uid') },
   EditProfile: 'edit-profile',
-  CreateAndEditSpace: { path: 'create-and-edit-space/:isEdit?', parse: { isEdit: flag.parse } },
-  SpaceIntroduce: { path: 'space-introduce/:zid?', parse: { zid: int.parse } },
-  StreamerSpace: { path: 'space-detail/:zid?', parse: { zid: int.parse } },
-  CreateAndEditPost: { path: 'create-and-edit-post/:id?', parse: { id: int.parse } },
-  CreateAndEditSpacePost: { path: 'create-and-edit-space-post/:id?', parse: { id: int.parse } },
-  PostPurchasers: { path: 'post-purchasers/:zid?/:moment_id?', parse: { zid: int.parse, moment_id: int.parse } },
+  CreateAndEditSpace: { path: 'create-and-edit-space/:isEdit?', parse: parse('CreateAndEditSpace', 'isEdit') },
+  SpaceIntroduce: { path: 'space-introduce/:zid?', parse: parse('SpaceIntroduce', 'zid') },
+  StreamerSpace: { path: 'space-detail/:zid?', parse: parse('StreamerSpace', 'zid') },
+  CreateAndEditPost: { path: 'create-and-edit-post/:id?', parse: parse('CreateAndEditPost', 'id') },
+  CreateAndEditSpacePost: { path: 'create-and-edit-space-post/:id?', parse: parse('CreateAndEditSpacePost', 'id') },
+  PostPurchasers: { path: 'post-purchasers/:zid?/:moment_id?', parse: parse('PostPurchasers', 'zid', 'moment_id') },
   Setting: {
     path: 'settings',
     screens: {
@@ -61,34 +40,30 @@ export const linkingScreens = {
   SpaceSetting: {
     path: 'space-settings',
     screens: {
-      SelectSpaceSettingItem: { path: 'select-space-setting-item/:zid?', parse: { zid: int.parse } },
-      AgencySetting: { path: 'agency/:zid?', parse: { zid: int.parse } },
-      CollaboratorSetting: { path: 'collaborator/:zid?', parse: { zid: int.parse } },
-      SpaceMember: { path: 'members/:zid?', parse: { zid: int.parse } },
-      SpaceRefund: { path: 'refund/:zid?', parse: { zid: int.parse } },
+      SelectSpaceSettingItem: { path: 'select-space-setting-item/:zid?', parse: parse('SelectSpaceSettingItem', 'zid') },
+      AgencySetting: { path: 'agency/:zid?', parse: parse('AgencySetting', 'zid') },
+      CollaboratorSetting: { path: 'collaborator/:zid?', parse: parse('CollaboratorSetting', 'zid') },
+      SpaceMember: { path: 'members/:zid?', parse: parse('SpaceMember', 'zid') },
+      SpaceRefund: { path: 'refund/:zid?', parse: parse('SpaceRefund', 'zid') },
     },
   },
-  Notice: { path: 'notice/:type?/:title?', parse: { type: int.parse, title: text.parse } },
-  MessageDetail: { path: 'message-detail/:mid?', parse: { mid: int.parse } },
+  Notice: { path: 'notice/:type?/:title?', parse: parse('Notice', 'type', 'title') },
+  MessageDetail: { path: 'message-detail/:mid?', parse: parse('MessageDetail', 'mid') },
   Wallet: 'wallet',
   Refund: {
     path: 'refund',
     screens: {
-      RefundList: { path: 'list/:index?', parse: { index: int.parse } },
-      RefundDetail: { path: 'detail/:id?', parse: { id: text.parse } },
+      RefundList: { path: 'list/:index?', parse: parse('RefundList', 'index') },
+      RefundDetail: { path: 'detail/:id?', parse: parse('RefundDetail', 'id') },
     },
   },
   Search: 'search',
   WebView: {
     path: 'webview/:uri?/:title?/:hasHeader?',
-    parse: {
-      uri: decodeOnceMore,
-      // "none" stands for no title; dropped in getStateFromPath below
-      title: text.parse,
-      hasHeader: flag.parse,
-    },
+    // "none" stands for no title; dropped in getStateFromPath below
+    parse: parse('WebView', 'uri', 'title', 'hasHeader'),
   },
-  Relationship: { path: 'relationship/:tab?', parse: { tab: int.parse } },
+  Relationship: { path: 'relationship/:tab?', parse: parse('Relationship', 'tab') },
   StreamerVerification: {
     path: 'verification',
     screens: { JoinEntrance: 'join-entrance', JoinStreamer: 'join-streamer', JoinGuild: 'join-guild' },

@@ -14,17 +14,21 @@ export function WebView({ ref, ...props }: { ref?: Ref<{ injectJavaScript(script
 export default WebView;
 
 /**
- * A page as the web view holds it, for tests that need no devserver page: `run` executes an
- * injected script in its top frame, `post` sends a text the way the page's own code does
- * (through whatever the top frame's bridge is by then), `postFromInnerFrame` the way a frame
- * inside the page does (through its own, untouched bridge).
+ * A document as the web view holds it, for tests that need no devserver page: `run` executes an
+ * injected script in its top frame (which reads the document's own origin), `post` sends a text
+ * the way the page's own code does (through whatever the top frame's bridge is by then),
+ * `postFromInnerFrame` the way a frame inside the page does (through its own, untouched bridge).
  */
 export class FakePage {
   readonly cookies: string[] = [];
-  private readonly top: { ReactNativeWebView: { postMessage(text: string): void } };
+  private readonly top: { ReactNativeWebView: { postMessage(text: string): void }; location: { origin: string } };
 
-  constructor(private readonly deliver: (raw: string) => void) {
-    this.top = { ReactNativeWebView: { postMessage: (text) => deliver(text) } };
+  constructor(
+    url: string,
+    private readonly deliver: (raw: string) => void,
+  ) {
+    const origin = /^https?:/i.test(url) ? new URL(url).origin : 'null';
+    this.top = { ReactNativeWebView: { postMessage: (text) => deliver(text) }, location: { origin } };
   }
 
   run(script: string): void {
