@@ -8,11 +8,6 @@ export interface ApiReply<T = unknown> {
   data: T;
 }
 
-export interface PageRequest {
-  offset: number;
-  limit: number;
-}
-
 export interface PageReply<T> {
   list: T[];
   offset: number;

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useMountLoad, useSingleFlight } from '../core/hooks';
+import { firstPicture } from '../core/media';
 import { isFailure } from '../core/request/api';
 import type { PickedAsset } from '../core/types';
 import { Image } from '../platform/image';
@@ -20,7 +21,6 @@ import {
 import { AGE_OPTIONS, GENDER_OPTIONS, REGIONS, ageText, genderText, provinceText, type ProfileForm } from './editProfileRules';
 import { getMyProfile } from './myApi';
 import { PROFILE_PICTURES } from './profilePictures';
-import { firstPicture } from './profileRules';
 import { sendProfileEdit, type ProfilePicks } from './profileEdit';
 import * as T from './profileTexts';
 import { EditRow } from './EditRow';

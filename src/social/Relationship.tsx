@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { forParams } from '../core/hooks';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { twoTabIndex } from '../core/navigation/tabParam';
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
-import { relationTabIndex } from './followRules';
 import { PROFILE_PICTURES } from './profilePictures';
 import { FANS_TAB_TITLE, FOLLOWS_TAB_TITLE } from './profileTexts';
 import { RelationList } from './RelationList';
@@ -25,7 +25,7 @@ export const Relationship = forParams(RelationshipScreen, (params: RootStackPara
 function RelationshipScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Relationship'>>();
   // read once, when the screen mounts
-  const [index, setIndex] = useState<number>(() => relationTabIndex(route.params?.tab));
+  const [index, setIndex] = useState<number>(() => twoTabIndex(route.params?.tab));
   // created with the screen, so each list keeps its rows while the member swipes
   const [scenes] = useState(() => ({ follows: <RelationList kind="follows" />, fans: <RelationList kind="fans" /> }));
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { forgetSettled, isFollowing, isPending, noFlags, press, relationTabIndex, settle, type FollowFlags } from './followRules';
+import { forgetSettled, isFollowing, isPending, noFlags, press, settle, type FollowFlags } from './followRules';
 
 const A = 10002;
 const B = 10003;
@@ -72,16 +72,4 @@ describe('follow toggles', () => {
     const flags = noFlags();
     expect(settle(flags, A, true)).toBe(flags);
   });
-});
-
-test.each([
-  [1, 1],
-  ['1', 1],
-  [0, 0],
-  [undefined, 0],
-  [2, 0],
-  [Number.NaN, 0],
-  ['abc', 0],
-])('Relationship tab %p opens index %p', (tab, index) => {
-  expect(relationTabIndex(tab)).toBe(index);
 });

@@ -47,8 +47,3 @@ export function settle(flags: FollowFlags, mid: number, succeeded: boolean): Fol
 export function forgetSettled(flags: FollowFlags): FollowFlags {
   return { set: new Map(), pending: flags.pending };
 }
-
-/** `Relationship`'s first tab: 1 for the fans, the follows for anything else. */
-export function relationTabIndex(tab: unknown): 0 | 1 {
-  return tab === 1 || tab === '1' ? 1 : 0;
-}

@@ -55,8 +55,3 @@ export function shortVideo(zone: ProfileZone): { url: string; cover: string | un
   const url = video?.urls?.[0];
   return url ? { url, cover: video?.cover_urls?.[0] } : undefined;
 }
-
-/** The first address of the first picture of a member's picture set. */
-export function firstPicture(media: MediaComponent | null | undefined): string | undefined {
-  return media?.images?.[0]?.urls?.[0];
-}

@@ -31,7 +31,6 @@ export interface ChatPage {
 }
 
 export const NoticeType = { System: 1, Review: 2, Activity: 3, Payment: 4 } as const;
-export type NoticeTypeCode = (typeof NoticeType)[keyof typeof NoticeType];
 
 /** One category's state on the server, by position in the reply's `list`. */
 export interface NoticeSessionEntry {

@@ -4,10 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { byOffset, forParams, useFocusLoad, usePagedList } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RefundParamList } from '../core/navigation/routes';
+import { twoTabIndex } from '../core/navigation/tabParam';
 import { Page, PagedList } from '../uikit';
 import { ListTabs } from './ListTabs';
 import { getRefundList } from './refundApi';
-import { REFUND_TABS, initialRefundTab, type RefundTab } from './refundRules';
+import { REFUND_TABS, type RefundTab } from './refundRules';
 import { RefundRowItem } from './RefundRowItem';
 
 // every page is asked on focus; the end of a list only ever asks a further one
@@ -23,7 +24,7 @@ function RefundListScreen({ route }: NativeStackScreenProps<RefundParamList, 'Re
     <Page testID="screen-RefundList" header edges={['bottom', 'left', 'right']}>
       <ListTabs
         tabs={REFUND_TABS}
-        initialIndex={initialRefundTab(route.params?.index)}
+        initialIndex={twoTabIndex(route.params?.index)}
         tabWidth={80}
         titleSizes={TITLE_SIZES}
         renderScene={(tab) => <RefundTabList tab={tab} />}

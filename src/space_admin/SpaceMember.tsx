@@ -6,10 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { byOffset, forParams, usePagedList } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
+import { twoTabIndex } from '../core/navigation/tabParam';
 import { COLORS, Empty, MemberItem, Page, PagedList } from '../uikit';
 import { ListTabs } from './ListTabs';
 import { MEMBERS_LIMIT, getZoneMemberList } from './memberApi';
-import { COUNT_UNIT, MEMBER_TABS, initialTab, type MemberListTab } from './memberListRules';
+import { COUNT_UNIT, MEMBER_TABS, type MemberListTab } from './memberListRules';
 
 const PAGES = byOffset();
 const TAB_WIDTH = 70;
@@ -24,7 +25,7 @@ function SpaceMemberScreen({ route }: NativeStackScreenProps<SpaceSettingParamLi
     <Page testID="screen-SpaceMember" header edges={['bottom', 'left', 'right']}>
       <ListTabs
         tabs={MEMBER_TABS}
-        initialIndex={initialTab(route.params?.tab)}
+        initialIndex={twoTabIndex(route.params?.tab)}
         tabWidth={TAB_WIDTH}
         titleSizes={TITLE_SIZES}
         renderScene={(tab) => <MemberList zid={zid} tab={tab} />}

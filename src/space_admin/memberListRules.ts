@@ -15,6 +15,3 @@ export const MEMBER_TABS: readonly MemberListTab[] = [
 ];
 
 export const COUNT_UNIT = '人';
-
-/** The tab shown first: 1 opens VIP; anything else, absent included, 全部. */
-export const initialTab = (tab: unknown): number => (tab === 1 ? 1 : 0);

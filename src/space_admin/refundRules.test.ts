@@ -3,7 +3,6 @@ import {
   dateTimeText,
   decisionArea,
   handledBadge,
-  initialRefundTab,
   reasonProblem,
   refundAmountText,
   statusText,
@@ -100,15 +99,4 @@ test.each([
   [null, undefined],
 ])('the request id %p is sent as %p', (id, sent) => {
   expect(auditIdOf(id)).toBe(sent);
-});
-
-test.each([
-  [undefined, 0],
-  [0, 0],
-  [1, 1],
-  [2, 0],
-  [-1, 0],
-  ['1', 0],
-])('index %p opens tab %p', (index, tab) => {
-  expect(initialRefundTab(index)).toBe(tab);
 });

@@ -90,6 +90,3 @@ export const REFUND_TABS: readonly RefundTab[] = [
   { key: 'doing', title: PENDING_TAB, auditType: AuditType.Pending },
   { key: 'done', title: REVIEWED_TAB, auditType: AuditType.Done },
 ];
-
-/** The tab shown first: 1 opens 已处理; anything else, absent included, 待处理. */
-export const initialRefundTab = (index: unknown): number => (index === 1 ? 1 : 0);

@@ -25,7 +25,6 @@ export const REVIEW_NOTE_SEPARATOR = '；';
 export const REVIEW_NOTE_LABEL = '审核意见';
 
 // the space menu
-export const MENU_TITLE = '空间管理';
 export const SPACE_OF = '的空间';
 export const EDIT_PROFILE = '编辑资料';
 export const USER_ID_PREFIX = "ID' ";

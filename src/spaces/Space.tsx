@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { HomeTabParamList } from '../core/navigation/routes';
+import { twoTabIndex } from '../core/navigation/tabParam';
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import { SpaceList } from './SpaceList';
 import { SpacePosts } from './SpacePosts';
 import { SPACE_TAB_PICTURES } from './spaceTabPictures';
-import { spaceTabIndex } from './spaceTabRules';
 import { TAB_SPACES, TAB_SPACE_POSTS } from './spaceTabTexts';
 
 type SpaceTabRoute = { key: 'list' | 'post'; title: string };
@@ -29,13 +29,13 @@ export function Space() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Space'>>();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(() => spaceTabIndex(route.params?.index));
+  const [index, setIndex] = useState(() => twoTabIndex(route.params?.index));
   const [seenParams, setSeenParams] = useState(route.params);
 
   // Every navigation brings a new params record: the page follows it, also while the tab is up.
   if (route.params !== seenParams) {
     setSeenParams(route.params);
-    setIndex(spaceTabIndex(route.params?.index));
+    setIndex(twoTabIndex(route.params?.index));
   }
 
   return (
@@ -47,7 +47,7 @@ export function Space() {
       <SwipeTabs
         tabs={ROUTES}
         index={index}
-        onIndexChange={(i) => setIndex(spaceTabIndex(i))}
+        onIndexChange={(i) => setIndex(twoTabIndex(i))}
         renderScene={(tab) => SCENES[tab.key]}
         tabWidth={TAB_WIDTH}
         indicator={SPACE_TAB_PICTURES.tabIndicator}

@@ -1,6 +1,6 @@
 import { account } from '../core/testing/fixtures';
 import { pictures } from './fixtures';
-import { DISCOVER_ENTRY, cardTags, hasUpdates, spaceRoute, spaceRowKey, spaceRows, spaceTabIndex } from './spaceTabRules';
+import { DISCOVER_ENTRY, cardTags, hasUpdates, spaceRoute, spaceRowKey, spaceRows } from './spaceTabRules';
 import type { ZoneListEntry } from './types';
 
 const space = (zid: number, extra: Partial<ZoneListEntry> = {}): ZoneListEntry => ({
@@ -34,17 +34,6 @@ describe('rows of the list of spaces', () => {
     const rows = spaceRows([space(1), space(1)]);
     expect(new Set(rows.map(spaceRowKey)).size).toBe(3);
   });
-});
-
-test.each([
-  [undefined, 0],
-  [0, 0],
-  [1, 1],
-  [2, 0],
-  [-1, 0],
-  ['1', 0],
-])('route index %p shows page %i', (index, page) => {
-  expect(spaceTabIndex(index)).toBe(page);
 });
 
 test.each([

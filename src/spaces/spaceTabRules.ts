@@ -16,11 +16,6 @@ export const spaceRows = (spaces: readonly ZoneListEntry[]): SpaceRow[] => (spac
 /** A space may come twice when the server's pages shift; the index keeps keys apart. */
 export const spaceRowKey = (row: SpaceRow, index: number) => (isDiscover(row) ? 'discover' : `${row.zid}:${index}`);
 
-/** The page a route's `index` asks for: 0 "空间" or 1 "动态"; anything else (a hand-made link) the first. */
-export function spaceTabIndex(index: unknown): 0 | 1 {
-  return index === 1 ? 1 : 0;
-}
-
 /** The tags at the right of a card's creator row, in this order. */
 export function cardTags(space: Pick<ZoneListEntry, 'visitor_role' | 'admission_price'>): string[] {
   const tags: string[] = [];

@@ -37,7 +37,6 @@ export const COPIED_TOAST = '已复制到剪贴板';
 export const INVITATION_NOT_READY = '邀请链接获取中，请稍后再试';
 
 // the space page
-export const PAGE_TITLE = '空间主页';
 export const ALL_TAB = '全部';
 export const FREE_TAB = '免费';
 export const PAID_TAB_TEXT = '付费';
@@ -49,7 +48,6 @@ export const RENEW_VIP = '续费VIP';
 export const OPEN_VIP = '开通VIP';
 
 // the space introduction
-export const INTRODUCE_TITLE = '加入空间';
 export const REENTER_TEXT = '已解锁';
 export const FREE_JOIN_TEXT = '免费加入';
 export const PAID_JOIN_PREFIX = '立即加入 ￥';
