@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../uikit/palette';
 
-// Stands in for a screen that is not built yet: shows its route and parameters.
+// Stands in, in screen tests, for the routes around the screen under test: shows where a screen
+// navigated to, with the parameters it passed.
 export function Placeholder({ name }: { name?: string }) {
   const route = useRoute();
   const shown = name ?? route.name;
