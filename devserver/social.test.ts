@@ -2,7 +2,7 @@
 import { fetch } from 'undici';
 import WS from 'ws';
 
-import { sendChatAs, socialBook } from './api/social';
+import { seedLongChat, sendChatAs, socialBook } from './api/social';
 import { startDevServer, type DevServer } from './server';
 
 const MEMBER = 10001;
@@ -67,6 +67,26 @@ test('a message pages by id, newest first, with the cursor of the oldest one', a
   expect(second.data.list.length).toBe(6);
   expect(second.data.list[0].id).toBeLessThan(ids[19]);
   expect(second.data).toMatchObject({ more: 0, next_id: '' });
+});
+
+test('a long chat seeded beside the others pages back to its first message, each once', async () => {
+  seedLongChat(server.state, MEMBER, 10003, 500);
+  const texts: string[] = [];
+  let lastId = '';
+  for (let page = 0; page < 40; page += 1) {
+    const reply = await call(MEMBER, '/api/v1/chat/get_message_list', { recv_mid: 10003, last_id: lastId, limit: 20 });
+    texts.push(...reply.data.list.map((m: { content: string }) => m.content));
+    lastId = reply.data.next_id;
+    if (!reply.data.more) break;
+  }
+  // the two seeded messages of that pair come before the long chat
+  expect(texts).toHaveLength(502);
+  expect(texts[0]).toBe('第 500 条：今天也很开心');
+  expect(texts[499]).toBe('第 1 条：今天也很开心');
+  expect(new Set(texts).size).toBe(502);
+  // the other conversations are as seeded
+  const other = await call(MEMBER, '/api/v1/chat/get_message_list', { recv_mid: CREATOR, last_id: '', limit: 20 });
+  expect(other.data.more).toBe(1);
 });
 
 test('a message sent reaches the peer as a chat push, and both conversation lists move', async () => {

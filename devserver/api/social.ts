@@ -121,6 +121,21 @@ export function sendChatAs(state: DevState, from: number, to: number, content: s
   return deliver(state, from, to, content);
 }
 
+/**
+ * Seed option: a long conversation of `count` read messages between two seeded members, taking
+ * turns, the oldest `count` minutes ago; numbered in their text ("第 1 条" is the oldest). Added to
+ * the seeded chats, which stay as they are.
+ */
+export function seedLongChat(state: DevState, a: number, b: number, count: number): void {
+  if (!state.member(a) || !state.member(b)) throw new Error(`no member ${state.member(a) ? b : a}`);
+  const book = socialBook(state);
+  const now = Math.floor(Date.now() / 1000);
+  for (let i = 0; i < count; i += 1) {
+    const from = i % 2 === 0 ? a : b;
+    book.messages.push({ id: book.nextMessageId++, from, to: from === a ? b : a, content: `第 ${i + 1} 条：今天也很开心`, ct: now - 60 * (count - i), read: true });
+  }
+}
+
 /** The peer named by `recv_mid`, or the reason to refuse. */
 function peerOf(state: DevState, mid: number, recvMid: unknown): Account | string {
   if (recvMid === undefined) return '参数错误: 缺少 recv_mid';
