@@ -1,40 +1,44 @@
 // Two builds of the app side by side: `BENCH_A_WEB` and `BENCH_B_WEB`, web exports made for the
-// ports `QY_BENCH_A_PORT` (8096) and `QY_BENCH_B_PORT` (8095). Their runs take turns, so both meet
-// the same load: on a shared machine the same build gives figures twice apart minutes apart, and a
-// fresh browser's first runs are slower (a first pair warms it and is not counted).
+// ports `QY_BENCH_A_PORT` (8096) and `QY_BENCH_B_PORT` (8095). Their runs take turns, A first in
+// one pair and B in the next, so both meet the same load and neither always the warmer browser:
+// on a shared machine the same build gives figures twice apart minutes apart, and a fresh
+// browser's first runs are slower (a first pair warms it and is not counted).
 // BENCH_COMPARE=start|follow|grid (start by default), BENCH_PAIRS pairs (15 for start, 3 for feeds).
+// The slow rate is calibrated on the floor app when `BENCH_FLOOR_WEB` names its export (see
+// calibrate.ts), else `BENCH_RATE` (4).
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { coldStart, followFeed, median, ms, newestGrid, SLOW, type Browser, type Server } from './scenarios';
+import { calibrate, calibrationLine } from './calibrate';
+import { coldStart, followFeed, median, ms, newestGrid, type Browser, type Server } from './scenarios';
 
-type Measure = (server: Server, browser: Browser) => Promise<number[]>;
+type Measure = (server: Server, browser: Browser, slow: number) => Promise<number[]>;
 
 // For a scroll: frames over 50 ms, and the time they went over (the blocking time).
-const scroll = (walk: (server: Server, browser: Browser) => Promise<{ long: number[] }>): Measure => async (server, browser) => {
-  const { long } = await walk(server, browser);
-  return [long.length, long.reduce((sum, d) => sum + d - 50, 0)];
+const scroll = (walk: (server: Server, browser: Browser, slow: number) => Promise<{ long: number[]; blocking: number }>): Measure => async (server, browser, slow) => {
+  const { long, blocking } = await walk(server, browser, slow);
+  return [long.length, blocking];
 };
 
 const MEASURES: Record<string, { labels: string[]; pairs: number; measure: Measure }> = {
   start: {
-    labels: ['login screen unthrottled', `login screen CPU ${SLOW}× slower`],
+    labels: ['login screen unthrottled', 'login screen at the slow rate'],
     pairs: 15,
-    measure: async (server, browser) => [
+    measure: async (server, browser, slow) => [
       await coldStart(browser, server.url, 'screen-Login', 1),
-      await coldStart(browser, server.url, 'screen-Login', SLOW),
+      await coldStart(browser, server.url, 'screen-Login', slow),
     ],
   },
   follow: {
     labels: ['follow feed frames over 50 ms', 'follow feed blocking ms'],
     pairs: 3,
-    measure: scroll((server, browser) => followFeed(server, browser, 200, { rate: SLOW })),
+    measure: scroll((server, browser, slow) => followFeed(server, browser, 200, { rate: slow })),
   },
   grid: {
     labels: ['newest grid frames over 50 ms', 'newest grid blocking ms'],
     pairs: 3,
-    measure: scroll((server, browser) => newestGrid(server, browser, 200, SLOW)),
+    measure: scroll((server, browser, slow) => newestGrid(server, browser, 200, slow)),
   },
 };
 
@@ -49,10 +53,25 @@ async function main() {
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+  let slow = Number(process.env.BENCH_RATE ?? 4);
+  if (process.env.BENCH_FLOOR_WEB) {
+    const floor = await startDevServer({ port: 0, webDir: process.env.BENCH_FLOOR_WEB });
+    const calibration = await calibrate(browser, floor.url);
+    console.log(calibrationLine(calibration));
+    slow = calibration.slow;
+    await floor.close();
+  }
   const runs: { a: number[][]; b: number[][] } = { a: [], b: [] };
   for (let i = -1; i < pairs; i += 1) {
-    const ra = await what.measure(a, browser);
-    const rb = await what.measure(b, browser);
+    let ra: number[];
+    let rb: number[];
+    if (i % 2 === 0) {
+      rb = await what.measure(b, browser, slow);
+      ra = await what.measure(a, browser, slow);
+    } else {
+      ra = await what.measure(a, browser, slow);
+      rb = await what.measure(b, browser, slow);
+    }
     if (i < 0) continue;
     runs.a.push(ra);
     runs.b.push(rb);

@@ -1,6 +1,8 @@
 // The bench's scenes in Chromium against the preview: cold starts, the two home feeds scrolled to
-// their end with the long frames counted, the JS heap, traced splits. Used by browser.ts (the
-// figures) and compare.ts (two builds side by side).
+// their end (jumps) or walked with the wheel, with the long animation frames and the blocking time
+// counted, the JS heap, traced splits. Used by browser.ts (the figures) and compare.ts (two builds
+// side by side). Throttled scenes take the CPU rate as an argument: the bench calibrates it on the
+// floor app (calibrate.ts), so a rate means the same speed in every run.
 import type { CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
@@ -10,15 +12,14 @@ import { samplesBetween, startProfile, summarise, traceSamples } from './cpuProf
 
 // Fifteen: with seven, the blank app's own 4× start went from 1.6 s to 2.4 s between two runs here.
 export const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-export const SLOW = 4;
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const ms = (x: number) => `${x.toFixed(0)} ms`;
 export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 const FOLLOWED_AUTHOR = 10002;
-const MEMBER = 10001;
-const FIRST_BENCH_POST = 900000;
+export const MEMBER = 10001;
+export const FIRST_BENCH_POST = 900000;
 
 export type Server = Awaited<ReturnType<typeof startDevServer>>;
 export type Browser = Awaited<ReturnType<typeof chromium.launch>>;
@@ -54,9 +55,9 @@ export function seedPosts(server: Server, count: number) {
   book.newestCursor.clear();
 }
 
-export async function signedInPage(server: Server, browser: Browser): Promise<Page> {
-  const token = server.state.issueToken(MEMBER);
-  const account = server.state.member(MEMBER)!.account;
+export async function signedInPage(server: Server, browser: Browser, { mid = MEMBER, rate = 1, ready = 'publish-button' } = {}): Promise<Page> {
+  const token = server.state.issueToken(mid);
+  const account = server.state.member(mid)!.account;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ([acc, tok]) => {
@@ -66,24 +67,60 @@ export async function signedInPage(server: Server, browser: Browser): Promise<Pa
     },
     [JSON.stringify(account), JSON.stringify(token)],
   );
+  await context.addInitScript(NOTE_FEED_REPLIES);
+  await context.addInitScript(NOTE_DRAWN);
   const page = await context.newPage();
+  if (rate > 1) await slowDown(page, rate);
   await page.goto(server.url);
-  await page.getByTestId('publish-button').waitFor({ timeout: 60000 });
+  await page.getByTestId(ready).waitFor({ timeout: 60000 });
   return page;
 }
 
-async function watchLongFrames(page: Page) {
+// When each feed reply reached the page, and which bench posts it holds (by their number, the
+// "第 N 条" of their text), read as the app reads it. A script string: the page has no helpers.
+const NOTE_FEED_REPLIES = `(() => {
+  const w = window;
+  w.benchReplies = [];
+  const fetch = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    const url = String(input && input.url ? input.url : input);
+    const answer = fetch(input, init);
+    if (url.endsWith('/api/moment/list_by_mids') || url.endsWith('/api/v1/rec/newest')) {
+      answer.then((res) => res.clone().json()).then((reply) => {
+        const list = (reply && reply.data && reply.data.list) || [];
+        const numbers = list.map((x) => (x.moment || x).text).map((t) => /第 (\\d+) 条/.exec(t || '')).filter(Boolean).map((m) => Number(m[1]));
+        w.benchReplies.push({ at: performance.now(), numbers });
+      }).catch(() => undefined);
+    }
+    return answer;
+  };
+})()`;
+
+// Long animation frames (over 50 ms, from the start of a frame's first task to its paint) and the
+// blocking time (each long task's time over 50 ms, summed), from now on.
+export async function watchLongFrames(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { longFrames: number[] };
+    const w = window as unknown as { longFrames: number[]; blocking: number };
     w.longFrames = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longFrames.push(e.duration))).observe({
-      type: 'longtask',
-    });
+    w.blocking = 0;
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => {
+        if (e.duration > 50) w.longFrames.push(e.duration);
+      }),
+    ).observe({ type: 'long-animation-frame' });
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => {
+        w.blocking += Math.max(0, e.duration - 50);
+      }),
+    ).observe({ type: 'longtask' });
   });
 }
 
-async function longFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
+export async function longFrames(page: Page): Promise<{ long: number[]; blocking: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { longFrames: number[]; blocking: number };
+    return { long: w.longFrames, blocking: w.blocking };
+  });
 }
 
 // A little up, then to the bottom: each step is a fresh scroll for the list to see.
@@ -103,29 +140,47 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-interface Scroll {
+export interface Scroll {
   firstPage?: number;
   total: number;
+  /** long animation frames over 50 ms after the first page */
   long: number[];
+  /** blocking time after the first page, ms */
+  blocking: number;
 }
 
-export const scrollLine = (what: string, s: Scroll, baseline?: Scroll[]) => {
-  const worst = s.long.length ? ` (worst ${ms(Math.max(...s.long))})` : '';
+const frames = (s: Scroll) => `${s.long.length} frames over 50 ms${s.long.length ? ` (worst ${ms(Math.max(...s.long))})` : ''}, blocking ${ms(s.blocking)}`;
+
+/** One walk's figures; against its copies (median of their counts, blocking and time) when given. */
+export const scrollLine = (what: string, s: Scroll, baseline: Scroll[] | undefined, goal: string) => {
   const first = s.firstPage === undefined ? '' : `first page ${ms(s.firstPage)}, `;
-  const line = `${what}: ${first}scrolled to the end in ${ms(s.total)}, ${s.long.length} frames over 50 ms after the first page${worst}`;
-  if (!baseline) return `${line} (goal 0)`;
-  const copy = median(baseline.map((b) => b.long.length));
-  const share = copy ? ` = ${ratio(s.long.length, copy)}` : '';
-  return `${line} vs its rows copied into a page without the app's script ${copy}${share} (goal 0)`;
+  const line = `${what}: ${first}to the end in ${ms(s.total)}, ${frames(s)} after the first page`;
+  if (!baseline?.length) return `${line} (goal ${goal})`;
+  const copyFrames = median(baseline.map((b) => b.long.length));
+  const copyBlocking = median(baseline.map((b) => b.blocking));
+  const copyTime = median(baseline.map((b) => b.total));
+  const vs = (a: number, b: number) => (b ? ` = ${ratio(a, b)}` : '');
+  return (
+    `${line} vs its rows copied into a page without the app's script: ${copyFrames} frames${vs(s.long.length, copyFrames)}, ` +
+    `blocking ${ms(copyBlocking)}${vs(s.blocking, copyBlocking)}, to the end in ${ms(copyTime)}${vs(s.total, copyTime)} (goal ${goal})`
+  );
 };
 
-// A walk and its copy in turns, so both meet the same load; the walk of the median count.
-export async function inTurns(runs: number, walk: () => Promise<Scroll>, copy: () => Promise<Scroll>): Promise<[Scroll, Scroll[]]> {
-  const walks: Scroll[] = [];
+/**
+ * A walk and its copy in turns, so both meet the same load, the one or the other first in
+ * alternate pairs (what runs second meets a warmer browser); the walk of the median count.
+ */
+export async function inTurns<W extends Scroll>(runs: number, walk: () => Promise<W>, copy: () => Promise<Scroll>): Promise<[W, Scroll[]]> {
+  const walks: W[] = [];
   const copies: Scroll[] = [];
   for (let i = 0; i < runs; i += 1) {
-    walks.push(await walk());
-    copies.push(await copy());
+    if (i % 2 === 0) {
+      walks.push(await walk());
+      copies.push(await copy());
+    } else {
+      copies.push(await copy());
+      walks.push(await walk());
+    }
   }
   const sorted = [...walks].sort((a, b) => a.long.length - b.long.length);
   return [sorted[Math.floor(runs / 2)], copies];
@@ -137,7 +192,7 @@ export async function followFeed(
   browser: Browser,
   posts: number,
   { rate, heapAt = [], trace = false }: { rate: number; heapAt?: number[]; trace?: boolean },
-): Promise<Scroll & { heap: number[]; worstFrame?: string }> {
+): Promise<Scroll & { heap: number[]; elements: { nodes: number; pictures: number }[]; worstFrame?: string }> {
   seedPosts(server, posts);
   const page = await signedInPage(server, browser);
   const cdp = await slowDown(page, rate);
@@ -150,26 +205,31 @@ export async function followFeed(
   // BENCH_PROFILE=1: where the scroll's script time goes (the export needs its source maps)
   const profiling = process.env.BENCH_PROFILE && rate > 1 && !trace ? await startProfile(cdp) : undefined;
   const heap: number[] = [];
+  const elements: { nodes: number; pictures: number }[] = [];
+  const note = async () => {
+    heap.push(await heapBytes(cdp));
+    elements.push(await page.evaluate(() => ({ nodes: document.getElementsByTagName('*').length, pictures: document.images.length })));
+  };
   const marks = [...heapAt];
   const last = page.getByTestId(`post-${FIRST_BENCH_POST + posts - 1}`);
   for (let i = 0; i < 40 * posts && !(await last.count()); i += 1) {
     await scrollStep(page, 'follow-posts');
     if (marks.length && (await page.getByTestId(`post-${FIRST_BENCH_POST + marks[0] - 1}`).count())) {
       marks.shift();
-      heap.push(await heapBytes(cdp));
+      await note();
     }
   }
   if (!(await last.count())) {
     const shown = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-9"]').length);
     throw new Error(`the follow feed stopped with ${shown} posts on screen`);
   }
-  if (marks.length) heap.push(await heapBytes(cdp));
+  if (marks.length) await note();
   const total = performance.now() - start;
-  const long = await longFrames(page);
+  const { long, blocking } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: Number(process.env.BENCH_TOP ?? 30), inclusive: Boolean(process.env.BENCH_INCLUSIVE), callersOf: process.env.BENCH_CALLERS }));
   await page.context().close();
-  return { firstPage, total, long, heap, worstFrame };
+  return { firstPage, total, long, blocking, heap, elements, worstFrame };
 }
 
 // The scrolls' baseline: a feed's own rows, copied from the app's page once drawn (their
@@ -180,7 +240,7 @@ export async function followFeed(
 export async function feedCopy(
   server: Server,
   browser: Browser,
-  { feed, rows, perStep, rate }: { feed: 'follow' | 'grid'; rows: number; perStep: number; rate: number },
+  { feed, rows, perStep, rate, walk = 'jump' }: { feed: 'follow' | 'grid'; rows: number; perStep: number; rate: number; walk?: 'jump' | 'wheel' },
 ): Promise<Scroll> {
   const listId = feed === 'follow' ? 'follow-posts' : 'new-posts';
   seedPosts(server, feed === 'follow' ? rows : rows * 2);
@@ -266,12 +326,132 @@ export async function feedCopy(
   await watchLongFrames(page);
   const start = performance.now();
   const ended = page.locator(`[data-testid="${listId}"][data-ended]`);
-  for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await scrollStep(page, listId);
+  if (walk === 'wheel') {
+    await pointAt(page, listId);
+    for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await wheelNotch(page);
+  } else {
+    for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await scrollStep(page, listId);
+  }
   const total = performance.now() - start;
-  const long = await longFrames(page);
+  const { long, blocking } = await longFrames(page);
   await context.close();
-  return { total, long };
+  return { total, long, blocking };
 }
+
+// The wheel at a reader's pace: a notch (100 px) every tenth of a second, as a hand turns it
+// steadily; no step jumps past rows a reader would see.
+const WHEEL_NOTCH_PX = 100;
+const WHEEL_PACE_MS = 100;
+
+async function pointAt(page: Page, listId: string) {
+  const box = await page.getByTestId(listId).boundingBox();
+  if (!box) throw new Error(`no ${listId} to turn the wheel over`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function wheelNotch(page: Page) {
+  await page.mouse.wheel(0, WHEEL_NOTCH_PX);
+  await page.waitForTimeout(WHEEL_PACE_MS);
+}
+
+// The first time each bench post (by the number in its text) is in the page, on the page's clock.
+const NOTE_DRAWN = `(() => {
+  const w = window;
+  w.benchDrawn = {};
+  new MutationObserver((changes) => {
+    const now = performance.now();
+    for (const change of changes) {
+      for (const n of change.addedNodes) {
+        const text = n.textContent || '';
+        for (const m of text.matchAll(/第 (\\d+) 条/g)) if (!(m[1] in w.benchDrawn)) w.benchDrawn[m[1]] = now;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+// How much of the list's box no row covers (the gap between two rows counts as covered).
+function blankShare({ listId, rowSelector }: { listId: string; rowSelector: string }): number {
+  const list = document.querySelector(`[data-testid="${listId}"]`);
+  if (!list) return 1;
+  const view = list.getBoundingClientRect();
+  const spans = [...list.querySelectorAll(rowSelector)]
+    .map((el) => el.getBoundingClientRect())
+    .filter((b) => b.height > 0 && b.bottom > view.top && b.top < view.bottom)
+    .map((b) => [Math.max(b.top, view.top), Math.min(b.bottom, view.bottom)])
+    .sort((a, b) => a[0] - b[0]);
+  let covered = 0;
+  let reach = view.top;
+  for (const [top, bottom] of spans) {
+    const from = top - reach <= 12 ? reach : top;
+    if (bottom > from) covered += bottom - from;
+    reach = Math.max(reach, bottom);
+  }
+  return 1 - covered / view.height;
+}
+
+export interface Wheel extends Scroll {
+  steps: number;
+  /** steps after which more than a quarter of the list's box showed no row */
+  blankSteps: number;
+  /** for each page that came during the walk: from its reply reaching the page to its first row in it, ms */
+  waits: number[];
+}
+
+/**
+ * A feed walked with the mouse wheel at a reader's pace from its first page to post `rows` (the
+ * follow feed) or to the grid's empty batch: long frames and blocking time, the steps that left
+ * the list mostly blank, and how long the rows of each page that arrived waited to be drawn.
+ */
+export async function wheelWalk(server: Server, browser: Browser, { feed, rows, rate }: { feed: 'follow' | 'grid'; rows: number; rate: number }): Promise<Wheel> {
+  const listId = feed === 'follow' ? 'follow-posts' : 'new-posts';
+  const rowSelector = feed === 'follow' ? '[data-testid^="post-9"]' : '[data-testid="post-card"]';
+  seedPosts(server, rows);
+  const page = await signedInPage(server, browser);
+  const cdp = await slowDown(page, rate);
+  const start = performance.now();
+  if (feed === 'follow') await page.getByText('关注', { exact: true }).first().click();
+  await page.locator(`[data-testid="${listId}"] ${rowSelector}`).first().waitFor({ timeout: 60000 });
+  const firstPage = performance.now() - start;
+  await watchLongFrames(page);
+  const walkFrom = await page.evaluate(() => performance.now());
+  await pointAt(page, listId);
+  const done = () =>
+    page.evaluate(
+      ({ last, grid }) => {
+        const w = window as unknown as { benchReplies: { numbers: number[] }[]; benchDrawn: Record<string, number> };
+        if (!grid) return String(last) in w.benchDrawn;
+        // the grid ends with its empty batch, once every post that came before it is drawn (the
+        // list asks again after it, and the dev server starts over)
+        const replies = w.benchReplies;
+        const end = replies.findIndex((r, i) => i > 0 && r.numbers.length === 0);
+        return end > 0 && replies.slice(0, end).every((r) => r.numbers.every((n) => String(n) in w.benchDrawn));
+      },
+      { last: rows, grid: feed === 'grid' },
+    );
+  let steps = 0;
+  let blankSteps = 0;
+  for (; steps < 40 * rows && !(await done()); steps += 1) {
+    await wheelNotch(page);
+    if ((await page.evaluate(blankShare, { listId, rowSelector })) > 0.25) blankSteps += 1;
+  }
+  if (!(await done())) throw new Error(`the ${feed} wheel walk stopped after ${steps} steps`);
+  const total = performance.now() - start;
+  const { long, blocking } = await longFrames(page);
+  const waits = await page.evaluate((from) => {
+    const w = window as unknown as { benchReplies: { at: number; numbers: number[] }[]; benchDrawn: Record<string, number> };
+    const end = w.benchReplies.findIndex((r, i) => i > 0 && r.numbers.length === 0);
+    return (end > 0 ? w.benchReplies.slice(0, end) : w.benchReplies)
+      .filter((r) => r.at >= from && r.numbers.length && String(r.numbers[0]) in w.benchDrawn)
+      .map((r) => Math.max(0, w.benchDrawn[String(r.numbers[0])] - r.at));
+  }, walkFrom);
+  await cdp.detach();
+  await page.context().close();
+  return { firstPage, total, long, blocking, steps, blankSteps, waits };
+}
+
+export const wheelLine = (what: string, w: Wheel, copy: Scroll | undefined) =>
+  `${scrollLine(what, w, copy ? [copy] : undefined, '0 frames over 50 ms')}; ${w.steps} steps of the wheel, ${w.blankSteps} with more than a quarter of the list blank; ` +
+  `rows of the ${w.waits.length} pages that came waited ${w.waits.length ? `${ms(median(w.waits))} (median) to ${ms(Math.max(...w.waits))} (worst)` : '-'} to be drawn (goal ≤ 100 ms)`;
 
 // The grid's footer stays while batches come and leaves when the empty one is drawn; the end of
 // the list asks again after that (and the dev server starts over), so it may come back at once.
@@ -316,11 +496,11 @@ export async function newestGrid(server: Server, browser: Browser, posts: number
   if (!ended) throw new Error('the newest grid never reached its end');
   await page.waitForFunction(() => (window as unknown as { footerLeft: boolean }).footerLeft, undefined, { timeout: 60000 });
   const total = performance.now() - start;
-  const long = await longFrames(page);
+  const { long, blocking } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   await cdp.detach();
   await page.context().close();
-  return { total, long, worstFrame };
+  return { total, long, blocking, worstFrame };
 }
 
 async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
