@@ -16,6 +16,7 @@ async function main() {
   });
 
   console.log(`晴屿 devserver on ${server.url}${webDir ? ` (web app from ${webDir})` : ''}`);
+  if (process.env.QY_WEB_HOST) console.log(`web pages of the web host: ${process.env.QY_WEB_HOST}`);
   if (process.env.QY_DEV_CHAOS) console.log(`replies spoilt on purpose: QY_DEV_CHAOS=${process.env.QY_DEV_CHAOS}`);
   console.log('demo sign-ins (password login):');
   for (const { account, phone, password } of server.state.members.values()) {

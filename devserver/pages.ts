@@ -243,7 +243,8 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
     const userId = Number(req.params.userId);
     const member = [...state().members.values()].find((m) => m.account.user_id === userId);
     if (!member || !/^\d+$/.test(req.params.userId)) return reply.callNotFound();
-    const link = `${state().origin}/zone/${userId}`;
+    // on the origin the page was asked on: the preview serves the web host apart from the app
+    const link = `${req.protocol}://${req.host}/zone/${userId}`;
     const card = { name: member.account.name, userId, link };
     return sendHtml(
       reply,

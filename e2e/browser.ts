@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -21,6 +21,8 @@ export async function startPreview() {
   return {
     server,
     browser,
+    /** The web host's pages, on an origin apart from the app's (e2e/run.mjs builds the app so). */
+    webHost: process.env.QY_WEB_HOST ?? `http://localhost:${port}`,
     async close() {
       await browser.close();
       await server.close();
@@ -35,6 +37,20 @@ export async function until(check: () => boolean, what: string, timeout = 20_000
     if (Date.now() > end) throw new Error(`gave up waiting for ${what} after ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * The frame of the web view showing a web-host page whose address contains `path`, once the page
+ * holds the member's fields the app handed over (the frame is of another origin: its document and
+ * cookies are out of the app page's reach, so it is read as a frame of its own).
+ */
+export async function webHostFrame(page: Page, path: string): Promise<Frame> {
+  let frame: Frame | undefined;
+  await until(() => (frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(path))) !== undefined, `a frame on ${path}`);
+  await frame!.waitForFunction(() => !!(window as { qy?: { fields(): { b_token?: string } } }).qy?.fields().b_token, undefined, {
+    timeout: 10000,
+  });
+  return frame!;
 }
 
 /**

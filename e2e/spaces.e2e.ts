@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { previewSession, until, type Preview } from './browser';
+import { previewSession, until, webHostFrame, type Preview } from './browser';
 
 const MEMBER = 10001;
 
@@ -38,14 +38,7 @@ async function payInFrame() {
   const frame = payFrame();
   await frame.locator('#pay').waitFor({ timeout: 10000 });
   // the page has the member's fields once the app has handed them over
-  await page.waitForFunction(
-    () => {
-      const doc = document.querySelector('iframe')?.contentDocument;
-      return !!doc && doc.cookie.includes('b_token=');
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await webHostFrame(page, '/zone/pay/');
   await frame.locator('#pay').click();
 }
 

@@ -1,9 +1,12 @@
 // npm run preview: build the web app, then serve it, the API, the push host and the web pages
-// from the devserver on one local origin. --clear: the settings are inlined at transform time.
+// from the devserver. --clear: the settings are inlined at transform time.
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = process.env.QY_DEV_PORT ?? '8080';
-const env = { ...process.env, QY_DEV_PORT: port, QY_WEB_DIR: 'dist' };
+// The web host's pages on an origin of their own (localhost beside the app's 127.0.0.1), as on
+// the phone: a page, or a frame inside it, cannot reach the app's stores.
+const webHost = process.env.QY_WEB_HOST ?? `http://localhost:${port}`;
+const env = { ...process.env, QY_DEV_PORT: port, QY_WEB_HOST: webHost, QY_WEB_DIR: 'dist' };
 
 console.log('building the web app…');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });

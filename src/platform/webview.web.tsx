@@ -5,8 +5,25 @@ import type { PageHostProps } from './webview';
 
 export type { PageHostProps };
 
+const originOf = (url: string): string | undefined => {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+};
+
 // No top navigation, popups only as new tabs; the page keeps its scripts and forms.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// A frame on the app's own origin would read the app's stores and reach into the app itself, and
+// so would a popup let out of the sandbox: such a frame runs on an origin of its own, none.
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups';
+
+/** The sandbox of a frame showing `uri` when the trusted pages live on `trustedOrigin`. */
+export function sandboxFor(uri: string, trustedOrigin: string): string {
+  const app = window.location.origin;
+  return originOf(uri) === app || originOf(trustedOrigin) === app ? SANDBOX_OWN_ORIGIN : SANDBOX;
+}
 
 // The browser preview's web view: an iframe. The parent can neither set cookies for a page of
 // another origin nor steer its navigations, so the page gets its values by postMessage after
@@ -37,9 +54,12 @@ export function PageHost(props: PageHostProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  const sandbox = sandboxFor(props.uri, props.trustedOrigin);
   const onLoad = () => {
     const { trustedOrigin, valuesAfterLoad } = latest.current;
-    if (trustedOrigin && valuesAfterLoad !== undefined) frame.current?.contentWindow?.postMessage(valuesAfterLoad, trustedOrigin);
+    // a frame of no origin is never a trusted page: the browser would only refuse the post
+    if (sandbox === SANDBOX_OWN_ORIGIN || !trustedOrigin || valuesAfterLoad === undefined) return;
+    frame.current?.contentWindow?.postMessage(valuesAfterLoad, trustedOrigin);
   };
 
   return (
@@ -49,7 +69,7 @@ export function PageHost(props: PageHostProps) {
         src: props.uri,
         title: 'web-page',
         onLoad,
-        sandbox: SANDBOX,
+        sandbox,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: props.backgroundColor },
       })}
     </View>
