@@ -269,8 +269,11 @@ describe('navigations the page starts', () => {
     expect(jest.mocked(openExternal).mock.calls.length > 0).toBe(handed);
   });
 
-  test('a deep link naming a script address loads nothing', async () => {
-    renderScreen(WebView, { name: 'WebView', params: { uri: 'javascript:alert(1)' } });
+  test.each([
+    ['a script address', { uri: 'javascript:alert(1)' }],
+    ['no address', {}],
+  ])('a deep link naming %s loads nothing', async (_what, params) => {
+    renderScreen(WebView, { name: 'WebView', params });
     await settled();
     expect(screen.queryByTestId('native-webview')).toBeNull();
   });

@@ -145,8 +145,8 @@ export function WebView({ navigation, route }: RootScreenProps<'WebView'>) {
     if (action) runBridgeAction(action, navigation).catch(reportFailure(action.type));
   };
 
-  // A deep link may name any address; only the web itself loads here.
-  const loadable = decideNavigation(uri).kind === 'load';
+  // A deep link may name any address, or none (a query that repeats it); only the web loads here.
+  const loadable = typeof uri === 'string' && decideNavigation(uri).kind === 'load';
 
   return (
     <View style={styles.page}>
