@@ -44,6 +44,8 @@ async function openApp(mid: number) {
   server.signInAs(mid);
   render(<App />);
   await screen.findByTestId('screen-Posts');
+  // the push channel marks itself connected a moment after the first screen
+  await waitFor(() => expect(server.state.openPushCount(mid)).toBe(1));
 }
 
 interface Row {
