@@ -1,8 +1,4 @@
-import type {
-  RefundParamList,
-  RootStackParamList,
-  SpaceSettingParamList,
-} from './routes';
+import type { RefundParamList, RootStackParamList, SpaceSettingParamList } from './routes';
 
 // Which record a route shows. Navigating by name goes back to a route of that name only when it
 // shows the same record; another record gets a screen of its own above the ones the user came by.
