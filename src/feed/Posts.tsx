@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useParamsValue } from '../core/hooks';
 import type { HomeTabParamList, RootStackParamList } from '../core/navigation/routes';
 import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
 import { FollowPosts } from './FollowPosts';
@@ -37,15 +37,8 @@ export function Posts() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Posts'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(() => tabFromParam(route.params?.tab) ?? DEFAULT_TAB);
-  const [seenParams, setSeenParams] = useState(route.params);
-
-  // Every navigation brings a new params record, so the same tab twice still selects it again.
-  if (route.params !== seenParams) {
-    setSeenParams(route.params);
-    const tab = tabFromParam(route.params?.tab);
-    if (tab !== undefined) setIndex(tab);
-  }
+  // a navigation with a tab selects it, also the same tab twice
+  const [index, setIndex] = useParamsValue(route.params, (params) => tabFromParam(params?.tab), DEFAULT_TAB);
 
   return (
     <Page

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useParamsValue } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { HomeTabParamList } from '../core/navigation/routes';
 import { twoTabIndex } from '../core/navigation/tabParam';
@@ -29,14 +29,8 @@ export function Space() {
   const route = useRoute<RouteProp<HomeTabParamList, 'Space'>>();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(() => twoTabIndex(route.params?.index));
-  const [seenParams, setSeenParams] = useState(route.params);
-
-  // Every navigation brings a new params record: the page follows it, also while the tab is up.
-  if (route.params !== seenParams) {
-    setSeenParams(route.params);
-    setIndex(twoTabIndex(route.params?.index));
-  }
+  // every navigation selects the tab it names, also while the tab is up
+  const [index, setIndex] = useParamsValue(route.params, (params) => twoTabIndex(params?.index), 0);
 
   return (
     <Page

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 
 /** What a screen reads of its parameters; equal lists show the same thing. */
 export type ParamsRead<P> = (params: P | undefined) => readonly unknown[];
@@ -22,4 +22,21 @@ export function forParams<P, Props extends object>(Screen: ComponentType<Props>,
   }
   ForParams.displayName = `ForParams(${Screen.displayName ?? Screen.name})`;
   return ForParams;
+}
+
+/**
+ * For a screen that keeps its state when new parameters come but takes one value from each of
+ * them (the tab a tab screen shows): the value starts from the parameters and is set again from
+ * every new parameters record, the same tab twice included; `read` giving nothing keeps it.
+ */
+export function useParamsValue<P, T>(params: P, read: (params: P) => T | undefined, fallback: T): [T, (next: T) => void] {
+  const [value, setValue] = useState(() => read(params) ?? fallback);
+  const [seen, setSeen] = useState(params);
+  // every navigation brings a new record
+  if (params !== seen) {
+    setSeen(params);
+    const next = read(params);
+    if (next !== undefined) setValue(next);
+  }
+  return [value, setValue];
 }

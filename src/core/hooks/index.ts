@@ -4,6 +4,6 @@ export { byBatch, byMessageId, byOffset, byTimeBound, nowSeconds } from './pageR
 export type { MessagePage, OffsetPage, PageData, PageRule, PageState, TimeBoundCursor } from './pageRules';
 export { usePagedList, type Overlap, type PagedList, type PagedListOptions, type RowOf } from './usePagedList';
 export { useFocusLoad, useMountLoad } from './loads';
-export { forParams, type ParamsRead } from './forParams';
+export { forParams, useParamsValue, type ParamsRead } from './forParams';
 export { createSingleFlight, useSingleFlight, type SingleFlight } from './singleFlight';
 export { createRequestCounter, logFailure, useRequestCounter, type RequestCounter } from './requestCounter';
