@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fetch } from 'undici';
+import { fetch, request } from 'undici';
 
 import { feedBook } from './api/feed';
 import { mediaBook } from './api/media';
@@ -38,8 +38,9 @@ test.each([6, 13, 1])('the newest feed in batches of %i never answers an empty b
   const token = server.state.issueToken(MEMBER);
   const body = { b_mid: MEMBER, b_ts: 1766710000000, b_token: token, b_loc: { b_lat: null, b_lon: null } };
   for (let call = 0; call < 30; call++) {
-    const res = await fetch(`${server.url}/api/v1/rec/newest`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    const reply = (await res.json()) as { ret: number; data: { list: unknown[] } };
+    // undici's fetch under jest never finishes a body over 16 KiB; its plain request does
+    const res = await request(`${server.url}/api/v1/rec/newest`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = (await res.body.json()) as { ret: number; data: { list: unknown[] } };
     expect(reply.ret).toBe(1);
     expect(reply.data.list).toHaveLength(size);
   }

@@ -274,14 +274,15 @@ export interface SeedCreatorSpace {
   tags: number[];
 }
 
+// The space form requires a preview video, so every space has one (the seed video, with its cover).
 export const SEED_CREATOR_SPACES: SeedCreatorSpace[] = [
-  { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], shorts: [], tags: [1, 2] },
-  { zid: 20002, mid: 10004, profile: '夏沫拾光 · 旅行与日常', album: [700005], shorts: [], tags: [3, 4] },
+  { zid: 20001, mid: 10002, profile: '苏晚晚的小空间：每周更新写真和幕后花絮', album: [700002], shorts: [780001], tags: [1, 2] },
+  { zid: 20002, mid: 10004, profile: '夏沫拾光 · 旅行与日常', album: [700005], shorts: [780001], tags: [3, 4] },
   { zid: 20003, mid: 10006, profile: '夜空、星轨和一点点碎碎念', album: [700001, 700003, 700004, 700006], shorts: [780001], tags: [1, 3] },
-  { zid: 20004, mid: 10007, profile: '桃桃的厨房，今天也不吃辣', album: [700004], shorts: [], tags: [2, 4] },
+  { zid: 20004, mid: 10007, profile: '桃桃的厨房，今天也不吃辣', album: [700004], shorts: [780001], tags: [2, 4] },
   { zid: 20005, mid: 10008, profile: '街头人像，约拍请私信', album: [700003, 700006], shorts: [780001], tags: [1, 3, 4] },
-  { zid: 20006, mid: 10009, profile: '星野的吉他与日落', album: [700006], shorts: [], tags: [1, 2] },
-  { zid: 20007, mid: 10011, profile: '木木夕的手账和小画', album: [700004], shorts: [], tags: [] },
+  { zid: 20006, mid: 10009, profile: '星野的吉他与日落', album: [700006], shorts: [780001], tags: [1, 2] },
+  { zid: 20007, mid: 10011, profile: '木木夕的手账和小画', album: [700004], shorts: [780001], tags: [] },
 ];
 
 /** The hot creators, in the order the strip shows them. */

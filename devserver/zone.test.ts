@@ -216,3 +216,23 @@ describe('joining', () => {
     expect(await call(10003, '/api/zone/exit_reenter', { zid: 20003 })).toMatchObject({ ret: -1 });
   });
 });
+
+describe("a space's counters", () => {
+  const counts = (zone: Record<string, any>) => [zone.zone_moment_count, zone.video_count, zone.image_count];
+
+  test('every reply that carries a space counts it the same way, its preview media included', async () => {
+    const profile = (await call(10001, '/api/v1/user/zone_profile', { zid: 20001 }, true)).data.zone;
+    const hot = (await call(10001, '/api/activity_hot/list', {})).data.list.find((e: any) => e.zone.zid === 20001).zone;
+    const invited = (await call(10001, '/api/v1/share/clipboard_creator_info', { user_id: 100002 })).data.zone;
+    const byName = (await call(10001, '/api/v1/search/creator_name', { name: '苏晚晚', offset: 0, limit: 20 }, true)).data.list[0].zone;
+    // six posts, one of them a video, and the preview video; 22 pictures in posts and one in the album
+    expect([counts(profile), counts(hot), counts(invited), counts(byName)]).toEqual(Array(4).fill([6, 2, 23]));
+  });
+
+  test('a space without video posts still counts the preview video its introduction shows', async () => {
+    const zone = (await call(10001, '/api/v1/user/zone_profile', { zid: 20003 }, true)).data.zone;
+    expect(zone.shorts.videos).toHaveLength(1);
+    expect(zone.shorts.videos[0].cover_urls).toHaveLength(1);
+    expect(zone.video_count).toBe(1);
+  });
+});

@@ -245,7 +245,7 @@ export function likeZoneMoment(state: DevState, mid: number, id: number, times: 
   else thumbs.delete(thumbKey(mid, id));
 }
 
-/** A space as the app reads it (`Zone`), seen by member `viewer`. */
+/** A space as the app reads it (`Zone`), seen by member `viewer`; every reply that carries a space uses it. */
 export function zoneView(state: DevState, space: SpaceRecord, viewer: number) {
   const media = mediaBook(state);
   const items = (ids: number[]) => ids.flatMap((id) => mediaItem(media, id) ?? []);
@@ -256,9 +256,10 @@ export function zoneView(state: DevState, space: SpaceRecord, viewer: number) {
     profile: space.profile,
     album: { images: items(space.album), videos: [], video_ids: [] },
     shorts: { images: [], videos: items(space.shorts), video_ids: space.shorts },
+    // what the space shows: its preview video and pictures count with its posts'
     zone_moment_count: posts.length,
-    video_count: posts.filter((m) => m.video_ids.length > 0).length,
-    image_count: posts.reduce((n, m) => n + (m.video_ids.length ? 0 : m.images.length), 0),
+    video_count: space.shorts.length + posts.filter((m) => m.video_ids.length > 0).length,
+    image_count: space.album.length + posts.reduce((n, m) => n + (m.video_ids.length ? 0 : m.images.length), 0),
     ct: space.ct,
   };
 }

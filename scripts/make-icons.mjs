@@ -265,10 +265,11 @@ const pictures = {
   // tag bar mark: a short gradient bar with rounded ends
   'hot/tabindicator.png': render(60, 20, [[roundRect(2, 6, 56, 8, 4), horizontal('#FF7BA2', '#695BCC', 2, 58)]]),
 
-  // badge over the stream card's pill: a round flame medal
+  // badge over the stream card's pill: a small flame medal in the upper part only, since the
+  // picture's lower part lies over the pill's text and arrow (it stands 20 above the pill's top)
   'hot/hot_badge.png': render(100, 100, [
-    [circle(50, 54, 40), vertical('#FF9FC6', '#FF5151', 14, 94)],
-    [union(ellipse(50, 62, 16, 16), stroke([[50, 30], [40, 52], [60, 52]], 10)), solid('#FFFFFFE6')],
+    [circle(66, 21, 18), vertical('#FF9FC6', '#FF5151', 3, 39)],
+    [union(ellipse(66, 25, 7, 7), stroke([[66, 11], [61.5, 21], [70.5, 21]], 4.5)), solid('#FFFFFFE6')],
   ]),
 
   // search page top: a violet glow fading into the page

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 // Every picture the screens are specified with, by group and file name, so that the design's
 // real files can take the stand-ins' places one for one.
@@ -46,4 +47,31 @@ test('every named picture of the seventeen groups is a PNG at 1x, 2x and 3x', ()
     }),
   );
   expect(wrong).toEqual([]);
+});
+
+/** The alpha of each pixel of a PNG written by make-icons (8-bit RGBA, unfiltered rows). */
+function alphaOf(file: string) {
+  const png = readFileSync(file);
+  const [width, height] = sizeOf(file);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  return { width, height, at: (x: number, y: number) => rows[y * (width * 4 + 1) + 1 + x * 4 + 3] };
+}
+
+test('the hot badge leaves the pill it stands over clear', () => {
+  // the badge (50 high) stands 20 above the pill's top, so its lower three fifths cover the pill's
+  // text and arrow: a stand-in must draw nothing there
+  for (const suffix of ['', '@2x', '@3x']) {
+    const { width, height, at } = alphaOf(join(root, 'hot', `hot_badge${suffix}.png`));
+    const inked: string[] = [];
+    for (let y = Math.ceil(height * (20 / 50)); y < height; y++) {
+      for (let x = 0; x < width; x++) if (at(x, y) > 0) inked.push(`${x},${y}`);
+    }
+    expect({ suffix, inked: inked.slice(0, 5) }).toEqual({ suffix, inked: [] });
+  }
 });

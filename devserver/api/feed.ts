@@ -1,6 +1,6 @@
 import { SEED_ZONES, seedMoments, type MediaItem, type SeedZone } from '../seed';
 import type { DevState } from '../state';
-import { roleIn } from '../zones';
+import { zoneBook, zoneView as spaceView } from '../zones';
 import { mediaBook, mediaItem } from './media';
 import { relationPage } from './relations';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
@@ -110,19 +110,9 @@ export function momentView(state: DevState, m: MomentRecord, viewer: number) {
   };
 }
 
+// the space as the space pages show it, so its counts are the same everywhere
 function zoneView(state: DevState, z: SeedZone, viewer: number) {
-  const posts = [...feedBook(state).moments.values()].filter((m) => m.mid === z.mid);
-  return {
-    zid: z.zid,
-    visitor_role: roleIn(state, z.zid, viewer),
-    profile: z.profile,
-    album: { images: mediaOf(state, z.album), videos: [], video_ids: [] },
-    shorts: { images: [], videos: [], video_ids: [] },
-    zone_moment_count: posts.length,
-    video_count: posts.filter((m) => m.video_ids.length).length,
-    image_count: posts.reduce((n, m) => n + m.images.length, 0),
-    ct: 0,
-  };
+  return spaceView(state, zoneBook(state).spaces.get(z.zid)!, viewer);
 }
 
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(Number.isInteger);

@@ -1,8 +1,6 @@
 import { SEED_CREATOR_SPACES, SEED_HOT_MIDS, SEED_TAGS, seedBanners, type SeedCreatorSpace } from '../seed';
 import type { DevState } from '../state';
-import { feedBook } from './feed';
-import { roleIn } from '../zones';
-import { mediaBook, mediaItem } from './media';
+import { zoneBook, zoneView } from '../zones';
 import { fail, ok, sessionOf, type ApiRoute, type RouteContext } from './route';
 
 // The hot tab (hot creators, banners, creator tags and the spaces under each tag) and the
@@ -30,24 +28,11 @@ export function hotBook(state: DevState): HotBook {
   return book;
 }
 
+// the space as the space pages show it, so its counts are the same everywhere
 function creatorZone(state: DevState, space: SeedCreatorSpace, viewer: number) {
-  const media = mediaBook(state);
-  const items = (ids: number[]) => ids.flatMap((id) => mediaItem(media, id) ?? []);
-  const feed = feedBook(state);
-  const posts = [...feed.moments.values()].filter((m) => m.mid === space.mid);
   return {
     account: state.member(space.mid)?.account ?? null,
-    zone: {
-      zid: space.zid,
-      visitor_role: roleIn(state, space.zid, viewer),
-      profile: space.profile,
-      album: { images: items(space.album), videos: [], video_ids: [] },
-      shorts: { images: [], videos: items(space.shorts), video_ids: space.shorts },
-      zone_moment_count: posts.length,
-      video_count: posts.filter((m) => m.video_ids.length).length,
-      image_count: posts.reduce((n, m) => n + m.images.length, 0),
-      ct: 1766000000,
-    },
+    zone: zoneView(state, zoneBook(state).spaces.get(space.zid)!, viewer),
   };
 }
 

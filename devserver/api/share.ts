@@ -1,4 +1,4 @@
-import { roleIn } from '../zones';
+import { zoneBook, zoneView } from '../zones';
 import { fail, ok, sessionOf, type ApiRoute } from './route';
 
 // The clipboard invitation: who invited, and the space they invite to.
@@ -10,21 +10,9 @@ export const shareRoutes: ApiRoute[] = [
       const viewer = sessionOf(ctx).mid;
       const creator = [...ctx.state.members.values()].find((m) => m.account.user_id === ctx.body.user_id);
       if (!creator?.zid) return fail('该创作者还没有开通空间');
-      const picture = creator.account.background ?? creator.account.avatar;
-      return ok({
-        account: creator.account,
-        zone: {
-          zid: creator.zid,
-          visitor_role: roleIn(ctx.state, creator.zid, viewer),
-          profile: `${creator.account.name}的空间`,
-          album: picture,
-          shorts: { images: [], videos: [], video_ids: [] },
-          zone_moment_count: 0,
-          video_count: 0,
-          image_count: 0,
-          ct: 1766000000,
-        },
-      });
+      const space = zoneBook(ctx.state).spaces.get(creator.zid);
+      if (!space) return fail('该创作者还没有开通空间');
+      return ok({ account: creator.account, zone: zoneView(ctx.state, space, viewer) });
     },
   },
 ];

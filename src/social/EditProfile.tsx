@@ -82,7 +82,6 @@ export function EditProfile() {
 
   const avatar = picks.avatar?.uri ?? firstPicture(form.avatar);
   const background = picks.background?.uri ?? firstPicture(form.background);
-  const inner = width - 2 * SPACING.md;
 
   return (
     <Page
@@ -100,7 +99,7 @@ export function EditProfile() {
         <Text style={styles.pillText}>{T.UPLOAD_AVATAR_TEXT}</Text>
       </Pressable>
 
-      <View style={[styles.block, { width: inner, height: (inner * 223) / 354 }]}>
+      <View style={styles.block}>
         <PlainImage source={PROFILE_PICTURES.editItemBg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <EditRow label={T.NAME_LABEL} ruled>
           <TextInput
@@ -120,7 +119,7 @@ export function EditProfile() {
       <Text style={styles.section}>{T.BACKGROUND_TITLE}</Text>
       <Pressable
         onPress={pick('background')}
-        style={[styles.frame, { width: inner, height: (inner * 161) / 355 }]}
+        style={styles.frame}
         accessibilityRole="button"
         testID="background-frame"
       >
@@ -185,10 +184,11 @@ const styles = StyleSheet.create({
   },
   editIcon: { width: 14, height: 14, marginRight: SPACING.xxs },
   pillText: { color: COLORS.WHITE, fontSize: 12 },
-  block: { marginTop: SPACING.lg, paddingHorizontal: SPACING.md, borderRadius: 16, overflow: 'hidden' },
+  // as wide as the content, whatever insets the page keeps
+  block: { alignSelf: 'stretch', aspectRatio: 354 / 223, marginTop: SPACING.lg, paddingHorizontal: SPACING.md, borderRadius: 16, overflow: 'hidden' },
   nameInput: { flex: 1, textAlign: 'right', color: COLORS.WHITE, fontSize: 14, padding: 0 },
   section: { alignSelf: 'flex-start', marginTop: SPACING.lg, marginBottom: SPACING.sm, color: COLORS.WHITE, fontSize: 16, fontWeight: '600' },
-  frame: { borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  frame: { alignSelf: 'stretch', aspectRatio: 355 / 161, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   backgroundPicture: { width: '100%', height: '100%', borderRadius: 16 },
   uploadHint: { alignItems: 'center' },
   uploadIcon: { width: 32, height: 32 },

@@ -22,7 +22,9 @@ export function EditRow({ label, value, children, onPress, ruled = false, testID
       <Text style={styles.label}>{label}</Text>
       {children ?? (
         <View style={styles.right}>
-          <Text style={styles.value}>{value}</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {value}
+          </Text>
           <Ionicons name="chevron-forward" size={16} color={COLORS.WHITE_ALPHA[60]} />
         </View>
       )}
@@ -43,7 +45,8 @@ export function EditRow({ label, value, children, onPress, ruled = false, testID
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.LINE.DIVIDER },
-  label: { color: COLORS.WHITE, fontSize: 15, marginRight: 16 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  value: { color: COLORS.WHITE, fontSize: 14 },
+  label: { color: COLORS.WHITE, fontSize: 15, marginRight: 16, flexShrink: 0 },
+  // a long value is cut short so that it and its arrow stay inside the card
+  right: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  value: { flexShrink: 1, color: COLORS.WHITE, fontSize: 14 },
 });

@@ -88,7 +88,7 @@ const successes = () => bed.toast.mock.calls.filter(([t]) => t.type === 'success
 
 describe('identity', () => {
   test.each([
-    // space, name, tags, gender glyph
+    // space, name, tags, gender mark
     [20001, '苏晚晚', ['25岁', '上海', "ID'100002"], 'female'],
     [20004, '桃桃不吃辣', ["ID'100007"], 'female'],
     [20005, '阿澈的镜头', ['28岁', '福建', "ID'100008"], 'male'],
@@ -98,14 +98,14 @@ describe('identity', () => {
     expect(screen.getByText(name)).toBeTruthy();
     for (const tag of tags) expect(screen.getByTestId('member-tags')).toHaveTextContent(new RegExp(tag));
     expect(screen.queryByText('岁')).toBeNull();
-    expect(screen.getByTestId(`icon-${gender}`)).toBeTruthy();
+    expect(screen.getByTestId(`mark-${gender}`)).toBeTruthy();
   });
 
-  test('no gender glyph for an unset gender; the online dot; the counters; the avatar opens the profile', async () => {
+  test('no gender mark for an unset gender; the online dot; the counters; the avatar opens the profile', async () => {
     server.signInAs(10001);
     await showHeader(zoneProfile({ account: { ...zoneProfile().account, gender: 0, is_online: 1 } }));
-    expect(screen.queryByTestId('icon-male')).toBeNull();
-    expect(screen.queryByTestId('icon-female')).toBeNull();
+    expect(screen.queryByTestId('mark-male')).toBeNull();
+    expect(screen.queryByTestId('mark-female')).toBeNull();
     expect(screen.getByTestId('online-dot')).toBeTruthy();
     expect(screen.getByTestId('counter-动态')).toHaveTextContent('12动态');
     expect(screen.getByTestId('counter-视频')).toHaveTextContent('3视频');
@@ -124,7 +124,7 @@ describe('follow', () => {
     fireEvent.press(screen.getByTestId('follow-button'));
     await waitFor(() => expect(followLabel()).toBe('关注'), NET);
     expect(server.state.relations.has(sentence)).toBe(false);
-    expect(screen.getByTestId('icon-plus')).toBeTruthy();
+    expect(screen.getByTestId('follow-plus')).toBeTruthy();
     fireEvent.press(screen.getByTestId('follow-button'));
     await waitFor(() => expect(followLabel()).toBe('已关注'), NET);
     expect(server.state.relations.has(sentence)).toBe(true);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image as Picture, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
@@ -12,9 +12,9 @@ import { storage } from '../core/request/storage';
 import { copyText } from '../platform/clipboard';
 import { getSettings } from '../platform/config';
 import { Image } from '../platform/image';
-import { Avatar, COLORS, EllipsisText, GradientBackground, memberMarks, showToast } from '../uikit';
+import { Avatar, COLORS, EllipsisText, GenderMark, MemberTags, showToast } from '../uikit';
 import { getShareConfig } from './api';
-import { SpaceIcon } from './SpaceIcon';
+import { SPACE_PICTURES } from './pictures';
 import { invitationLink, isOwnSpace, shareCardPage, shareText } from './spaceHeaderRules';
 import {
   COPIED_TOAST,
@@ -126,7 +126,6 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
   };
 
   const openProfile = () => creator && navigateByName(navigation, 'Profile', { uid: creator.mid });
-  const marks = creator ? memberMarks(creator) : undefined;
   const background = firstPicture(creator?.background);
   const bannerHeight = (width * 254) / 375;
 
@@ -137,53 +136,37 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
         <View style={styles.veil} />
         {creator && !own && (
           <Pressable style={styles.follow} onPress={() => void handleFollow().catch((error: unknown) => logFailure('follow', error))} testID="follow-button" accessibilityRole="button">
-            {!following && <SpaceIcon name="plus" size={14} />}
+            {!following && <Picture source={SPACE_PICTURES.plus} style={styles.plus} testID="follow-plus" />}
             <Text style={styles.followText}>{following ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
           </Pressable>
         )}
       </View>
 
       <View style={styles.backdrop}>
-        <Pressable style={styles.share} onPress={openShareSheet} testID="share-button" accessibilityRole="button">
-          <SpaceIcon name="share" size={16} />
-          <Text style={styles.shareText}>{SHARE_TEXT}</Text>
-        </Pressable>
-
+        <Picture source={SPACE_PICTURES.backdrop} resizeMode="stretch" style={styles.backdropPicture} />
         <View style={styles.identity}>
           <Pressable onPress={openProfile} testID="header-avatar" style={styles.avatar}>
             <Avatar account={creator} size={80} rim rimWidth={2} dotSize={14} />
           </Pressable>
           <EllipsisText text={creator?.name ?? ''} style={styles.name} />
-          {marks?.gender && <SpaceIcon name={marks.gender} size={16} />}
+          <GenderMark gender={creator?.gender} />
         </View>
 
-        {marks && (
-          <View style={styles.tags} testID="member-tags">
-            {marks.age && (
-              <GradientBackground style={styles.tag}>
-                <SpaceIcon name="age" size={12} />
-                <Text style={styles.tagText}>{marks.age}</Text>
-              </GradientBackground>
-            )}
-            {marks.province && (
-              <GradientBackground style={styles.tag}>
-                <SpaceIcon name="location" size={12} />
-                <Text style={styles.tagText}>{marks.province}</Text>
-              </GradientBackground>
-            )}
-            <GradientBackground style={styles.tag}>
-              <Text style={styles.tagText}>{marks.userId}</Text>
-            </GradientBackground>
-          </View>
-        )}
+        {creator && <MemberTags account={creator} pills style={styles.tags} />}
 
         <View style={styles.counters}>
           <Counter value={zone?.zone_moment_count} label={COUNTER_POSTS} />
-          <View style={styles.divider} />
+          <Picture source={SPACE_PICTURES.divide} style={styles.divider} />
           <Counter value={zone?.video_count} label={COUNTER_VIDEOS} />
-          <View style={styles.divider} />
+          <Picture source={SPACE_PICTURES.divide} style={styles.divider} />
           <Counter value={zone?.image_count} label={COUNTER_PICTURES} />
         </View>
+
+        {/* drawn last, so the avatar row pulled up beside it never lies over any of its area */}
+        <Pressable style={styles.share} onPress={openShareSheet} hitSlop={8} testID="share-button" accessibilityRole="button">
+          <Picture source={SPACE_PICTURES.share} style={styles.shareIcon} />
+          <Text style={styles.shareText}>{SHARE_TEXT}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -219,19 +202,22 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    overflow: 'hidden',
     backgroundColor: COLORS.BACKGROUND.BLACK,
   },
-  share: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
+  backdropPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: undefined, height: undefined },
+  share: { position: 'absolute', top: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
+  shareIcon: { width: 16, height: 16 },
   shareText: { color: COLORS.WHITE, fontSize: 13, marginLeft: 4 },
-  identity: { flexDirection: 'row', alignItems: 'center', marginTop: -16 },
+  // the share button's width stays free at the right, so a long name ends before it
+  identity: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingRight: 56 },
   avatar: { marginTop: -40 },
   name: { fontSize: 20, fontWeight: '600', marginHorizontal: 10, flexShrink: 1 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 8 },
-  tag: { height: 22, paddingHorizontal: 10 },
-  tagText: { color: COLORS.WHITE, fontSize: 12, marginLeft: 2 },
+  tags: { marginTop: 12 },
+  plus: { width: 14, height: 14 },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   counter: { flex: 1, alignItems: 'center' },
   counterValue: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
   counterLabel: { color: COLORS.WHITE_ALPHA[70], fontSize: 12, marginTop: 2 },
-  divider: { width: 1, height: 20, backgroundColor: COLORS.WHITE_ALPHA[25] },
+  divider: { width: 1, height: 20 },
 });

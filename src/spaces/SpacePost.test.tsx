@@ -141,7 +141,8 @@ describe('video', () => {
 describe('price strips', () => {
   test('a VIP space: the VIP mark and 免费看, and the press still opens the pay page', () => {
     show(zoneMoment({ zone_vip_enable: 1 }));
-    expect(screen.getByTestId('price-strip-unlock')).toHaveTextContent('￥9.9VIP免费看');
+    expect(screen.getByTestId('price-strip-unlock')).toHaveTextContent('￥9.9免费看');
+    expect(within(screen.getByTestId('price-strip-unlock')).getByTestId('vip-mark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('price-strip-unlock'));
     expect(lastRoute()).toEqual(['WebView', { uri: PAY_PAGE, refreshMomentId: 55 }]);
   });

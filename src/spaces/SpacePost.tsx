@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as Picture, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { registerCallback } from '../core/callbacks';
@@ -15,7 +15,7 @@ import { LikeControl, useLike } from '../feed';
 import { getSettings } from '../platform/config';
 import { Avatar, COLORS, EllipsisText, PostText, formatTimestamp, postPictureOptions, showToast } from '../uikit';
 import { HeadOp, deleteZoneMoment, headZoneMoments, thumbsUpZoneMoment } from './api';
-import { SpaceIcon } from './SpaceIcon';
+import { SPACE_PICTURES } from './pictures';
 import { ImageDisplay, PosterDisplay, PriceStripView, ReviewStripView } from './spacePostParts';
 import {
   hasPaidMark,
@@ -120,7 +120,7 @@ export const SpacePost = memo(function SpacePost({ data, onReturn }: { data: Zon
             )}
           </Pressable>
           <Pressable onPress={showActionSheet} hitSlop={8} testID="space-post-more">
-            <SpaceIcon name="threedot" size={22} />
+            <Picture source={SPACE_PICTURES.threedot} style={styles.more} testID="icon-threedot" />
           </Pressable>
         </View>
 
@@ -168,4 +168,5 @@ const styles = StyleSheet.create({
   pinnedText: { color: COLORS.WHITE, fontSize: 11 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   time: { color: COLORS.WHITE_ALPHA[50], fontSize: 12 },
+  more: { width: 22, height: 22 },
 });

@@ -1,12 +1,13 @@
 // The media and the strips of a space-post card; the card decides, these draw.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image as Picture, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaItem } from '../core/types';
 import { LinearGradient } from '../platform/gradient';
 import { Image } from '../platform/image';
 import { singlePictureBox } from '../feed';
 import { COLORS, PICTURES, yuanText } from '../uikit';
-import { SpaceIcon, VipMark } from './SpaceIcon';
+import { SPACE_PICTURES } from './pictures';
 import { gridCells, type PriceStrip, type ReviewStrip } from './spacePostRules';
 import {
   IN_REVIEW_TEXT,
@@ -72,7 +73,7 @@ export function ImageDisplay({
           )}
           {overlay?.kind === 'fold' && (
             <Pressable style={[styles.cellOverlay, styles.clip]} onPress={() => onFold(true)} testID="grid-fold">
-              <SpaceIcon name="foldUp" size={28} />
+              <Ionicons name="chevron-up" size={28} color={COLORS.WHITE} testID="fold-chevron" />
             </Pressable>
           )}
         </View>
@@ -95,7 +96,7 @@ export function PosterDisplay({ video, onPress }: { video: MediaItem; onPress: (
     <Pressable onPress={onPress} style={[box, styles.media, styles.clip]} testID="space-poster">
       <Image source={{ uri: first(video.cover_urls) }} cachePolicy="disk" transition={FADE_MS} contentFit="cover" style={styles.fill} />
       <View style={styles.playMark} pointerEvents="none">
-        <SpaceIcon name="play" size={44} />
+        <Picture source={SPACE_PICTURES.play} style={styles.playPicture} testID="poster-play" />
       </View>
     </Pressable>
   );
@@ -134,7 +135,7 @@ export function PriceStripView({ strip, price, onPress }: { strip: PriceStrip; p
     strip.kind === 'unlock' ? (
       strip.vip ? (
         <>
-          <VipMark />
+          <Picture source={SPACE_PICTURES.vipText} style={styles.vipMark} testID="vip-mark" />
           <Text style={styles.stripText}>{VIP_FREE_TEXT}</Text>
         </>
       ) : (
@@ -182,6 +183,8 @@ const styles = StyleSheet.create({
   moreText: { color: COLORS.WHITE, fontSize: 22, fontWeight: '600' },
   paidMark: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 3, backgroundColor: COLORS.BLACK_ALPHA[50], alignItems: 'center' },
   paidMarkText: { color: COLORS.WHITE, fontSize: 11 },
+  playPicture: { width: 44, height: 44 },
+  vipMark: { width: 27, height: 12, marginRight: 4 },
   playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   review: { marginTop: 10, marginHorizontal: -12, marginBottom: -12, paddingVertical: 8, paddingHorizontal: 12 },
   reviewBlue: { backgroundColor: COLORS.SPECIAL.BLUE },

@@ -48,6 +48,11 @@ function HeaderTitle({ children }: { children?: unknown }) {
   );
 }
 
+// The phone's toolbar keeps the right element 16 from the edge; the browser's header draws it at
+// the very edge, so the preview gets the same room. Set here, it also holds for the right elements
+// that screens set later.
+const RIGHT_ROOM = Platform.OS === 'web' ? ({ headerRightContainerStyle: { paddingEnd: 16 } } as NativeStackNavigationOptions) : {};
+
 function build(
   navigation: CanGoBack,
   title: string,
@@ -67,6 +72,7 @@ function build(
     headerLeft: backButton(navigation),
     headerTransparent: transparent,
     headerStyle: { backgroundColor: transparent ? 'transparent' : COLORS.BACKGROUND.BLACK },
+    ...RIGHT_ROOM,
     ...(right !== undefined && right !== null ? { headerRight: () => right } : {}),
     ...extra,
   };

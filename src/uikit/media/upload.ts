@@ -73,6 +73,8 @@ async function postToStorage(policy: UploadPolicy, asset: PickedAsset, type: str
     type: type ?? 'application/octet-stream',
   });
   const res = await getHttp().fetch(policy.host, { method: 'POST', body: form });
+  // read to its end: a reply left unread is cancelled, and the browser reports the upload aborted
+  await res.text();
   if (res.status !== 200) return null;
   const etag = res.headers.get('ETag');
   if (!etag) throw new Error('storage reply carries no ETag');
