@@ -57,10 +57,22 @@ test('a pay page marks the payment for the member of its fields, and only with a
   const res = await pay('/zone/pay/20002/zone_moment/40012', { b_mid: '10001', b_token: token });
   expect(await res.json()).toMatchObject({ ret: 1 });
   expect(server.state.payments).toEqual([{ mid: 10001, zid: 20002, item: 'zone_moment', id: 40012 }]);
-  expect((await get('/zone/pay/20002/zone_moment/40012')).html).toContain("page: 'StreamerSpace', params: { zid: 20002 }");
 
   await pay('/vip', { b_mid: '10001', b_token: token });
   expect(server.state.member(10001)?.account.is_a_member).toBe(1);
+});
+
+// A page names a screen to return to only where one screen alone opens it; NAVIGATE to any
+// other would push that screen over the page.
+test.each([
+  ['/zone/pay/20003/zone_admission/0', 'SpaceIntroduce', 20003],
+  ['/zone/pay/20001/zone_vip/0', 'StreamerSpace', 20001],
+  ['/zone/pay/20002/zone_moment/40012', 'the back action', undefined],
+  ['/vip', 'the back action', undefined],
+])('after paying, %s hands back through %s', async (path, opener, zid) => {
+  const { html } = await get(path);
+  if (zid) expect(html).toContain(`qy.send({ type: 'NAVIGATE', data: { page: '${opener}', params: { zid: ${zid} } } })`);
+  else expect(html).not.toContain("'NAVIGATE'");
 });
 
 test.each([

@@ -139,6 +139,20 @@ document.getElementById('pay').addEventListener('click', function () {
   }).catch(function () { qy.say('网络异常，请重试'); });
 });`;
 
+// After paying, the page hands the member back to the screen that opened it, which reloads as it
+// comes to the front. A route named by NAVIGATE is returned to when it is on the stack and pushed
+// when not, so the page names one only where a single screen opens it: the introduction opens the
+// admission (it hands a new member on to the space page), the space page the VIP. A post is bought
+// from the space page or from the Space tab's posts, and membership from many screens: those pages
+// leave the way back to the member, since naming a screen that did not open them would push it over
+// the page.
+const LEAVE_BY_BACK = "qy.say('支付成功，返回即可查看');";
+function handBack(item: Payment['item'], zid: number): string {
+  if (item === 'zone_moment') return LEAVE_BY_BACK;
+  const opener = item === 'zone_admission' ? 'SpaceIntroduce' : 'StreamerSpace';
+  return `qy.send({ type: 'NAVIGATE', data: { page: '${opener}', params: { zid: ${zid} } } });`;
+}
+
 const PAYMENT_APP_LINKS = `
 <p>也可以用手机上的支付应用付款：</p>
 <p><a class="plain" href="alipays://platformapi/startapp?appId=20000067">打开支付宝</a> ·
@@ -157,7 +171,7 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
       page(
         '晴屿会员',
         '<p>会员可查看高清原图，并可将图片与视频保存到相册。</p><p>￥30.00 / 月</p><button id="pay">模拟开通会员</button>',
-        payScript('/vip', "qy.send({ type: 'NAVIGATE', data: { page: 'HomeTab', params: { screen: 'My' } } });"),
+        payScript('/vip', LEAVE_BY_BACK),
       ),
     ),
   );
@@ -173,10 +187,7 @@ export function registerPages(app: FastifyInstance, state: () => DevState): void
     const { zid, item, id } = req.params;
     if (!/^\d+$/.test(zid) || !/^\d+$/.test(id) || !Object.hasOwn(PAY_ITEMS, item)) return reply.callNotFound();
     const what = PAY_ITEMS[item as Payment['item']];
-    // Back to the screen the page was opened from: the introduction for an admission (it hands a
-    // new member on to the space page), the space page otherwise.
-    const from = item === 'zone_admission' ? 'SpaceIntroduce' : 'StreamerSpace';
-    const back = `qy.send({ type: 'NAVIGATE', data: { page: '${from}', params: { zid: ${Number(zid)} } } });`;
+    const back = handBack(item as Payment['item'], Number(zid));
     return sendHtml(
       reply,
       page(

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page, type Request } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -74,12 +74,12 @@ const shots = join(__dirname, '..', '.test-output', 'e2e');
 
 /**
  * One preview and one phone-sized page for a test file. Each step is screenshotted as
- * `<prefix><step>.png`, and any page error, console error or failed response fails it.
+ * `<prefix><step>.png`, and any page error, console error, failed response or failed request fails it.
  * `ready` gets the page and the preview once both are up.
  */
 export function previewSession(prefix: string, ready: (page: Page, preview: Preview) => void) {
   const problems: string[] = [];
-  /** Any page error, console error or failed response of `page` fails the step it happens in. */
+  /** Any page error, console error, failed response or failed request of `page` fails the step it happens in. */
   const watch = (page: Page, who = '') => {
     page.on('pageerror', (e) => problems.push(`${who}page error: ${e.message}`));
     page.on('response', (r) => {
@@ -87,6 +87,32 @@ export function previewSession(prefix: string, ready: (page: Page, preview: Prev
     });
     page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`${who}console error: ${m.text()}`);
+    });
+    // A request the page gave up on (a reply left unread, a probe cancelled) fails the step too. A
+    // document that is left takes its pending requests with it (the test's own page loads, a web
+    // view closed): those are not the app's doing. A frame's documents are counted by the
+    // navigation requests that bring them (moves inside the app's own page bring none), and a
+    // load the test starts counts from the moment it is asked for, since the browser may stop the
+    // old document's requests before the new one's goes out.
+    const documents = new WeakMap<Frame, number>();
+    const startedIn = new WeakMap<Request, number>();
+    const leave = (frame: Frame) => documents.set(frame, (documents.get(frame) ?? 0) + 1);
+    for (const load of ['goto', 'reload', 'goBack', 'goForward'] as const) {
+      const run = page[load].bind(page) as (...args: unknown[]) => Promise<unknown>;
+      (page as unknown as Record<string, unknown>)[load] = (...args: unknown[]) => {
+        leave(page.mainFrame());
+        return run(...args);
+      };
+    }
+    page.on('request', (r) => {
+      const frame = r.frame();
+      if (r.isNavigationRequest()) leave(frame);
+      startedIn.set(r, documents.get(frame) ?? 0);
+    });
+    page.on('requestfailed', (r) => {
+      const frame = r.frame();
+      if (r.isNavigationRequest() || frame.isDetached() || documents.get(frame) !== startedIn.get(r)) return;
+      problems.push(`${who}request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
     });
   };
   const session = {

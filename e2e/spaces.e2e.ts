@@ -94,6 +94,10 @@ test('a paid post unlocked on its pay page shows unlocked without the list reloa
     await card.getByTestId('price-strip-unlock').click();
     await payFrame().getByText('支付付费动态').first().waitFor({ timeout: 10000 });
     await payInFrame();
+    // the post's page leaves the way back to the member; the space page reloads the post then
+    await payFrame().getByText('支付成功，返回即可查看').waitFor({ timeout: 10000 });
+    // the space page's own back button stays drawn under the web view's: take the one on top
+    await page.getByLabel('返回').filter({ visible: true }).last().click();
     await card.getByTestId('price-strip-unlocked').getByText('已付费解锁').waitFor({ timeout: 15000 });
     assert.equal(await card.getByTestId('price-strip-unlock').count(), 0);
     // that one post was asked again; the list was not

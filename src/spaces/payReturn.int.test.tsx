@@ -50,7 +50,7 @@ const open = () => {
   nav = renderScreen(OnePostPage, { name: 'StreamerSpace', params: { zid: 20002 }, screens: { WebView } }).navigation;
 };
 
-test("a member pays for a post on its pay page, the page hands back, and the card shows it unlocked", async () => {
+test("a member pays for a post on its pay page, goes back, and the card shows it unlocked", async () => {
   server.signInAs(MEMBER);
   open();
   expect(await screen.findByTestId('price-strip-unlock', {}, NET)).toHaveTextContent('￥9.9立即解锁');
@@ -70,9 +70,13 @@ test("a member pays for a post on its pay page, the page hands back, and the car
   expect(page.cookie()).toContain(`b_mid=${MEMBER}`);
 
   page.click('pay');
-  await waitFor(() => expect(returns).toEqual([{ refreshMomentId: POST }]), NET);
-  expect(page.text('status')).toBe('支付成功');
+  // the page leaves the way back to the member, whose back action runs the card's return
+  await waitFor(() => expect(page.text('status')).toBe('支付成功，返回即可查看'), NET);
   expect(server.state.payments).toEqual([{ mid: MEMBER, zid: 20002, item: 'zone_moment', id: POST }]);
+  expect(returns).toEqual([]);
+  expect(nav.getCurrentRoute()?.name).toBe('WebView');
+  act(() => nav.goBack());
+  expect(returns).toEqual([{ refreshMomentId: POST }]);
   expect(nav.getCurrentRoute()?.name).toBe('StreamerSpace');
   expect(await screen.findByTestId('price-strip-unlocked', {}, NET)).toHaveTextContent('￥9.9已付费解锁');
   expect(screen.queryByTestId('price-strip-unlock')).toBeNull();

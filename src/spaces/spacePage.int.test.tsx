@@ -149,7 +149,10 @@ describe('the space page', () => {
     await openAs(10001, 'StreamerSpace', { zid: 20002 });
     const card = await screen.findByTestId('space-post-40012');
     fireEvent.press(within(card).getByTestId('price-strip-unlock'));
-    await payOnWebPage(`${server.url}/zone/pay/20002/zone_moment/40012`);
+    const page = await payOnWebPage(`${server.url}/zone/pay/20002/zone_moment/40012`);
+    // the post's page leaves the way back to the member
+    await waitFor(() => expect(page.text('status')).toBe('支付成功，返回即可查看'));
+    act(() => navigationRef.goBack());
     const bought = () => within(screen.getByTestId('space-post-40012')).queryByTestId('price-strip-unlocked');
     await waitFor(() => expect(bought()).toHaveTextContent('￥9.9已付费解锁'));
     expect(calls('/api/v1/zone/moment_detail').map((c) => c.body.id)).toEqual([40012]);
