@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: COLORS.BACKGROUND.BLACK,
   },
-  backdropPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: undefined, height: undefined, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  backdropPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   share: { position: 'absolute', top: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
   shareIcon: { width: 16, height: 16 },
   shareText: { color: COLORS.WHITE, fontSize: 13, marginLeft: 4 },
