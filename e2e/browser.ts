@@ -79,6 +79,8 @@ const shots = join(__dirname, '..', '.test-output', 'e2e');
  */
 export function previewSession(prefix: string, ready: (page: Page, preview: Preview) => void) {
   const problems: string[] = [];
+  /** Failed requests, each judged when its step ends (see `watch`). */
+  const failedRequests: (() => string | undefined)[] = [];
   /** Any page error, console error, failed response or failed request of `page` fails the step it happens in. */
   const watch = (page: Page, who = '') => {
     page.on('pageerror', (e) => problems.push(`${who}page error: ${e.message}`));
@@ -90,29 +92,20 @@ export function previewSession(prefix: string, ready: (page: Page, preview: Prev
     });
     // A request the page gave up on (a reply left unread, a probe cancelled) fails the step too. A
     // document that is left takes its pending requests with it (the test's own page loads, a web
-    // view closed): those are not the app's doing. A frame's documents are counted by the
-    // navigation requests that bring them (moves inside the app's own page bring none), and a
-    // load the test starts counts from the moment it is asked for, since the browser may stop the
-    // old document's requests before the new one's goes out.
-    const documents = new WeakMap<Frame, number>();
+    // view closed), and may still start some while the next one is on its way: those are not the
+    // app's doing. So a failure is judged when the step ends: it counts unless its frame is gone
+    // or a new document has loaded in the page since the request started.
+    let loads = 0;
+    page.on('domcontentloaded', () => (loads += 1));
     const startedIn = new WeakMap<Request, number>();
-    const leave = (frame: Frame) => documents.set(frame, (documents.get(frame) ?? 0) + 1);
-    for (const load of ['goto', 'reload', 'goBack', 'goForward'] as const) {
-      const run = page[load].bind(page) as (...args: unknown[]) => Promise<unknown>;
-      (page as unknown as Record<string, unknown>)[load] = (...args: unknown[]) => {
-        leave(page.mainFrame());
-        return run(...args);
-      };
-    }
-    page.on('request', (r) => {
-      const frame = r.frame();
-      if (r.isNavigationRequest()) leave(frame);
-      startedIn.set(r, documents.get(frame) ?? 0);
-    });
+    page.on('request', (r) => startedIn.set(r, loads));
     page.on('requestfailed', (r) => {
-      const frame = r.frame();
-      if (r.isNavigationRequest() || frame.isDetached() || documents.get(frame) !== startedIn.get(r)) return;
-      problems.push(`${who}request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
+      const started = startedIn.get(r);
+      failedRequests.push(() =>
+        r.isNavigationRequest() || r.frame().isDetached() || loads !== started
+          ? undefined
+          : `${who}request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`,
+      );
     });
   };
   const session = {
@@ -148,6 +141,10 @@ export function previewSession(prefix: string, ready: (page: Page, preview: Prev
         } finally {
           await session.page.screenshot({ path: join(shots, `${file}.png`) });
           if (other) await other.screenshot({ path: join(shots, `${file}-other.png`) });
+        }
+        for (const judge of failedRequests.splice(0)) {
+          const problem = judge();
+          if (problem) problems.push(problem);
         }
         assert.deepEqual(problems, []);
       });
