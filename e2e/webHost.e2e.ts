@@ -49,10 +49,13 @@ test('the web host on an origin of its own: every kind of page still works', asy
     await page.goto(`${preview.server.url}/home/my`);
     await shown('membership-card').click({ timeout: 15000 });
     await webHostFrame(page, '/vip');
-    await page.frameLocator('iframe').locator('#pay').click();
-    // the page hands the member back to the My tab
-    await shown('my-page').waitFor({ timeout: 15000 });
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#pay').click();
+    await frame.getByText('支付成功，返回即可查看').waitFor({ timeout: 10000 });
     assert.equal(preview.server.state.member(MEMBER)?.account.is_a_member, 1);
+    // the page is opened from many screens, so the member goes back by hand to the one below
+    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await shown('my-page').waitFor({ timeout: 15000 });
   });
 
   await step(t, 'share-card', async () => {
