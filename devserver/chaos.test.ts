@@ -4,7 +4,7 @@ import '../src/core/testing/resourceTiming';
 import { fetch } from 'undici';
 import WebSocket from 'ws';
 
-import { BAD_PUSH_FRAMES, REFUSE_MSG, hungCount, parseChaos, setChaos, spoilData } from './chaos';
+import { BAD_PUSH_FRAMES, FIELD_SHAPES, REFUSE_MSG, hungCount, parseChaos, setChaos, setFieldChaos, spoilData, spoilReplyFields, spoiltFields } from './chaos';
 import { startDevServer, type DevServer } from './server';
 
 const VERSION = '/api/version/is_there_a_new_version_available';
@@ -117,7 +117,51 @@ test('QY_DEV_CHAOS reads a kind and, after a colon, the paths', () => {
   expect(parseChaos(undefined)).toBeUndefined();
   expect(parseChaos('502')).toEqual({ kind: '502', paths: undefined });
   expect(parseChaos('hang:/api/a,/api/b')).toEqual({ kind: 'hang', paths: ['/api/a', '/api/b'] });
+  expect(parseChaos('field.surrogate.2/5.9:/api/a')).toEqual({ kind: 'field', paths: ['/api/a'], field: { shape: 'surrogate', part: 2, parts: 5, seed: 9 } });
+  expect(parseChaos('field.null')).toMatchObject({ field: { shape: 'null', part: 0, parts: 3, seed: 0 } });
   expect(() => parseChaos('sometimes')).toThrow('no kind "sometimes"');
+  expect(() => parseChaos('field.sometimes')).toThrow('no field shape "sometimes"');
+  expect(() => parseChaos('field.null.3/3.0')).toThrow('part 3 of 3');
+});
+
+describe('single fields spoilt', () => {
+  const reply = { ret: 1, msg: '', data: { total: 2, owner: { mid: 7, name: '晴' }, list: [{ id: 1, tags: ['a'] }, { id: 2, tags: [] }] } };
+  const PLACES = ['msg', 'data', 'data.total', 'data.owner', 'data.owner.mid', 'data.owner.name', 'data.list', 'data.list[]', 'data.list[].id', 'data.list[].tags', 'data.list[].tags[]'];
+
+  test.each(FIELD_SHAPES.map((s) => [s]))('%s: over all parts each field is spoilt alone, once, and ret stays', (shape) => {
+    const parts = 4;
+    const seen: string[] = [];
+    for (let part = 0; part < parts; part += 1) {
+      const spoilt = new Set<string>();
+      const out = spoilReplyFields(reply, { shape, part, parts, seed: 3 }, spoilt);
+      expect(out.ret).toBe(1);
+      seen.push(...spoilt);
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    // a field spoilt whole hides those inside it; none outside the reply's places is named
+    expect(seen.every((at) => PLACES.includes(at))).toBe(true);
+    expect(seen.length).toBeGreaterThan(0);
+  });
+
+  test('a chosen field takes the shape in every entry of its list; fields of that kind already are spared', () => {
+    const groups = [0, 1, 2, 3, 4, 5, 6, 7].map((part) => {
+      const spoilt = new Set<string>();
+      return { out: spoilReplyFields(reply, { shape: 'past-2^53', part, parts: 8, seed: 1 }, spoilt), spoilt };
+    });
+    const idGroup = groups.find((g) => g.spoilt.has('data.list[].id'))!;
+    expect((idGroup.out.data as typeof reply.data).list.map((e) => e.id)).toEqual([2 ** 60, 2 ** 60]);
+    const record = spoilReplyFields(reply, { shape: 'record', part: 0, parts: 1, seed: 1 });
+    // data is a record already, so its own fields are spoilt, never itself
+    expect(record.data).toMatchObject({ total: { chaos: { n: 1 } }, owner: { mid: { chaos: { n: 1 } } } });
+  });
+
+  test('absent takes the key away; through the server the spoilt fields are told', async () => {
+    expect(spoilReplyFields({ ret: 1, msg: 'm', data: { a: 1 } }, { shape: 'absent', part: 0, parts: 1, seed: 0 })).toEqual({ ret: 1 });
+    setFieldChaos(server.state, { shape: 'surrogate', part: 0, parts: 1, seed: 0 });
+    const body = await (await askVersion()).json();
+    expect(body).toMatchObject({ ret: 1, msg: '\ud83d', data: '\ud83d' });
+    expect(spoiltFields(server.state)).toEqual([`${VERSION} msg`, `${VERSION} data`]);
+  });
 });
 
 async function waitUntil(check: () => boolean) {

@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { apiRoutes } from './api';
 import { fail, type ApiReply, type ApiRoute } from './api/route';
 import { registerAssets } from './assets';
-import { registerChaos, setChaos, spoilReply, type ChaosKind } from './chaos';
+import { registerChaos, setChaos, spoilReply, type ChaosKind, type FieldChaos } from './chaos';
 import { checkRequest } from './contract';
 import { registerPages } from './pages';
 import { registerPush } from './push';
@@ -26,7 +26,7 @@ export interface DevServerOptions {
   /** One console line per API call. Refusals are always logged. */
   log?: boolean;
   /** Spoil the replies from the start (see chaos.ts); tests set it with `setChaos` instead. */
-  chaos?: { kind: ChaosKind; paths?: string[] };
+  chaos?: { kind: ChaosKind; paths?: string[]; field?: FieldChaos };
 }
 
 export interface DevServer {
@@ -144,7 +144,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   state = new DevState(url);
-  if (opts.chaos) setChaos(state, opts.chaos.kind, opts.chaos.paths);
+  if (opts.chaos) setChaos(state, opts.chaos.kind, opts.chaos.paths, opts.chaos.field);
 
   return { url, port, state, close: () => app.close() };
 }

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byOffset, usePagedList } from '../core/hooks';
-import { COLORS, EllipsisText, PagedList, serverText } from '../uikit';
+import { COLORS, EllipsisText, PagedList } from '../uikit';
 import { getBannerList, getHotList, getTagList, getTagStreamList } from './api';
 import { Banner } from './Banner';
 import { Avatar, FADE_MS } from './cardParts';
@@ -21,7 +21,7 @@ type StreamParams = { tag: unknown };
 const fetchStreamPage = (offset: number, params: StreamParams) => getTagStreamList(params.tag, offset);
 // the first page of a tag is asked when the tag is chosen, never by the end of the list
 const STREAM_PAGES = byOffset({ whileShown: true });
-const momentCount = (entry: CreatorZone) => `${MOMENT_COUNT} ${serverText(entry.zone.zone_moment_count) ?? ''}`;
+const momentCount = (entry: CreatorZone) => `${MOMENT_COUNT} ${entry.zone.zone_moment_count}`;
 
 /** The third tab of the Posts tab: hot creators, banners, and the spaces of one creator tag. */
 export function HotPosts() {

@@ -12,7 +12,7 @@ import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { RootState } from '../core/store';
 import type { MediaItem } from '../core/types';
-import { ActionSheetManager, COLORS, EllipsisText, PostText, formatTimestamp, serverText, showToast } from '../uikit';
+import { ActionSheetManager, COLORS, EllipsisText, PostText, formatTimestamp, showToast } from '../uikit';
 import { deleteMoment } from './api';
 import { Avatar, FADE_MS, LikeControl, openPictures, openVideo, useLike } from './cardParts';
 import { FeedIcon } from './FeedIcon';
@@ -121,7 +121,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
 
   const media = postMedia(data.media_component);
   const strip = reviewStrip(data);
-  const text = serverText(data.text);
+  const text = data.text;
   const openProfile = () => navigateByName(navigation, 'Profile', { uid: data.account?.mid ?? data.mid });
 
   return (

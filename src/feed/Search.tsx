@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 
 import { storage } from '../core/request/storage';
 import { isFailure } from '../core/request/api';
-import { COLORS, EllipsisText, Empty, Page, serverText } from '../uikit';
+import { COLORS, EllipsisText, Empty, Page } from '../uikit';
 import { getBannerList, getHotList, searchByName, searchByUserId } from './api';
 import { Banner } from './Banner';
 import { Avatar } from './cardParts';
@@ -233,13 +233,13 @@ function CreatorBlock({ entry, showAge }: { entry: CreatorZone; showAge: boolean
           {!!account?.province && (
             <Tag>
               <FeedIcon name="location" size={10} />
-              <Text style={styles.tagText}>{serverText(account.province)}</Text>
+              <Text style={styles.tagText}>{account.province}</Text>
             </Tag>
           )}
           <Tag>
             <Text style={styles.tagText}>
               <Text style={styles.normal}>{USER_ID_TAG}</Text>
-              {serverText(account?.user_id)}
+              {account?.user_id}
             </Text>
           </Tag>
         </View>

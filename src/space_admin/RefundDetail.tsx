@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RefundParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import { COLORS, GradientButton, Page, SPACING, serverText, showToast, type GradientColors } from '../uikit';
+import { COLORS, GradientButton, Page, SPACING, showToast, type GradientColors } from '../uikit';
 import { auditIdOf, dateTimeText, decisionArea, refundAmountText, RefundsStatus, type RefundDecision } from './refundRules';
 import { auditRefund, getRefundInfo, type RefundRequest } from './refundApi';
 import {
@@ -67,12 +67,12 @@ function RefundDetailScreen({ navigation, route }: Props) {
   }
 
   const rows: [string, string, string][] = [
-    ['user', DETAIL_USER, serverText(detail?.nike_name) ?? ''],
-    ['item', DETAIL_ITEM, serverText(detail?.product_name) ?? ''],
+    ['user', DETAIL_USER, detail?.nike_name ?? ''],
+    ['item', DETAIL_ITEM, detail?.product_name ?? ''],
     ['amount', DETAIL_AMOUNT, refundAmountText(detail?.price)],
     ['bought', DETAIL_BOUGHT, dateTimeText(detail?.by_time)],
     ['asked', DETAIL_ASKED, dateTimeText(detail?.refund_t)],
-    ['reason', DETAIL_REASON, serverText(detail?.note) ?? ''],
+    ['reason', DETAIL_REASON, detail?.note ?? ''],
   ];
   const area = detail ? decisionArea(detail.refunds_status) : ({ kind: 'none' } as const);
 

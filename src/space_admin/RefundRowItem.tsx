@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, COLORS, EllipsisText, SPACING, USER_ID_PREFIX, serverText } from '../uikit';
+import { Avatar, COLORS, EllipsisText, SPACING, USER_ID_PREFIX } from '../uikit';
 import type { RefundRow } from './refundApi';
 import { handledBadge } from './refundRules';
 import { GO_HANDLE, VIEW_DETAIL } from './refundTexts';
@@ -32,12 +32,12 @@ export function RefundRowItem({ row, pending, onAvatarPress, onOpen }: RefundRow
           </View>
           <Text style={styles.userId}>
             {USER_ID_PREFIX}
-            {serverText(account?.user_id) ?? ''}
+            {account?.user_id ?? ''}
           </Text>
         </View>
         {pending ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.deadline} testID="refund-deadline">
-            {serverText(row.refund_deadline) ?? ''}
+            {row.refund_deadline}
           </Text>
         ) : (
           <View style={[styles.badge, badge.kind === 'agreed' ? styles.agreed : styles.refused]} testID={`refund-badge-${badge.kind}`}>

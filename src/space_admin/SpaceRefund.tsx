@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import { COLORS, GradientButton, Page, SPACING, TextField, serverText, showError, showToast } from '../uikit';
+import { COLORS, GradientButton, Page, SPACING, TextField, showError, showToast } from '../uikit';
 import { Notes } from './agencyParts';
 import { ADMIN_PICTURES } from './pictures';
 import { applyRefund, getRefundPage, type RefundPage } from './refundApi';
@@ -67,7 +67,7 @@ function SpaceRefundScreen({ navigation, route }: Props) {
       <Page testID="screen-SpaceRefund" header scroll contentStyle={styles.content} contentEdges={['bottom', 'left', 'right']}>
         <Text style={styles.line} testID="refund-item">
           {ITEM_LABEL}
-          {serverText(page?.name) ?? ''}
+          {page?.name ?? ''}
         </Text>
         <Text style={styles.line} testID="refund-amount">
           {AMOUNT_LABEL}

@@ -16,7 +16,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import type { Account } from '../core/types';
-import { Avatar, COLORS, EllipsisText, Page, SPACING, TOAST_TOP_OFFSET, serverTextOr, toastConfig, useDefaultHeaderHeight } from '../uikit';
+import { Avatar, COLORS, EllipsisText, Page, SPACING, TOAST_TOP_OFFSET, toastConfig, useDefaultHeaderHeight } from '../uikit';
 import { AGENCY_PICTURES, TOP_BG_ASPECT } from './agencyPictures';
 import { CANCEL, OK, SEARCH } from './agencyTexts';
 import type { AccountSearch } from './useAccountSearch';
@@ -91,9 +91,9 @@ export function AccountCard({ account, idPrefix, right, tick, testID }: AccountC
     <>
       <Avatar account={account ? { avatar: account.avatar, is_online: 0 } : null} size={44} />
       <View style={styles.cardMiddle}>
-        <EllipsisText text={serverTextOr(account?.name, '')} style={styles.name} />
+        <EllipsisText text={account?.name ?? ''} style={styles.name} />
         <View style={styles.idPill}>
-          <Text style={styles.idText}>{`${idPrefix}${serverTextOr(account?.user_id, '')}`}</Text>
+          <Text style={styles.idText}>{`${idPrefix}${account?.user_id ?? ''}`}</Text>
         </View>
       </View>
       {right}

@@ -2,7 +2,7 @@ import { Image } from '../../platform/image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '../../platform/config';
-import { COLORS, EllipsisText, serverText } from '../../uikit';
+import { COLORS, EllipsisText } from '../../uikit';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { VisitorRole } from '../../core/types';
 import type { CreatorZone } from '../../core/startup/types';
@@ -100,7 +100,7 @@ export function StreamerNavigatorModal({
             {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={styles.avatar} />}
             <View style={styles.inviterText}>
               <Text style={styles.name} numberOfLines={1}>
-                {serverText(account?.name)}
+                {account?.name}
               </Text>
               <Text style={styles.inviteLine}>{INVITE_LINE}</Text>
             </View>

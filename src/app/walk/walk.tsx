@@ -5,10 +5,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Image, TextInput } from 'react-native';
 
-import { BAD_PUSH_FRAMES, CHAOS_KINDS, REFUSE_MSG, hungCount, setChaos, spoiltCount, type ChaosKind } from '../../../devserver/chaos';
+import {
+  BAD_PUSH_FRAMES,
+  CHAOS_KINDS,
+  FIELD_SHAPES,
+  REFUSE_MSG,
+  hungCount,
+  setChaos,
+  setFieldChaos,
+  spoiltCount,
+  spoiltFields,
+  type ChaosKind,
+  type FieldShape,
+} from '../../../devserver/chaos';
 import { TRANSPORT_TIMEOUT_MS } from '../../core/request/transport';
 import { PREVIOUS, ROUND_TRIP_MS, openPush, renderScreen, settled, setupDevServer, setupScreenTest, type RouteName } from '../../core/testing';
 import { requestsInFlight } from '../../core/testing/network';
+import { Image as Picture } from '../../platform/image';
 import { ErrorBoundary, ScreenFailed } from '../../uikit';
 import { WALKED } from './routes';
 
@@ -46,7 +59,7 @@ export interface WalkEntry {
 
 export interface Cell {
   route: string;
-  kind: ChaosKind;
+  kind: ChaosKind | `field ${FieldShape}` | 'whole';
   phase: 'load' | 'submit';
   shown: string;
 }
@@ -56,6 +69,11 @@ const SCREEN_DRAW = /failed to draw/;
 const DATA_KINDS = new Set<ChaosKind>(['missing', 'null-data', 'null-records', 'types', 'empty']);
 // Kinds whose calls fail before a reply can be read.
 const FAILURE_KINDS = new Set<ChaosKind>(['text', '500', '502', 'hang']);
+// Single fields: each field of every reply falls in one of these groups, and each group is
+// spoilt in a run of its own, so every field meets every shape once with the rest whole.
+const FIELD_PARTS = 3;
+const FIELD_SEED = 1;
+const FIELD_RUNS = FIELD_SHAPES.flatMap((shape) => Array.from({ length: FIELD_PARTS }, (_, part) => [shape, part] as const));
 
 // The screen's own boundary, as the root stack draws every screen.
 function bounded(Screen: ComponentType<never>, name: string): ComponentType<never> {
@@ -116,7 +134,8 @@ function look(toasts: () => [string, string][], current: string | undefined, rou
   const root = screen.toJSON();
   const texts = screen.queryAllByText(/\S/);
   const inputs = screen.UNSAFE_queryAllByType(TextInput);
-  const images = screen.UNSAFE_queryAllByType(Image);
+  // the app's own pictures draw through the platform's image as well as the plain one
+  const images = [...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(Picture)];
   // the paged list's footer says more rows wait below; it loads when the list reaches its end
   const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator).filter((n) => n.props.animating !== false && n.props.testID !== 'list-footer');
   // the web view's page draws outside the tree
@@ -140,6 +159,23 @@ function describeSeen(seen: Seen, extra: string[]): string {
   else parts.push(seen.empty ? 'empty state' : 'screen');
   parts.push(...extra, ...seen.toasts);
   return parts.join('; ');
+}
+
+/** Screens down, shapes across: what each shape's runs showed, worst first. */
+function fieldTable(cells: Cell[]): string {
+  const runs = cells.filter((c) => c.kind.startsWith('field '));
+  const screens = [...new Set(runs.map((c) => `${c.route}${c.phase === 'submit' ? ' (submit)' : ''}`))];
+  const mark = (shown: string) => (/FAILED|BLANK|SPINNING/.test(shown) ? '✗' : /NOTHING SENT/.test(shown) ? '?' : '✓');
+  const rows = screens.map((row) => {
+    const marks = FIELD_SHAPES.map((shape) =>
+      runs
+        .filter((c) => `${c.route}${c.phase === 'submit' ? ' (submit)' : ''}` === row && c.kind === `field ${shape}`)
+        .map((c) => mark(c.shown))
+        .join(''),
+    );
+    return `| ${row} | ${marks.join(' | ')} |`;
+  });
+  return [`| screen | ${FIELD_SHAPES.join(' | ')} |`, `|---|${FIELD_SHAPES.map(() => '---').join('|')}|`, ...rows, ''].join('\n');
 }
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as unknown;
@@ -168,6 +204,7 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
     mkdirSync(dir, { recursive: true });
     const rows = cells.map((c) => `| ${c.route}${c.phase === 'submit' ? ' (submit)' : ''} | ${c.kind} | ${c.shown} |`);
     writeFileSync(join(dir, `${name}.md`), ['| screen | mangling | shown |', '|---|---|---|', ...rows, ''].join('\n'));
+    writeFileSync(join(dir, `${name}-fields.md`), fieldTable(cells));
   });
 
   function open(entry: WalkEntry, push: boolean) {
@@ -202,7 +239,7 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
     await settled();
   }
 
-  async function check(entry: WalkEntry, kind: ChaosKind, phase: Cell['phase'], extra: string[] = []) {
+  async function check(entry: WalkEntry, kind: Cell['kind'], phase: Cell['phase'], extra: string[] = []) {
     await still();
     const seen = look(bed.toasts, navigation.getCurrentRoute()?.name, entry.route);
     const drawFailures = errors.mock.calls.filter(([line]) => SCREEN_DRAW.test(String(line)));
@@ -221,7 +258,38 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
     if (text !== undefined) expect(seen.toasts).toContain(`error "${text}"`);
   }
 
+  /** Spoils single fields of every reply from now on; the fields spoilt are told in the cell. */
+  function spoilFields(shape: FieldShape, part: number) {
+    setFieldChaos(server.state, { shape, part, parts: FIELD_PARTS, seed: FIELD_SEED });
+    return () => {
+      if (process.env.WALK_DEBUG) process.stderr.write(`${spoiltFields(server.state).join('\n')}\n`);
+      return `${spoiltFields(server.state).length} fields spoilt`;
+    };
+  }
+
   describe.each(entries.map((e) => [e.label ?? e.route, e] as const))('%s', (_route, entry) => {
+    // what the screen shows with every reply whole: the toasts a spoilt field may still bring
+    let wholeToasts: string[] = [];
+    test('loads with every reply whole', async () => {
+      open(entry, false);
+      entry.drawn?.();
+      await settled();
+      wholeToasts = (await check(entry, 'whole', 'load')).toasts;
+    });
+
+    test.each(FIELD_RUNS)('loads with single fields as %s (group %i)', async (shape, part) => {
+      const told = spoilFields(shape, part);
+      open(entry, false);
+      entry.drawn?.();
+      await settled();
+      const seen = await check(entry, `field ${shape}`, 'load', [told()]);
+      // ret stays: no more error toasts than the whole replies bring (a refusal's msg may itself be spoilt)
+      const errorsOf = (toasts: string[]) => toasts.filter((t) => t.startsWith('error')).length;
+      expect(errorsOf(seen.toasts)).toBeLessThanOrEqual(errorsOf(wholeToasts));
+      setChaos(server.state, undefined);
+      await settled();
+    });
+
     test.each(CHAOS_KINDS.map((k) => [k]))('loads under %s', async (kind) => {
       if (kind !== 'push') setChaos(server.state, kind);
       if (kind === 'hang') fakeClock();
@@ -245,6 +313,25 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
 
     const form = entry.form;
     if (!form) return;
+    test.each(FIELD_RUNS)('a submission with single fields as %s (group %i) keeps the form', async (shape, part) => {
+      open(entry, false);
+      entry.drawn?.();
+      await settled();
+      await form.fill();
+      await settled();
+      const typed = form.fields.map(valueOf);
+      const cellsBefore = screen.queryAllByTestId(/^media-remove-/).length;
+      const told = spoilFields(shape, part);
+      act(() => form.submit());
+      await settled();
+      const seen = await check(entry, `field ${shape}`, 'submit', [told()]);
+      // the answer was ret 1, whatever its fields: a form that moves on or says so is done
+      if (seen.away || seen.toasts.some((t) => t.startsWith('success'))) return;
+      expect(form.fields.map(valueOf)).toEqual(typed);
+      expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
+      setChaos(server.state, undefined);
+      await settled();
+    });
     test.each(CHAOS_KINDS.filter((k) => k !== 'push').map((k) => [k]))('a submission under %s keeps the form', async (kind) => {
       open(entry, false);
       entry.drawn?.();

@@ -1,7 +1,9 @@
 import './resourceTiming';
 
+import { STATUS_CODES } from 'node:http';
+
 import { act, configure, waitFor } from '@testing-library/react-native';
-import { Response as NodeResponse, fetch as undiciFetch } from 'undici';
+import { Response as NodeResponse, fetch as undiciFetch, request as undiciRequest } from 'undici';
 
 import type { FetchLike } from '../../platform/http';
 
@@ -27,6 +29,7 @@ let inFlight = 0;
 export const trackedFetch: FetchLike = async (input, init) => {
   inFlight += 1;
   try {
+    if (typeof init?.body === 'string') return await textPost(String(input), init);
     const res = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
     const bytes = await res.arrayBuffer();
     return new NodeResponse(NO_BODY.has(res.status) ? null : bytes, {
@@ -38,6 +41,28 @@ export const trackedFetch: FetchLike = async (input, init) => {
     inFlight -= 1;
   }
 };
+
+/**
+ * A call with a text body (every API call). Under jest, fetch's body stream stops after the
+ * headers once a reply spans more than one read from the socket, so the reply is read through
+ * undici's plain request instead.
+ */
+async function textPost(url: string, init: RequestInit): Promise<Response> {
+  const res = await undiciRequest(url, {
+    method: (init.method ?? 'GET') as 'POST',
+    headers: init.headers as Record<string, string>,
+    body: init.body as string,
+    signal: init.signal ?? undefined,
+  });
+  const bytes = await res.body.arrayBuffer();
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(res.headers)) {
+    for (const one of Array.isArray(value) ? value : value === undefined ? [] : [value]) headers.append(name, one);
+  }
+  // the plain request gives no reason phrase; the server sends the standard one
+  const statusText = STATUS_CODES[res.statusCode] ?? '';
+  return new NodeResponse(NO_BODY.has(res.statusCode) ? null : bytes, { status: res.statusCode, statusText, headers }) as unknown as Response;
+}
 
 export const requestsInFlight = () => inFlight;
 

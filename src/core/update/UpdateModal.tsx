@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadPackage, installPackage } from '../../platform/installer';
-import { serverText } from '../../uikit/serverText';
 import { showError, showToast } from '../../uikit/toast';
 import { errorText } from '../log';
 import type { UpdateInfo } from '../types';
@@ -66,8 +65,8 @@ export function UpdateModal({ visible, setVisible, data }: UpdateModalProps) {
       <View style={styles.backdrop}>
         <View style={styles.card} testID="update-modal">
           <Text style={styles.title}>{UPDATE_TITLE}</Text>
-          <Text style={styles.line}>版本：{serverText(data.version)}</Text>
-          <Text style={styles.line}>更新内容：{serverText(data.log)}</Text>
+          <Text style={styles.line}>版本：{data.version}</Text>
+          <Text style={styles.line}>更新内容：{data.log}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
