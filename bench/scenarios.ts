@@ -100,12 +100,25 @@ const NOTE_FEED_REPLIES = `(() => {
 // blocking time (each long task's time over 50 ms, summed), from now on.
 export async function watchLongFrames(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { longFrames: number[]; blocking: number };
+    const w = window as unknown as { longFrames: number[]; worstFrame: string; blocking: number };
     w.longFrames = [];
+    w.worstFrame = '';
     w.blocking = 0;
     new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => {
-        if (e.duration > 50) w.longFrames.push(e.duration);
+      list.getEntries().forEach((entry) => {
+        if (entry.duration <= 50) return;
+        // where the worst frame went: its scripts (by what invoked them), then style, layout and paint
+        if (entry.duration > Math.max(0, ...w.longFrames)) {
+          const e = entry as PerformanceEntry & { styleAndLayoutStart: number; scripts: { duration: number; invoker: string }[] };
+          const scripts = e.scripts.reduce((sum, x) => sum + x.duration, 0);
+          const by = e.scripts
+            .sort((a, b) => b.duration - a.duration)
+            .slice(0, 2)
+            .map((x) => `${x.invoker} ${x.duration.toFixed(0)} ms`);
+          const drawing = e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
+          w.worstFrame = `scripts ${scripts.toFixed(0)} ms${by.length ? ` (${by.join(', ')})` : ''}, style, layout and paint ${drawing.toFixed(0)} ms`;
+        }
+        w.longFrames.push(entry.duration);
       }),
     ).observe({ type: 'long-animation-frame' });
     new PerformanceObserver((list) =>
@@ -116,10 +129,10 @@ export async function watchLongFrames(page: Page) {
   });
 }
 
-export async function longFrames(page: Page): Promise<{ long: number[]; blocking: number }> {
+export async function longFrames(page: Page): Promise<{ long: number[]; blocking: number; worst: string }> {
   return page.evaluate(() => {
-    const w = window as unknown as { longFrames: number[]; blocking: number };
-    return { long: w.longFrames, blocking: w.blocking };
+    const w = window as unknown as { longFrames: number[]; worstFrame: string; blocking: number };
+    return { long: w.longFrames, blocking: w.blocking, worst: w.worstFrame };
   });
 }
 
@@ -147,9 +160,12 @@ export interface Scroll {
   long: number[];
   /** blocking time after the first page, ms */
   blocking: number;
+  /** where the worst long frame went */
+  worst?: string;
 }
 
-const frames = (s: Scroll) => `${s.long.length} frames over 50 ms${s.long.length ? ` (worst ${ms(Math.max(...s.long))})` : ''}, blocking ${ms(s.blocking)}`;
+const frames = (s: Scroll) =>
+  `${s.long.length} frames over 50 ms${s.long.length ? ` (worst ${ms(Math.max(...s.long))}${s.worst ? `: ${s.worst}` : ''})` : ''}, blocking ${ms(s.blocking)}`;
 
 /** One walk's figures; against its copies (median of their counts, blocking and time) when given. */
 export const scrollLine = (what: string, s: Scroll, baseline: Scroll[] | undefined, goal: string) => {
@@ -225,11 +241,11 @@ export async function followFeed(
   }
   if (marks.length) await note();
   const total = performance.now() - start;
-  const { long, blocking } = await longFrames(page);
+  const { long, blocking, worst } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: Number(process.env.BENCH_TOP ?? 30), inclusive: Boolean(process.env.BENCH_INCLUSIVE), callersOf: process.env.BENCH_CALLERS }));
   await page.context().close();
-  return { firstPage, total, long, blocking, heap, elements, worstFrame };
+  return { firstPage, total, long, blocking, worst, heap, elements, worstFrame };
 }
 
 // The scrolls' baseline: a feed's own rows, copied from the app's page once drawn (their
@@ -333,9 +349,9 @@ export async function feedCopy(
     for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await scrollStep(page, listId);
   }
   const total = performance.now() - start;
-  const { long, blocking } = await longFrames(page);
+  const { long, blocking, worst } = await longFrames(page);
   await context.close();
-  return { total, long, blocking };
+  return { total, long, blocking, worst };
 }
 
 // The wheel at a reader's pace: a notch (100 px) every tenth of a second, as a hand turns it
@@ -436,7 +452,7 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
   }
   if (!(await done())) throw new Error(`the ${feed} wheel walk stopped after ${steps} steps`);
   const total = performance.now() - start;
-  const { long, blocking } = await longFrames(page);
+  const { long, blocking, worst } = await longFrames(page);
   const waits = await page.evaluate((from) => {
     const w = window as unknown as { benchReplies: { at: number; numbers: number[] }[]; benchDrawn: Record<string, number> };
     const end = w.benchReplies.findIndex((r, i) => i > 0 && r.numbers.length === 0);
@@ -446,7 +462,7 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
   }, walkFrom);
   await cdp.detach();
   await page.context().close();
-  return { firstPage, total, long, blocking, steps, blankSteps, waits };
+  return { firstPage, total, long, blocking, worst, steps, blankSteps, waits };
 }
 
 export const wheelLine = (what: string, w: Wheel, copy: Scroll | undefined) =>
@@ -496,11 +512,11 @@ export async function newestGrid(server: Server, browser: Browser, posts: number
   if (!ended) throw new Error('the newest grid never reached its end');
   await page.waitForFunction(() => (window as unknown as { footerLeft: boolean }).footerLeft, undefined, { timeout: 60000 });
   const total = performance.now() - start;
-  const { long, blocking } = await longFrames(page);
+  const { long, blocking, worst } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   await cdp.detach();
   await page.context().close();
-  return { total, long, blocking, worstFrame };
+  return { total, long, blocking, worst, worstFrame };
 }
 
 async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
