@@ -141,6 +141,9 @@ test('turning the wheel at the end of the follow feed draws the next page while 
   });
 
   await step(t, 'wheel-to-page-two', async () => {
+    // the pager has slid the feed into place
+    await settledRows();
+    await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="follow-posts"]')!.getBoundingClientRect().left) < 1);
     const box = (await page.getByTestId('follow-posts').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let answered = -1;
