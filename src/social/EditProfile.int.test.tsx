@@ -165,7 +165,7 @@ describe('pictures', () => {
     expect(body).not.toHaveProperty('avatar');
     expect(JSON.stringify(body)).not.toContain(String(FAIL_IMAGE_ID));
     expect(review()).toEqual({ mid: ME, name: '新名字', gender: 2, age: 22, province: '浙江' });
-    await waitFor(() => expect(toasts().at(-1)).toEqual(['error', '上传图片失败', '其余资料已提交，请耐心等待审核通过']));
+    await waitFor(() => expect(toasts().at(-1)).toEqual(['error', uploadError, '其余资料已提交，请耐心等待审核通过']));
     expect(toasts()).toContainEqual(['error', uploadError]);
     expect(toasts().some(([type]) => type === 'success')).toBe(false);
     // the screen stays, showing the account's own picture again

@@ -11,7 +11,6 @@ import { pickMedia } from '../platform/imagePicker';
 import {
   COLORS,
   GradientButton,
-  IMAGE_UPLOAD_FAILED_TEXT,
   OptionPicker,
   Page,
   SPACING,
@@ -70,7 +69,8 @@ export function EditProfile() {
         if (outcome.leftOut) {
           // the rest is in review; the failed picture can be picked again from here
           setPicks({});
-          showToast('error', IMAGE_UPLOAD_FAILED_TEXT, T.PICTURE_LEFT_OUT_TEXT);
+          // the cause stays first: a GIF is refused, not failed
+          showToast('error', outcome.leftOut, T.PICTURE_LEFT_OUT_TEXT);
           return;
         }
         showToast('success', T.PROFILE_SUBMITTED_TEXT);

@@ -2,7 +2,7 @@
 // the update goes out.
 import { isFailure } from '../core/request/api';
 import type { PickedAsset } from '../core/types';
-import { uploadImageStored } from '../uikit';
+import { IMAGE_UPLOAD_FAILED_TEXT, uploadImageStoredWhy } from '../uikit';
 import { updateFields, type ProfileForm } from './editProfileRules';
 import { updateAccount } from './profileApi';
 
@@ -12,16 +12,21 @@ export interface ProfilePicks {
 }
 
 export type EditOutcome =
-  /** Taken for review; `leftOut` when a picked picture could not be uploaded and went without. */
-  | { sent: true; leftOut: boolean }
+  /**
+   * Taken for review; `leftOut` is the error text of the first picked picture that could not be
+   * uploaded and went without.
+   */
+  | { sent: true; leftOut?: string }
   | { sent: false };
 
 // A picture that failed is left out rather than sent as the server's placeholder: the member
 // would otherwise be told the edit was submitted with a picture they never chose.
 export async function sendProfileEdit(form: ProfileForm, picks: ProfilePicks): Promise<EditOutcome> {
-  const avatarId = picks.avatar ? await uploadImageStored(picks.avatar) : undefined;
-  const backgroundId = picks.background ? await uploadImageStored(picks.background) : undefined;
-  const leftOut = (picks.avatar !== undefined && avatarId === undefined) || (picks.background !== undefined && backgroundId === undefined);
-  const reply = await updateAccount(updateFields(form, avatarId, backgroundId));
+  const avatar = picks.avatar ? await uploadImageStoredWhy(picks.avatar) : undefined;
+  const background = picks.background ? await uploadImageStoredWhy(picks.background) : undefined;
+  // a refused registration showed the server's msg; the screen then says the upload failed
+  const failed = [avatar, background].find((u) => u !== undefined && u.id === undefined);
+  const leftOut = failed && (failed.failure ?? IMAGE_UPLOAD_FAILED_TEXT);
+  const reply = await updateAccount(updateFields(form, avatar?.id, background?.id));
   return isFailure(reply) ? { sent: false } : { sent: true, leftOut };
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
@@ -88,6 +88,14 @@ function CollaboratorSettingScreen({ route }: Props) {
     'loading the space profile',
   );
 
+  // The dialog draws its own toast host, which goes with it: the success shows once it has closed.
+  const added = useRef(false);
+  useEffect(() => {
+    if (!added.current || search.visible) return;
+    added.current = false;
+    showToast('success', PARTNER_ADDED);
+  }, [search.visible]);
+
   const handleCancel = () => {
     search.close();
     setShare(undefined);
@@ -106,8 +114,8 @@ function CollaboratorSettingScreen({ route }: Props) {
         const reply = await createCollaborator(zone.zid, search.result.mid, ratioOfPercent(share));
         // a refused add keeps the dialog with its choices
         if (isFailure(reply)) return;
-        showToast('success', PARTNER_ADDED);
         void getData();
+        added.current = true;
         handleCancel();
       } catch (e) {
         logFailure('adding a partner', e);

@@ -130,8 +130,12 @@ test('a creator appoints an agency with a code, the agency adds a partner, the p
     await reload.promise;
     return list(zid);
   });
+  // the dialog's own toast host goes with it: the success must reach the screen's host
+  const dialogOpenAtToast: boolean[] = [];
+  bed.toast.mockImplementation(() => void dialogOpenAtToast.push(screen.queryByTestId('search-dialog') !== null));
   fireEvent.press(dialog().getByTestId('dialog-ok'));
   fireEvent.press(dialog().getByTestId('dialog-ok'));
+  await waitFor(() => expect(dialogOpenAtToast).toEqual([false]));
   // the list loads again behind the indicator, then shows the partner and the smaller own share
   expect(await screen.findByTestId('partners-loading')).toBeTruthy();
   reload.resolve();

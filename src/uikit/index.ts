@@ -74,6 +74,7 @@ export {
   multiUploadStored,
   uploadImage,
   uploadImageStored,
+  uploadImageStoredWhy,
   uploadVideo,
 } from './media/upload';
 export {

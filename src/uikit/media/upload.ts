@@ -84,28 +84,36 @@ async function postToStorage(policy: UploadPolicy, asset: PickedAsset, type: str
 
 const srcId = (policy: UploadPolicy) => `${policy.directory}/${policy.filename}`;
 
-/** One file's outcome: its media id (or nothing), and whether that id is the placeholder of a failed file. */
+/**
+ * One file's outcome: its media id (or nothing), whether that id is the placeholder of a failed
+ * file, and then the error text shown for it.
+ */
 interface Uploaded {
   id: number | undefined;
   placeholder: boolean;
+  failure?: string;
 }
 
 const stored = (id: number | undefined): Uploaded => ({ id, placeholder: false });
-const placeholder = async (failId: Promise<number | undefined>): Promise<Uploaded> => ({ id: await failId, placeholder: true });
+const placeholder = async (failId: Promise<number | undefined>, failure: string): Promise<Uploaded> => ({
+  id: await failId,
+  placeholder: true,
+  failure,
+});
 
 async function uploadImageOutcome(asset: PickedAsset): Promise<Uploaded> {
   const policy = await getAuth(MediaKind.Image);
   const fmt = mime.getType(asset.uri);
   if (fmt === 'image/gif') {
     showError(GIF_REFUSED_TEXT);
-    return placeholder(imageFailId());
+    return placeholder(imageFailId(), GIF_REFUSED_TEXT);
   }
   try {
     if (!policy) throw new Error('no upload policy');
     const md5 = await postToStorage(policy, asset, fmt);
     if (md5 === null) {
       showError(IMAGE_UPLOAD_FAILED_TEXT);
-      return placeholder(imageFailId());
+      return placeholder(imageFailId(), IMAGE_UPLOAD_FAILED_TEXT);
     }
     const reply = await registerMedia(MediaKind.Image, { src_id: srcId(policy), md5, h: asset.height, w: asset.width, fmt });
     return stored(isFailure(reply) ? undefined : reply.data.ret_item.id);
@@ -113,7 +121,7 @@ async function uploadImageOutcome(asset: PickedAsset): Promise<Uploaded> {
     passCommonFieldsError(e);
     console.log(ERROR_LINE, e);
     showError(IMAGE_UPLOAD_FAILED_TEXT);
-    return placeholder(imageFailId());
+    return placeholder(imageFailId(), IMAGE_UPLOAD_FAILED_TEXT);
   }
 }
 
@@ -124,8 +132,13 @@ export async function uploadImage(asset: PickedAsset): Promise<number | undefine
 
 /** The same, but a picture that failed gives nothing rather than the placeholder id. */
 export async function uploadImageStored(asset: PickedAsset): Promise<number | undefined> {
+  return (await uploadImageStoredWhy(asset)).id;
+}
+
+/** `uploadImageStored`, with the error text a failed picture showed ("无法上传gif图片", "上传图片失败"). */
+export async function uploadImageStoredWhy(asset: PickedAsset): Promise<{ id: number | undefined; failure?: string }> {
   const outcome = await uploadImageOutcome(asset);
-  return outcome.placeholder ? undefined : outcome.id;
+  return outcome.placeholder ? { id: undefined, failure: outcome.failure } : { id: outcome.id };
 }
 
 // A cover that cannot be made counts as a failed picture upload.
@@ -149,7 +162,7 @@ async function uploadVideoOutcome(asset: PickedAsset): Promise<Uploaded> {
     const md5 = await postToStorage(policy, asset, fmt);
     if (md5 === null) {
       showError(VIDEO_UPLOAD_FAILED_TEXT);
-      return placeholder(videoFailId());
+      return placeholder(videoFailId(), VIDEO_UPLOAD_FAILED_TEXT);
     }
     const coverId = await uploadCover(asset.uri);
     const src_id = srcId(policy);
@@ -161,7 +174,7 @@ async function uploadVideoOutcome(asset: PickedAsset): Promise<Uploaded> {
     passCommonFieldsError(e);
     console.log(ERROR_LINE, e);
     showError(VIDEO_UPLOAD_FAILED_TEXT);
-    return placeholder(videoFailId());
+    return placeholder(videoFailId(), VIDEO_UPLOAD_FAILED_TEXT);
   }
 }
 
