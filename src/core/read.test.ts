@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { account, idText, list, media, num, page, read, readEnvelope, record, text, id } from './read';
+import { byOffset } from './hooks/pageRules';
+import { account, id, idText, list, media, num, page, read, readEnvelope, record, text } from './read';
 
 // The values a broken or hostile server may put in any field.
 const HOSTILE: unknown[] = [{ a: 1 }, [1, 'x'], 42, 'text', true, null, undefined, '\ud800', 'x'.repeat(10_000), 2 ** 60, -0, 1.5, NaN];
@@ -94,6 +95,19 @@ test('any value in any field reads into the shape the screens draw', () => {
       const shown = read(page(record({ id, name: text })), value);
       expect(Array.isArray(shown.list) && Number.isSafeInteger(shown.offset) && Number.isFinite(shown.more)).toBe(true);
       expect(shown.list.every((row) => Number.isSafeInteger(row.id) && typeof row.name === 'string')).toBe(true);
+    }),
+  );
+});
+
+test('a page read from any reply asks its next page from a whole offset, or asks none', () => {
+  const rule = byOffset();
+  const wire = fc.record({ list: fc.array(anything, { maxLength: 3 }), offset: anything, more: anything }, { requiredKeys: [] });
+  fc.assert(
+    fc.property(wire, (value) => {
+      const shown = read(page(num), value);
+      const step = rule.next(shown, 0, true);
+      expect(Number.isSafeInteger(step.cursor) && step.cursor >= 0).toBe(true);
+      if (!(typeof value.offset === 'number' && Number.isSafeInteger(value.offset) && value.offset >= 0)) expect(step.more).toBe(false);
     }),
   );
 });

@@ -3,7 +3,9 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { renderDay } from './timeTexts';
+import * as fc from 'fast-check';
+
+import { chatDayText, renderDay } from './timeTexts';
 
 // The local time zone is fixed for a process, so each zone runs the table in a child process
 // of its own: the machine's zone (CI's), Shanghai, and New York with its 23- and 25-hour days.
@@ -69,4 +71,23 @@ test('one instant reads by the local date of each zone', async () => {
 
 test('no time gives no list text', () => {
   expect([renderDay(0), renderDay(undefined), renderDay(null)]).toEqual(['', '', '']);
+});
+
+describe('for any time a server may send', () => {
+  const NOW = new Date(2025, 5, 15, 12, 0);
+  // whole seconds over the whole safe range, the edges of what a Date holds among them
+  const seconds = fc.oneof(fc.maxSafeInteger(), fc.constantFrom(2 ** 60, 8.64e12, 8.64e12 + 1, -8.64e12 - 1, 2 ** 53));
+
+  test('a list text is a time, yesterday\'s time, a date or nothing; a header is a time or a full date', () => {
+    fc.assert(
+      fc.property(seconds, (ct) => {
+        expect(renderDay(ct, NOW)).toMatch(/^(|\d\d:\d\d|昨天\d\d:\d\d|\d\d-\d\d)$/);
+        expect(chatDayText(ct * 1000, NOW)).toMatch(/^(|\d\d:\d\d|昨天 \d\d:\d\d|-?\d+\/\d\d\/\d\d \d\d:\d\d)$/);
+      }),
+    );
+  });
+
+  test.each([[2 ** 60], [8.64e12 + 1], [-(2 ** 60)]])('%p seconds, past the dates a Date holds, tells no time', (ct) => {
+    expect([renderDay(ct, NOW), chatDayText(ct * 1000, NOW)]).toEqual(['', '']);
+  });
 });

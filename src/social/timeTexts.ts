@@ -16,10 +16,14 @@ function dayOf(at: Date, now: Date): Day {
   return 'earlier';
 }
 
+// A time past the dates a Date holds (a server's 2^60) has no day: it shows as no time.
+const isDate = (at: Date) => !Number.isNaN(at.getTime());
+
 /** A conversation row's or notice card's time: "HH:mm", "昨天HH:mm" or "MM-DD"; empty for no time. */
 export function renderDay(ctSeconds: number | null | undefined, now: Date = new Date()): string {
   if (!ctSeconds) return '';
   const at = new Date(ctSeconds * 1000);
+  if (!isDate(at)) return '';
   switch (dayOf(at, now)) {
     case 'today':
       return hhmm(at);
@@ -33,6 +37,7 @@ export function renderDay(ctSeconds: number | null | undefined, now: Date = new 
 /** A chat day header: "HH:mm", "昨天 HH:mm" (with a blank) or "YYYY/MM/DD HH:mm". */
 export function chatDayText(at: Date | number, now: Date = new Date()): string {
   const date = new Date(at);
+  if (!isDate(date)) return '';
   switch (dayOf(date, now)) {
     case 'today':
       return hhmm(date);

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import * as fc from 'fast-check';
+
 import { account } from '../core/testing';
 import type { CollaboratorList } from './agencyApi';
 import {
@@ -9,6 +11,7 @@ import {
   parseUserId,
   partnerAddError,
   partnerShareOptions,
+  percentOf,
   percentText,
   ratioOfPercent,
 } from './agencyRules';
@@ -123,5 +126,42 @@ describe('checks, first failure first', () => {
     [{ result: agency, ticked: true, share: '5' }, undefined],
   ])('adding a partner %#', (form, error) => {
     expect(partnerAddError(form)).toBe(error);
+  });
+});
+
+describe('for any typed id and any share', () => {
+  test('a typed id is the whole number it writes, or none when it cannot be held exactly', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }), (tail, n) => {
+        const id = parseUserId(`${n}${/^\d/.test(tail) ? '' : tail}`);
+        const exact = BigInt(Number.MIN_SAFE_INTEGER) <= n && n <= BigInt(Number.MAX_SAFE_INTEGER);
+        expect(id).toBe(exact ? Number(n) || 0 : null);
+      }),
+    );
+  });
+
+  test('each chosen percent goes out as its shortest fraction and reads back as the same percent', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 100 }), (n) => {
+        const ratio = ratioOfPercent(String(n));
+        expect(JSON.stringify(ratio)).toBe(n === 100 ? '1' : `0.${String(n).padStart(2, '0').replace(/0$/, '')}`);
+        expect(percentOf(ratio)).toBe(n);
+      }),
+    );
+  });
+
+  test('the own share is the agency share less the partners, in whole percent', () => {
+    const percents = fc.array(fc.integer({ min: 1, max: 10 }), { maxLength: 5 });
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 50 }), percents, (total, partners) => {
+        const list = {
+          zone_third_partner: { third_partner_account: null, sharing_ratio: ratioOfPercent(total) },
+          list: partners.map((p, i) => ({ collaborator_mid: i + 1, collaborator_account: null, sharing_ratio: ratioOfPercent(p) })),
+        };
+        const own = total - partners.reduce((a, b) => a + b, 0);
+        expect(ownSharePercent(list)).toBe(own);
+        expect(partnerShareOptions(list)).toHaveLength(Math.max(own, 0));
+      }),
+    );
   });
 });

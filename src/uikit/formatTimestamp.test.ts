@@ -39,3 +39,8 @@ describe('formatTimestamp', () => {
     expect(text).not.toMatch(/昨天|-/);
   });
 });
+
+test.each([[2 ** 60], [-(2 ** 60)], [8.64e12 + 1]])('%p seconds, past the dates a Date holds, tells no time', (seconds) => {
+  at(local(2024, 3, 15, 10));
+  expect(formatTimestamp(seconds)).toBe('');
+});

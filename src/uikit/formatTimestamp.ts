@@ -34,6 +34,8 @@ function clock(t: Date): string {
  */
 export function formatTimestamp(seconds: number): string {
   const t = new Date(seconds * 1000);
+  // past the dates a Date holds there is no time to tell (and the formatter would throw)
+  if (Number.isNaN(t.getTime())) return '';
   const now = new Date();
   if (sameDate(t, now)) {
     return timeOfDayFormat().format(t);
