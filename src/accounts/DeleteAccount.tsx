@@ -52,7 +52,7 @@ export function DeleteAccount() {
   // Unix seconds while a cancellation is pending
   const [dueTime, setDueTime] = useState<number | undefined>(undefined);
 
-  const checkAccountStatus = useMountLoad(pendingDueTime, (due) => {
+  const { reload: checkAccountStatus } = useMountLoad(pendingDueTime, (due) => {
     if (due !== undefined) setDueTime(due);
   });
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { byTimeBound, forParams, logFailure, useMountLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
+import { allDone, byTimeBound, forParams, logFailure, useMountLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
@@ -58,16 +58,15 @@ function ProfileScreen() {
   // read once: the page shows the member it was opened for
   const [uid] = useState(() => memberId(route.params?.uid));
   const [loaded, setLoaded] = useState<ProfileLoad>();
-  const [firstPageIn, setFirstPageIn] = useState(false);
   const follow = useFollowFlags();
 
   const posts = usePagedList((cursor: TimeBoundCursor) => listMomentsByMid(uid, cursor.bound, cursor.offset), PAGES, {
     what: 'profile posts',
   });
-  useMountLoad(() => loadProfile(uid), setLoaded, [], 'profile');
+  const profileLoad = useMountLoad(() => loadProfile(uid), setLoaded, [], 'profile');
   const { reload } = posts;
   useEffect(() => {
-    void reload().finally(() => setFirstPageIn(true));
+    void reload();
   }, [reload]);
 
   const profile = loaded?.profile;
@@ -81,7 +80,7 @@ function ProfileScreen() {
     FullScreenImageViewerManager.show(albumPictureOptions(albumImages(zone?.album), index));
   const enterSpace = (entry: SpaceEntry, zid: number) => navigateByName(navigation, entry.route, { zid });
 
-  if (!loaded || !firstPageIn) {
+  if (!allDone(profileLoad, posts)) {
     return (
       <Page testID="screen-Profile">
         <Loading />

@@ -38,55 +38,34 @@ function CollaboratorSettingScreen({ route }: Props) {
   const zid = route.params?.zid;
   const [list, setList] = useState<CollaboratorList>();
   const [viewer, setViewer] = useState<number>();
-  const [loading, setLoading] = useState(zid !== undefined);
   const [profile, setProfile] = useState<ZoneProfile>();
-  const [profileMissing, setProfileMissing] = useState(zid === undefined);
   const [share, setShare] = useState<string>();
   const [picking, setPicking] = useState(false);
   const search = useAccountSearch(searchOthersByUserId);
   const submission = useSingleFlight();
 
-  // Whatever the list call does, the loading flag goes off at its end.
-  const getData = useMountLoad(
-    async () => {
-      if (zid === undefined) return undefined;
-      setLoading(true);
-      try {
-        return await getCollaboratorList(zid);
-      } catch (e) {
-        logFailure('loading the partners', e);
-        return undefined;
-      }
-    },
+  // Whatever the list call does, the page leaves its spinner at its end.
+  const partnerLoad = useMountLoad(
+    async () => (zid === undefined ? undefined : getCollaboratorList(zid)),
     (result) => {
-      if (result) {
-        setViewer(result.mid);
-        // a refusal has shown its msg; the shares stay as they were
-        if (!isFailure(result.reply) && result.reply.data) setList(result.reply.data);
-      }
-      setLoading(false);
+      if (!result) return;
+      setViewer(result.mid);
+      // a refusal has shown its msg; the shares stay as they were
+      if (!isFailure(result.reply) && result.reply.data) setList(result.reply.data);
     },
     [],
     'loading the partners',
   );
-  useMountLoad(
-    async () => {
-      if (zid === undefined) return undefined;
-      try {
-        return await getZoneProfile(zid);
-      } catch (e) {
-        // without the role no view can be chosen
-        setProfileMissing(true);
-        throw e;
-      }
-    },
+  const profileLoad = useMountLoad(
+    async () => (zid === undefined ? undefined : getZoneProfile(zid)),
     (reply) => {
-      if (!reply || isFailure(reply) || !reply.data) return setProfileMissing(true);
-      setProfile(reply.data);
+      if (reply && !isFailure(reply) && reply.data) setProfile(reply.data);
     },
     [],
     'loading the space profile',
   );
+  // without the role no view can be chosen
+  const profileMissing = zid === undefined || (profileLoad.done && !profile);
 
   // The dialog draws its own toast host, which goes with it: the success shows once it has closed.
   const added = useRef(false);
@@ -114,7 +93,7 @@ function CollaboratorSettingScreen({ route }: Props) {
         const reply = await createCollaborator(zone.zid, search.result.mid, ratioOfPercent(share));
         // a refused add keeps the dialog with its choices
         if (isFailure(reply)) return;
-        void getData();
+        void partnerLoad.reload();
         added.current = true;
         handleCancel();
       } catch (e) {
@@ -129,7 +108,7 @@ function CollaboratorSettingScreen({ route }: Props) {
       </SharePage>
     );
   }
-  if (loading || !profile) {
+  if (partnerLoad.loading || !profile) {
     return (
       <View style={styles.loading} testID="partners-loading">
         <ActivityIndicator size="large" color={COLORS.WHITE} />

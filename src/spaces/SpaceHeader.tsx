@@ -41,7 +41,7 @@ const FOLLOWED = 1;
 /** The invitation base from the configuration; empty until it has come, and after a refusal. */
 function useInvitationBase() {
   const [base, setBase] = useState('');
-  const reload = useMountLoad(
+  const { reload } = useMountLoad(
     getShareConfig,
     (reply) => {
       const next = reply.data?.share_redirect_url;

@@ -23,23 +23,14 @@ export const SpaceIntroduce = forParams(SpaceIntroduceScreen, (params: RootStack
 function SpaceIntroduceScreen({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
   const zid = zidParam(route.params?.zid);
   const [record, setRecord] = useState<ZoneProfile | null>();
-  const [loading, setLoading] = useState(zid !== undefined);
   // one join call at a time: a second press while it runs starts nothing
   const join = useSingleFlight();
 
   const toSpacePage = () => navigation.replace('StreamerSpace', { zid: zid! });
 
   // Every focus reloads, the first one included; back from the pay page, a new member moves on.
-  useFocusLoad(
-    async () => {
-      if (zid === undefined) return undefined;
-      setLoading(true);
-      try {
-        return await fetchIntroduction(zid);
-      } finally {
-        setLoading(false);
-      }
-    },
+  const intro = useFocusLoad(
+    async () => (zid === undefined ? undefined : fetchIntroduction(zid)),
     (reply) => {
       if (!reply) return;
       if (reply.ret === REFUSED) return showError(reply.msg);
@@ -72,7 +63,8 @@ function SpaceIntroduceScreen({ navigation, route }: RootScreenProps<'SpaceIntro
       secondaryButton: { text: PAID_JOIN_DIALOG.cancel },
     });
 
-  if (loading) {
+  // each focus shows the spinner until its reply is in
+  if (zid !== undefined && intro.loading) {
     return (
       <Page testID="screen-SpaceIntroduce">
         <Loading />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { byTimeBound, forParams, logFailure, useFocusLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
+import { allDone, byTimeBound, forParams, logFailure, useFocusLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
@@ -28,9 +28,6 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
   const refreshMomentId = route.params?.refreshMomentId;
   const insets = useSafeAreaInsets();
   const [profile, setProfile] = useState<ZoneProfile>();
-  // without a space to show there is nothing to wait for
-  const [profileLoading, setProfileLoading] = useState(zid !== undefined);
-  const [firstPagePending, setFirstPagePending] = useState(zid !== undefined);
   const [tab, setTab] = useState(0);
   // the VIP days of the profile shown, read when a focus reload starts
   const vipDays = useRef<number | undefined>(undefined);
@@ -54,7 +51,7 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
   );
 
   useEffect(() => {
-    if (zid !== undefined) void restart(cTypeOfTab(0)).finally(() => setFirstPagePending(false));
+    if (zid !== undefined) void restart(cTypeOfTab(0));
     // the first page, once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,15 +61,11 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
   }, [navigation, zid]);
 
   // Every focus reloads the profile (back from a pay page, a VIP or an admission shows here).
-  useFocusLoad(
+  const profileLoad = useFocusLoad(
     async () => {
       if (zid === undefined) return undefined;
       const before = vipDays.current;
-      try {
-        return { reply: await getZoneProfile(zid), before };
-      } finally {
-        setProfileLoading(false);
-      }
+      return { reply: await getZoneProfile(zid), before };
     },
     (loaded) => {
       if (!loaded || isFailure(loaded.reply) || !loaded.reply.data) return;
@@ -125,7 +118,8 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
     [onReturn],
   );
 
-  if (profileLoading || firstPagePending) {
+  // without a space to show there is nothing to wait for
+  if (zid !== undefined && !allDone(profileLoad, posts)) {
     return (
       <Page testID="screen-StreamerSpace">
         <Loading />

@@ -3,7 +3,7 @@
 export { byBatch, byMessageId, byOffset, byTimeBound, nowSeconds } from './pageRules';
 export type { MessagePage, OffsetPage, PageData, PageRule, PageState, TimeBoundCursor } from './pageRules';
 export { usePagedList, type Overlap, type PagedList, type PagedListOptions, type RowOf } from './usePagedList';
-export { useFocusLoad, useMountLoad } from './loads';
+export { allDone, useFocusLoad, useMountLoad, type Load, type LoadState } from './loads';
 export { forParams, useParamsValue, type ParamsRead } from './forParams';
 export { createSingleFlight, useSingleFlight, type SingleFlight } from './singleFlight';
 export { createRequestCounter, logFailure, useRequestCounter, type RequestCounter } from './requestCounter';

@@ -42,10 +42,31 @@ describe('useMountLoad', () => {
     const { calls, load } = loadSource();
     const apply = jest.fn();
     const hook = renderHook(() => useMountLoad(load, apply));
-    await act(async () => void hook.result.current());
+    await act(async () => void hook.result.current.reload());
     await calls[1].answer('again');
     await calls[0].answer('first');
     expect(apply.mock.calls).toEqual([['again']]);
+  });
+
+  test('its state moves only with the newest load: loading from mount, done once in, failed while the newest threw', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { calls, load } = loadSource();
+    const hook = renderHook(() => useMountLoad(load));
+    const state = () => {
+      const { loading, done, failed } = hook.result.current;
+      return { loading, done, failed };
+    };
+    expect(state()).toEqual({ loading: true, done: false, failed: false });
+    await act(async () => void hook.result.current.reload());
+    await calls[0].answer('overtaken');
+    expect(state()).toEqual({ loading: true, done: false, failed: false });
+    await calls[1].fail(new Error('timeout'));
+    expect(state()).toEqual({ loading: false, done: true, failed: true });
+    await act(async () => void hook.result.current.reload());
+    expect(state()).toEqual({ loading: true, done: true, failed: true });
+    await calls[2].answer('again');
+    expect(state()).toEqual({ loading: false, done: true, failed: false });
+    error.mockRestore();
   });
 
   test('an exception is written to the console under its name and applies nothing', async () => {

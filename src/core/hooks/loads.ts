@@ -1,58 +1,80 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 import { logFailure, useRequestCounter } from './requestCounter';
 
-/**
- * One load whose result is applied only while it is the latest one and the screen is mounted.
- * Returns the load, to run it again by hand (the same rule holds).
- */
-function useGuardedLoad<T>(load: () => Promise<T>, apply: ((value: T) => void) | undefined, what: string) {
+/** Where a screen's load stands; only the newest load of a mounted screen moves it. */
+export interface LoadState {
+  /** From mount until the newest load has come back, and again while a later one is on its way. */
+  loading: boolean;
+  /** A load has come back (applied or failed); stays true. */
+  done: boolean;
+  /** The newest load that came back threw. */
+  failed: boolean;
+}
+
+export interface Load extends LoadState {
+  /** The load again by hand; the same rule holds. */
+  reload(): Promise<void>;
+}
+
+/** Whether every one of several loads has come back once: a page waits for all it draws from. */
+export const allDone = (...loads: Pick<LoadState, 'done'>[]): boolean => loads.every((load) => load.done);
+
+const STARTED: LoadState = { loading: true, done: false, failed: false };
+
+/** One load whose result is applied only while it is the latest one and the screen is mounted. */
+function useGuardedLoad<T>(load: () => Promise<T>, apply: ((value: T) => void) | undefined, what: string): Load {
   const counter = useRequestCounter();
+  const [state, setState] = useState(STARTED);
   const latest = useRef({ load, apply, what });
   useLayoutEffect(() => {
     latest.current = { load, apply, what };
   });
   useEffect(() => () => counter.drop(), [counter]);
 
-  return useCallback(async () => {
+  const reload = useCallback(async () => {
     const ticket = counter.next();
     const now = latest.current;
+    setState((s) => (s.loading ? s : { ...s, loading: true }));
+    let failed = false;
     try {
       const value = await now.load();
       if (counter.isLatest(ticket)) latest.current.apply?.(value);
     } catch (error) {
+      failed = true;
       logFailure(now.what, error);
     }
+    // set with the apply's own state, so the screen draws once
+    if (counter.isLatest(ticket)) setState({ loading: false, done: true, failed });
   }, [counter]);
+
+  return { ...state, reload };
 }
 
 /**
  * Loads on mount and again whenever `deps` change; a reply that comes after unmount or after a
  * newer load is dropped. An exception is written to the console as "<what> failed".
  */
-export function useMountLoad<T>(
-  load: () => Promise<T>,
-  apply?: (value: T) => void,
-  deps: DependencyList = [],
-  what = 'load',
-): () => Promise<void> {
-  const run = useGuardedLoad(load, apply, what);
+export function useMountLoad<T>(load: () => Promise<T>, apply?: (value: T) => void, deps: DependencyList = [], what = 'load'): Load {
+  const loaded = useGuardedLoad(load, apply, what);
+  const { reload } = loaded;
   useEffect(() => {
-    void run();
+    void reload();
     // the caller names what the load depends on
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-  return run;
+  return loaded;
 }
 
 /** Loads each time the screen gains focus, the first time included; replies are guarded as above. */
-export function useFocusLoad<T>(load: () => Promise<T>, apply?: (value: T) => void, what = 'load'): () => Promise<void> {
-  const run = useGuardedLoad(load, apply, what);
+export function useFocusLoad<T>(load: () => Promise<T>, apply?: (value: T) => void, what = 'load'): Load {
+  const loaded = useGuardedLoad(load, apply, what);
+  const { reload } = loaded;
   useFocusEffect(
     useCallback(() => {
-      void run();
-    }, [run]),
+      void reload();
+    }, [reload]),
   );
-  return run;
+  return loaded;
 }

@@ -198,6 +198,19 @@ describe('stale replies are dropped', () => {
     expect(list().items).toEqual(['new']);
   });
 
+  test('done waits for the newest load, and clear does not take it back', async () => {
+    const { calls, step, list } = mountList(byOffset(), { overlap: 'free' });
+    expect(list().done).toBe(false);
+    await step((l) => l.reload());
+    await step((l) => l.reload());
+    await calls[0].answer(ok({ list: ['old'], offset: 1, more: 0 }));
+    expect(list().done).toBe(false);
+    await calls[1].answer(ok({ list: ['new'], offset: 1, more: 0 }));
+    expect(list()).toMatchObject({ done: true, failed: false });
+    act(() => list().clear());
+    expect(list().done).toBe(true);
+  });
+
   test('clear empties the list and drops the reply on its way', async () => {
     const { calls, step, list } = mountList(byOffset());
     await step((l) => l.reload());
@@ -269,8 +282,11 @@ describe('failures leave rows, cursor and more as they were', () => {
     expect(list().items).toEqual(['a']);
     expect(list().more).toBe(true);
     expect(list().loading).toBe(false);
+    expect(list()).toMatchObject({ done: true, failed: true });
     await step((l) => l.loadMore());
     expect(calls.map((c) => c.cursor)).toEqual([0, 1, 1]);
+    await calls[2].answer(ok({ list: ['b'], offset: 2, more: 0 }));
+    expect(list().failed).toBe(false);
     error.mockRestore();
   });
 

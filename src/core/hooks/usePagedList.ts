@@ -35,6 +35,10 @@ export interface PagedList<T, P> {
   loading: boolean;
   /** What the last page taken said: further pages remain. Drives the footer. */
   more: boolean;
+  /** A load has come back since mount (taken, refused or failed); stays true, `clear` too. */
+  done: boolean;
+  /** The newest load that came back was refused, held no rows or threw; the rows are those from before. */
+  failed: boolean;
   /** The first page with these parameters; replaces the rows once taken. */
   reload(params: P): Promise<void>;
   /** A reload that starts even while a load runs; the reply of the load it overtakes is dropped. */
@@ -76,6 +80,7 @@ export function usePagedList<D extends PageData, C, P = void>(
   const [items, setItems] = useState<RowOf<D>[]>([]);
   const [loading, setLoading] = useState(false);
   const [more, setMore] = useState(true);
+  const [outcome, setOutcome] = useState({ done: false, failed: false });
   const counter = useRequestCounter();
   const held = useRef<Held<C, P>>(fresh());
   const latest = useRef({ fetchPage, rule, options });
@@ -99,6 +104,7 @@ export function usePagedList<D extends PageData, C, P = void>(
       h.reloading = !append;
       setLoading(true);
       const sent = ruleNow.send ? ruleNow.send(cursor) : cursor;
+      let failed = false;
       try {
         const reply = await fetchNow(sent, params);
         if (!counter.isLatest(ticket)) return;
@@ -106,10 +112,12 @@ export function usePagedList<D extends PageData, C, P = void>(
         // and an end dropped then is not reported again for the same content.
         h.running = 0;
         if (!(o.accept ? o.accept(reply) : !isFailure(reply))) {
+          failed = true;
           o.onRefused?.(reply);
           return;
         }
         const page = reply.data?.list;
+        failed = !Array.isArray(page);
         if (!Array.isArray(page)) return;
         // an empty row cannot be drawn
         const list = page.filter((row: unknown) => row !== null && row !== undefined);
@@ -120,6 +128,7 @@ export function usePagedList<D extends PageData, C, P = void>(
         setMore(step.more);
         o.onPage?.(reply.data, append);
       } catch (error) {
+        failed = true;
         if (o.onError) o.onError(error);
         else logFailure(o.what ?? 'page', error);
       } finally {
@@ -127,6 +136,7 @@ export function usePagedList<D extends PageData, C, P = void>(
           h.running = 0;
           h.reloading = false;
           setLoading(false);
+          setOutcome({ done: true, failed });
         }
       }
     },
@@ -164,9 +174,10 @@ export function usePagedList<D extends PageData, C, P = void>(
     show([]);
     setMore(true);
     setLoading(false);
+    setOutcome((o) => ({ done: o.done, failed: false }));
   }, [counter, show]);
 
   const update = useCallback((change: (rows: RowOf<D>[]) => RowOf<D>[]) => show(change(held.current.rows as RowOf<D>[])), [show]);
 
-  return { items, loading, more, reload, restart, loadMore, clear, update };
+  return { items, loading, more, ...outcome, reload, restart, loadMore, clear, update };
 }
