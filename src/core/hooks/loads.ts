@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type DependencyList } from 'react';
 
 import { logFailure, useRequestCounter } from './requestCounter';
 
@@ -26,7 +26,10 @@ const STARTED: LoadState = { loading: true, done: false, failed: false };
 /** One load whose result is applied only while it is the latest one and the screen is mounted. */
 function useGuardedLoad<T>(load: () => Promise<T>, apply: ((value: T) => void) | undefined, what: string): Load {
   const counter = useRequestCounter();
-  const [state, setState] = useState(STARTED);
+  // Most screens never read the state: it redraws only those that do, so the others draw as often as before.
+  const state = useRef(STARTED);
+  const watched = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ load, apply, what });
   useLayoutEffect(() => {
     latest.current = { load, apply, what };
@@ -36,7 +39,12 @@ function useGuardedLoad<T>(load: () => Promise<T>, apply: ((value: T) => void) |
   const reload = useCallback(async () => {
     const ticket = counter.next();
     const now = latest.current;
-    setState((s) => (s.loading ? s : { ...s, loading: true }));
+    const move = (next: LoadState) => {
+      const was = state.current;
+      state.current = next;
+      if (watched.current && (was.loading !== next.loading || was.done !== next.done || was.failed !== next.failed)) redraw();
+    };
+    move({ ...state.current, loading: true });
     let failed = false;
     try {
       const value = await now.load();
@@ -45,11 +53,26 @@ function useGuardedLoad<T>(load: () => Promise<T>, apply: ((value: T) => void) |
       failed = true;
       logFailure(now.what, error);
     }
-    // set with the apply's own state, so the screen draws once
-    if (counter.isLatest(ticket)) setState({ loading: false, done: true, failed });
+    // in the same turn as the apply's own state, so the screen draws once
+    if (counter.isLatest(ticket)) move({ loading: false, done: true, failed });
   }, [counter]);
 
-  return { ...state, reload };
+  const read = (key: keyof LoadState) => {
+    watched.current = true;
+    return state.current[key];
+  };
+  return {
+    get loading() {
+      return read('loading');
+    },
+    get done() {
+      return read('done');
+    },
+    get failed() {
+      return read('failed');
+    },
+    reload,
+  };
 }
 
 /**
