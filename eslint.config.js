@@ -26,7 +26,12 @@ const NATIVE_PACKAGES = [
   'react-native-zoom-toolkit',
 ];
 
-// Imports run one way: app → features → uikit/core → platform.
+// Imports run one way: app → features → uikit → core → platform.
+const coreBelowKit = {
+  target: './src/core',
+  from: './src/uikit',
+  message: 'core sits below the UI kit: tell the user through core/notify (the app installs the toasts), or take the piece from the caller.',
+};
 const boundaries = [
   {
     target: './src/platform',
@@ -39,6 +44,7 @@ const boundaries = [
     from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)],
     message: 'core and uikit sit below the screens: they never import a feature folder or the app shell.',
   },
+  coreBelowKit,
   ...FEATURES.map((f) => ({
     target: `./src/${f}`,
     from: './src/app',
@@ -53,12 +59,21 @@ const boundaries = [
     })),
   ),
   {
-    // core stays on the kit's leaf modules: the kit's media pieces call the request layer.
     target: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)],
     from: './src/uikit',
     except: ['./index.ts'],
     message: "Import the UI kit through its index (import from '../uikit').",
   },
+];
+
+// core's few drawn pieces (the web page host, the update dialog, the header builders, the guidelines
+// link, the tests' placeholder) and its test harness draw with the kit; the rest of core never sees it.
+const CORE_DRAWN_WITH_KIT = [
+  'src/core/WebView.tsx',
+  'src/core/update/UpdateModal.tsx',
+  'src/core/navigation/{headers,Placeholder,GuidelinesLink}.tsx',
+  'src/core/testing/**',
+  'src/core/**/*.test.{ts,tsx}',
 ];
 
 // A colour written out: #RGB, #RGBA, #RRGGBB, #RRGGBBAA, rgb(...), rgba(...), hsl(...), hsla(...).
@@ -99,6 +114,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    files: CORE_DRAWN_WITH_KIT,
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries.filter((zone) => zone !== coreBelowKit) }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

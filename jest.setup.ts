@@ -60,3 +60,5 @@ jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/testi
 // No font file loads under jest: the icon font counts as loaded, so an icon draws in its first
 // render instead of one render later, outside the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The app installs its notifier at start; every test starts from the same wiring.
+require('./src/core/notify').installNotifier(require('./src/uikit/toast').toastNotifier);

@@ -18,6 +18,7 @@ import {
   TOAST_TOP_OFFSET,
   UtilityStyleProvider,
   toastConfig,
+  toastNotifier,
   utilityStyles,
   VideoZoomViewerProvider,
 } from '../uikit';
@@ -36,9 +37,12 @@ import { store } from '../core/store';
 import type { UpdateInfo } from '../core/types';
 import { UpdateModal } from '../core/update/UpdateModal';
 import { errorText } from '../core/log';
+import { installNotifier } from '../core/notify';
 
 // Before anything is drawn: keep the splash until the first drawing is ready.
 holdSplash();
+// The foundations' notices show as the kit's toasts.
+installNotifier(toastNotifier);
 
 // A missing or broken font file must not keep the app behind the splash.
 const FONT_WAIT_MS = 5000;

@@ -1,10 +1,10 @@
 // Body key order is part of the wire contract: each record is built literally in that order.
 // The server holds every relation twice, once from each side, so it is always written and
 // deleted as a mirrored pair.
-import { showToast } from '../uikit/toast';
 import { isFailure, postApi } from './request/api';
 import { baseRequest } from './request/baseRequest';
 import { errorText, log } from './log';
+import { notify } from './notify';
 import { readReply, v } from './read';
 
 export const RelationPredicate = { Follows: 0, FollowedBy: 1, Blocks: 2, BlockedBy: 3 } as const;
@@ -54,7 +54,7 @@ async function succeeded(call: () => ReturnType<typeof createRelations>, success
   try {
     const reply = await call();
     if (isFailure(reply)) return false;
-    if (successText) showToast('success', successText);
+    if (successText) notify('success', successText);
     return true;
   } catch (error) {
     log.error('relation call failed', errorText(error));

@@ -8,7 +8,7 @@ export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, Pic
 
 export { serverText, serverTextOr } from './serverText';
 export { ErrorBoundary, ScreenFailed, type ErrorBoundaryProps } from './ErrorBoundary';
-export { TOAST_TOP_OFFSET, hideToast, showError, showMessageToast, showToast, type ToastType } from './toast';
+export { TOAST_TOP_OFFSET, hideToast, showError, showMessageToast, showToast, toastNotifier, type ToastType } from './toast';
 export { toastConfig } from './toastConfig';
 
 export {

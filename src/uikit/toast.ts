@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import type { Notifier } from '../core/notify';
 import { serverText } from './serverText';
 import type { MessageToastProps } from './types';
 
@@ -9,7 +10,7 @@ export type ToastType = 'success' | 'error' | 'info' | 'message';
 export const TOAST_TOP_OFFSET = 60;
 
 /** Lines that are no text (a server's `msg` may be anything) are dropped; with neither line, nothing shows. */
-export function showToast(type: ToastType, text1: string, text2?: string, props?: object): void {
+export function showToast(type: ToastType, text1: unknown, text2?: unknown, props?: object): void {
   const first = serverText(text1);
   const second = serverText(text2);
   if (!first && !second) return;
@@ -29,3 +30,6 @@ export function showMessageToast(sender: string, text: string, props: MessageToa
 export function hideToast(): void {
   Toast.hide();
 }
+
+/** What the app installs so the foundations' notices show as these toasts. */
+export const toastNotifier: Notifier = { show: showToast, hide: hideToast };

@@ -2,7 +2,7 @@ import { getActionFromState, getStateFromPath, type LinkingOptions } from '@reac
 
 import { APP_PATHS_OPEN_IN_PLACE } from '../../platform/appLinks';
 import { appSchemeUrl, openExternal } from '../../platform/linking';
-import { showError } from '../../uikit/toast';
+import { notifyError } from '../notify';
 import { navigationRef } from './navigationRef';
 import { segmentParse as parse } from './routeParams';
 import type { RootStackParamList } from './routes';
@@ -148,18 +148,18 @@ export async function openRouterLink(router: string | null | undefined): Promise
   try {
     if (router.startsWith('http://') || router.startsWith('https://')) {
       // the system browser
-      if (!(await openExternal(router))) showError(UPDATE_APP_TEXT);
+      if (!(await openExternal(router))) notifyError(UPDATE_APP_TEXT);
       return;
     }
     const path = router.startsWith('/') ? router : `/${router}`;
     const first = parseAppPath(path)?.routes[0]?.name;
     if (first && (TOP_LEVEL_ROUTES as string[]).includes(first)) {
       if (APP_PATHS_OPEN_IN_PLACE) openInPlace(path);
-      else if (!(await openExternal(appSchemeUrl(path)))) showError(UPDATE_APP_TEXT);
+      else if (!(await openExternal(appSchemeUrl(path)))) notifyError(UPDATE_APP_TEXT);
       return;
     }
-    showError(UPDATE_APP_TEXT);
+    notifyError(UPDATE_APP_TEXT);
   } catch {
-    showError(UPDATE_APP_TEXT);
+    notifyError(UPDATE_APP_TEXT);
   }
 }

@@ -1,9 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { serverTextOr } from '../../uikit/serverText';
-import { showToast } from '../../uikit/toast';
 import type { AuthState } from '../auth/loginReducer';
+import { hideNotice, notify } from '../notify';
 import { navigateByName } from '../navigation/navigateByName';
 import { navigationRef } from '../navigation/navigationRef';
 import { setCount, store } from '../store';
@@ -54,11 +52,11 @@ export function handleGetWebsocketDataWithNavigation(message: PushMessage): void
   const focused = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (focused?.name === 'MessageDetail' && (focused.params as { mid?: number } | undefined)?.mid === mid) return;
   const ct = typeof last.ct === 'number' && Number.isFinite(last.ct) ? last.ct : undefined;
-  showToast('message', serverTextOr(sender.name, ''), serverTextOr(last.content, ''), {
+  notify('message', sender.name, last.content, {
     avatarUrl: firstPicture(sender.avatar),
     time: ct ? bannerTime(ct) : undefined,
     onPress: () => {
-      Toast.hide();
+      hideNotice();
       if (mid !== undefined) navigateByName(navigationRef, 'MessageDetail', { mid });
     },
   });

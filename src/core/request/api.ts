@@ -1,6 +1,6 @@
 import { getSettings } from '../../platform/config';
 import { getHttp } from '../../platform/http';
-import { showError } from '../../uikit/toast';
+import { notifyError } from '../notify';
 import { readEnvelope } from '../read';
 import { ApiRet, type ApiReply } from '../types';
 import { bodyText, generateSignature } from './signing';
@@ -46,7 +46,7 @@ export async function postApi(path: string, body: object, options: PostOptions =
     deadline.stop();
   }
   const reply = readEnvelope(JSON.parse(text));
-  if (reply.ret === ApiRet.Failure && !options.quiet) showError(reply.msg);
+  if (reply.ret === ApiRet.Failure && !options.quiet) notifyError(reply.msg);
   return reply;
 }
 

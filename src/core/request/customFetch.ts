@@ -1,7 +1,7 @@
 import { getSettings } from '../../platform/config';
 import { getHttp } from '../../platform/http';
-import { showError } from '../../uikit/toast';
 import { errorText, log } from '../log';
+import { notifyError } from '../notify';
 import { readEnvelope } from '../read';
 import type { ApiReply } from '../types';
 import { baseRequest } from './baseRequest';
@@ -79,7 +79,7 @@ export async function customFetch(
     });
   } catch (error) {
     stopAll();
-    showError(CANNOT_START_TEXT);
+    notifyError(CANNOT_START_TEXT);
     throw error;
   }
 
@@ -90,7 +90,7 @@ export async function customFetch(
     if (!response.ok) throw statusFailure(response);
   } catch (error) {
     stopAll();
-    if (timedOut) showError(TIMEOUT_TEXT);
+    if (timedOut) notifyError(TIMEOUT_TEXT);
     const failure = deadline.failure(error);
     if (!timedOut) log.error('Fetch error:', errorText(failure));
     throw failure;
