@@ -3,17 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { forParams, useMountLoad } from '../core/hooks';
 import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
-import { Empty, Page, SPACING } from '../uikit';
+import { Empty, Page, SPACING, withRouteIds, type RouteIds } from '../uikit';
 import { getNoticeList } from './api';
 import { noticesOfType } from './noticeRules';
 import { NoticeItem } from './NoticeItem';
 import type { NoticeEntry } from './types';
 
-/** The notices of one category, loaded once; opened without a category it asks for nothing. */
-export const Notice = forParams(NoticeScreen, (params: RootStackParamList['Notice'] | undefined) => [params?.type, params?.title]);
+/** The notices of one category, loaded once. */
+export const Notice = forParams(
+  withRouteIds('Notice', ['type'], NoticeScreen, { header: true }),
+  (params: RootStackParamList['Notice'] | undefined) => [params?.type, params?.title],
+);
 
-function NoticeScreen({ route, navigation }: RootScreenProps<'Notice'>) {
-  const type = route.params?.type;
+function NoticeScreen({ route, navigation, ids: { type } }: RootScreenProps<'Notice'> & { ids: RouteIds<'Notice', 'type'> }) {
   const title = route.params?.title;
   const [list, setList] = useState<NoticeEntry[]>([]);
 
@@ -22,7 +24,7 @@ function NoticeScreen({ route, navigation }: RootScreenProps<'Notice'>) {
   }, [navigation, title]);
 
   useMountLoad(
-    async () => (type === undefined ? undefined : getNoticeList(type)),
+    () => getNoticeList(type),
     (reply) => {
       // a refusal was toasted by the request layer; the empty view stays
       if (reply && reply.ret !== -1) setList(noticesOfType(reply.data.list, type));

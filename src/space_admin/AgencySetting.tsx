@@ -8,7 +8,7 @@ import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { Account } from '../core/types';
-import { COLORS, GradientButton, OptionPicker, SPACING, showError, showToast } from '../uikit';
+import { COLORS, GradientButton, OptionPicker, SPACING, showError, showToast, withRouteIds, type RouteIds } from '../uikit';
 import { createThirdPartner, getThirdPartner, searchAllUserId, type ThirdPartner } from './agencyApi';
 import { AccountCard, LabelRow, Notes, Pill, SearchDialog, SharePage, SmallButton, arrowStyle } from './agencyParts';
 import { AGENCY_PICTURES } from './agencyPictures';
@@ -32,16 +32,17 @@ import {
 } from './agencyTexts';
 import { useAccountSearch } from './useAccountSearch';
 
-type Props = NativeStackScreenProps<SpaceSettingParamList, 'AgencySetting'>;
+type Props = NativeStackScreenProps<SpaceSettingParamList, 'AgencySetting'> & { ids: RouteIds<'AgencySetting', 'zid'> };
 
 const isRecord = (value: unknown): value is ThirdPartner => typeof value === 'object' && value !== null;
 
 /** The creator appoints the space's one operating agency; once the server has one, it only shows it. */
-export const AgencySetting = forParams(AgencySettingScreen, (params: SpaceSettingParamList['AgencySetting'] | undefined) => [params?.zid]);
+export const AgencySetting = forParams(
+  withRouteIds('AgencySetting', ['zid'], AgencySettingScreen, { header: true }),
+  (params: SpaceSettingParamList['AgencySetting'] | undefined) => [params?.zid],
+);
 
-function AgencySettingScreen({ navigation, route }: Props) {
-  // a deep link may leave it out: nothing loads, and nothing can be appointed
-  const zid = route.params?.zid;
+function AgencySettingScreen({ navigation, ids: { zid } }: Props) {
   const [current, setCurrent] = useState<ThirdPartner>();
   const [stored, setStored] = useState({ phone: '', region: '' });
   const [chosen, setChosen] = useState<Account>();
@@ -54,7 +55,7 @@ function AgencySettingScreen({ navigation, route }: Props) {
   const readOnly = current !== undefined;
 
   useMountLoad(
-    async () => (zid === undefined ? undefined : getThirdPartner(zid)),
+    () => getThirdPartner(zid),
     (reply) => {
       // a refusal has shown its msg; without a record the page stays editable
       if (!reply || isFailure(reply)) return;
@@ -93,7 +94,7 @@ function AgencySettingScreen({ navigation, route }: Props) {
     submission.run(async () => {
       const error = appointmentError({ agency: chosen, code, share });
       if (error) return showError(error);
-      if (zid === undefined || !chosen || share === undefined) return;
+      if (!chosen || share === undefined) return;
       try {
         const reply = await createThirdPartner({
           zid,

@@ -7,7 +7,7 @@ import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { VisitorRole } from '../core/types';
 import { getZoneProfile, type ZoneProfile } from '../spaces';
-import { COLORS, Empty, OptionPicker, showError, showToast } from '../uikit';
+import { COLORS, Empty, OptionPicker, showError, showToast, withRouteIds, type RouteIds } from '../uikit';
 import { createCollaborator, getCollaboratorList, searchOthersByUserId, type CollaboratorList } from './agencyApi';
 import { AccountCard, LabelRow, Notes, Pill, SearchDialog, ShareField, SharePage, SmallButton } from './agencyParts';
 import { PICKER_SCROLL_FROM, ownEntry, ownSharePercent, partnerAddError, partnerShareOptions, percentText, ratioOfPercent } from './agencyRules';
@@ -28,14 +28,15 @@ import {
 } from './agencyTexts';
 import { useAccountSearch } from './useAccountSearch';
 
-type Props = NativeStackScreenProps<SpaceSettingParamList, 'CollaboratorSetting'>;
+type Props = NativeStackScreenProps<SpaceSettingParamList, 'CollaboratorSetting'> & { ids: RouteIds<'CollaboratorSetting', 'zid'> };
 
 /** The agency adds partners out of its own share; a partner sees their own. */
-export const CollaboratorSetting = forParams(CollaboratorSettingScreen, (params: SpaceSettingParamList['CollaboratorSetting'] | undefined) => [params?.zid]);
+export const CollaboratorSetting = forParams(
+  withRouteIds('CollaboratorSetting', ['zid'], CollaboratorSettingScreen, { header: true }),
+  (params: SpaceSettingParamList['CollaboratorSetting'] | undefined) => [params?.zid],
+);
 
-function CollaboratorSettingScreen({ route }: Props) {
-  // a deep link may leave it out: nothing loads and the page shows it has nothing
-  const zid = route.params?.zid;
+function CollaboratorSettingScreen({ ids: { zid } }: Props) {
   const [list, setList] = useState<CollaboratorList>();
   const [viewer, setViewer] = useState<number>();
   const [profile, setProfile] = useState<ZoneProfile>();
@@ -46,7 +47,7 @@ function CollaboratorSettingScreen({ route }: Props) {
 
   // Whatever the list call does, the page leaves its spinner at its end.
   const partnerLoad = useMountLoad(
-    async () => (zid === undefined ? undefined : getCollaboratorList(zid)),
+    () => getCollaboratorList(zid),
     (result) => {
       if (!result) return;
       setViewer(result.mid);
@@ -57,7 +58,7 @@ function CollaboratorSettingScreen({ route }: Props) {
     'loading the partners',
   );
   const profileLoad = useMountLoad(
-    async () => (zid === undefined ? undefined : getZoneProfile(zid)),
+    () => getZoneProfile(zid),
     (reply) => {
       if (reply && !isFailure(reply) && reply.data) setProfile(reply.data);
     },
@@ -65,7 +66,7 @@ function CollaboratorSettingScreen({ route }: Props) {
     'loading the space profile',
   );
   // without the role no view can be chosen
-  const profileMissing = zid === undefined || (profileLoad.done && !profile);
+  const profileMissing = profileLoad.done && !profile;
 
   // The dialog draws its own toast host, which goes with it: the success shows once it has closed.
   const added = useRef(false);

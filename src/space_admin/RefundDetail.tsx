@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RefundParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import { COLORS, GradientButton, Page, SPACING, showToast, type GradientColors } from '../uikit';
-import { auditIdOf, dateTimeText, decisionArea, refundAmountText, RefundsStatus, type RefundDecision } from './refundRules';
+import { COLORS, GradientButton, Page, SPACING, showToast, withRouteIds, type GradientColors, type RouteIds } from '../uikit';
+import { dateTimeText, decisionArea, refundAmountText, RefundsStatus, type RefundDecision } from './refundRules';
 import { auditRefund, getRefundInfo, type RefundRequest } from './refundApi';
 import {
   AGREE,
@@ -18,25 +18,26 @@ import {
   DETAIL_ITEM,
   DETAIL_REASON,
   DETAIL_USER,
-  NO_REQUEST_TEXT,
   REFUSE,
 } from './refundTexts';
 
-type Props = NativeStackScreenProps<RefundParamList, 'RefundDetail'>;
+type Props = NativeStackScreenProps<RefundParamList, 'RefundDetail'> & { ids: RouteIds<'RefundDetail', 'id'> };
 
 const REFUSE_COLORS: GradientColors = [COLORS.BACKGROUND.GRAY_LEVEL_3, COLORS.BACKGROUND.GRAY_LEVEL_3];
 
 /** One refund request in full; while it waits, the creator agrees to it or refuses it. */
-export const RefundDetail = forParams(RefundDetailScreen, (params: RefundParamList['RefundDetail'] | undefined) => [params?.id]);
+export const RefundDetail = forParams(
+  withRouteIds('RefundDetail', ['id'], RefundDetailScreen, { header: true }),
+  (params: RefundParamList['RefundDetail'] | undefined) => [params?.id],
+);
 
-function RefundDetailScreen({ navigation, route }: Props) {
-  // A deep link carries any text: only a whole number names a request.
-  const auditId = auditIdOf(route.params?.id);
+// The id goes back unchanged: a list's number, or the digits of a deep link as their text.
+function RefundDetailScreen({ navigation, ids: { id: auditId } }: Props) {
   const [detail, setDetail] = useState<RefundRequest>();
   const decision = useSingleFlight();
 
   useMountLoad(
-    async () => (auditId === undefined ? undefined : getRefundInfo(auditId)),
+    () => getRefundInfo(auditId),
     (reply) => {
       // a refusal has shown its msg; the values stay empty
       if (reply && !isFailure(reply) && reply.data) setDetail(reply.data);
@@ -47,7 +48,6 @@ function RefundDetailScreen({ navigation, route }: Props) {
 
   const decide = (status: RefundDecision) =>
     decision.run(async () => {
-      if (auditId === undefined) return;
       try {
         const reply = await auditRefund(auditId, status);
         if (isFailure(reply)) return;
@@ -57,14 +57,6 @@ function RefundDetailScreen({ navigation, route }: Props) {
         logFailure('deciding the refund', e);
       }
     });
-
-  if (auditId === undefined) {
-    return (
-      <Page testID="screen-RefundDetail" header>
-        <Text style={styles.nothing}>{NO_REQUEST_TEXT}</Text>
-      </Page>
-    );
-  }
 
   const rows: [string, string, string][] = [
     ['user', DETAIL_USER, detail?.nike_name ?? ''],
@@ -118,7 +110,6 @@ function RefundDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  nothing: { color: COLORS.WHITE_ALPHA[70], fontSize: 15, textAlign: 'center', marginTop: SPACING.xxxl },
   rows: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: SPACING.lg },
   label: { color: COLORS.WHITE_ALPHA[70], fontSize: 15, lineHeight: 22 },

@@ -208,9 +208,9 @@ describe('the detail', () => {
     ]);
   });
 
-  test.each(['12abc', '-3', '1.5', ''])('a deep link id %p names no request: nothing is sent', async (id) => {
+  test.each(['12abc', '-3', '1.5', ''])('a deep link id %p names no request: the empty page, nothing sent', async (id) => {
     open('RefundDetail', { id });
-    await screen.findByText('无法显示该退款申请');
+    await screen.findByTestId('route-ids-missing');
     await settled();
     expect(sent).toEqual([]);
     expect(screen.queryByTestId('detail-user')).toBeNull();

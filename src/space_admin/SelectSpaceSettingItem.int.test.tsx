@@ -14,10 +14,10 @@ const bed = setupScreenTest();
 const server = setupDevServer({ fresh: true });
 
 let nav: ReturnType<typeof renderScreen>['navigation'];
-function renderMenu(zid: number | undefined) {
+function renderMenu(zid: number) {
   const view = renderScreen(SpaceSettingStack, {
     name: 'SpaceSetting',
-    params: { screen: 'SelectSpaceSettingItem', params: zid === undefined ? undefined : { zid } },
+    params: { screen: 'SelectSpaceSettingItem', params: { zid } },
     below: { name: 'StreamerSpace', params: { zid: zid ?? 0 } },
   });
   nav = view.navigation;
@@ -147,17 +147,14 @@ test('a refused exit keeps the member on the menu', async () => {
   expect(rootNames()).toEqual(['StreamerSpace', 'SpaceSetting']);
 });
 
-test.each([
-  ['a space that does not exist', 29999, ['error:空间不存在']],
-  ['no space id, as a bare deep link gives', undefined, []],
-])('%s leaves the menu empty', async (_name, zid, shown) => {
+test('a space that does not exist leaves the menu empty', async () => {
   server.signInAs(10003);
-  renderMenu(zid);
+  renderMenu(29999);
   await screen.findByTestId('space-card');
   await settled();
   expect(screen.getByText('的空间')).toBeTruthy();
   const texts = (key: string) => row(key).queryAllByText(/.+/).map((t) => t.props.children);
   expect([texts('joined'), texts('identity'), texts('vipDays')]).toEqual([['加入时间'], ['我的身份'], ['VIP剩余天数']]);
   expect(screen.queryByTestId('space-more')).toBeNull();
-  expect(toasts()).toEqual(shown);
+  expect(toasts()).toEqual(['error:空间不存在']);
 });

@@ -9,13 +9,13 @@ import type { RootStackParamList, SpaceSettingParamList } from '../core/navigati
 import { isFailure } from '../core/request/api';
 import type { RootState } from '../core/store';
 import { getZoneProfile, type ZoneProfile } from '../spaces';
-import { ActionSheetManager, CustomModalManager, Page, SPACING, showToast } from '../uikit';
+import { ActionSheetManager, CustomModalManager, Page, SPACING, showToast, withRouteIds, type RouteIds } from '../uikit';
 import { exitZone } from './api';
 import { CreatorTiles, MenuList, MoreButton, SpaceCard } from './spaceMenuParts';
 import { spaceMenuOf, type MenuRowKey, type SheetEntryKey } from './spaceMenuRules';
 import { EXITED_TOAST, EXIT_CANCEL, EXIT_CONFIRM, EXIT_CONTENT, EXIT_TITLE } from './texts';
 
-type Props = NativeStackScreenProps<SpaceSettingParamList, 'SelectSpaceSettingItem'>;
+type Props = NativeStackScreenProps<SpaceSettingParamList, 'SelectSpaceSettingItem'> & { ids: RouteIds<'SelectSpaceSettingItem', 'zid'> };
 
 // The sheet slides out in 300 ms: the dialog waits until it has gone. The home tabs wait as long
 // after the success toast.
@@ -24,11 +24,12 @@ const AFTER_EXIT_MS = 500;
 
 const noop = () => {};
 
-export const SelectSpaceSettingItem = forParams(SelectSpaceSettingItemScreen, (params: SpaceSettingParamList['SelectSpaceSettingItem'] | undefined) => [params?.zid]);
+export const SelectSpaceSettingItem = forParams(
+  withRouteIds('SelectSpaceSettingItem', ['zid'], SelectSpaceSettingItemScreen, { header: true }),
+  (params: SpaceSettingParamList['SelectSpaceSettingItem'] | undefined) => [params?.zid],
+);
 
-function SelectSpaceSettingItemScreen({ navigation, route }: Props) {
-  // A deep link may leave it out: then nothing loads and nothing can be left.
-  const zid = route.params?.zid;
+function SelectSpaceSettingItemScreen({ navigation, ids: { zid } }: Props) {
   const appStore = useStore<RootState>();
   // the chat for reports is the one known when the menu opened
   const [csMid] = useState(() => appStore.getState().reducer.csMid);
@@ -37,7 +38,6 @@ function SelectSpaceSettingItemScreen({ navigation, route }: Props) {
   const menu = spaceMenuOf(profile);
 
   const handleExitSpace = async () => {
-    if (zid === undefined) return;
     try {
       const reply = await exitZone(zid);
       if (isFailure(reply)) return;
@@ -73,7 +73,7 @@ function SelectSpaceSettingItemScreen({ navigation, route }: Props) {
   };
 
   useMountLoad(
-    async () => (zid === undefined ? undefined : getZoneProfile(zid)),
+    () => getZoneProfile(zid),
     (reply) => {
       // a refusal has shown its msg; the menu stays empty
       if (!reply || isFailure(reply)) return;
@@ -85,7 +85,6 @@ function SelectSpaceSettingItemScreen({ navigation, route }: Props) {
   );
 
   const openRow = (key: MenuRowKey) => {
-    if (zid === undefined) return;
     if (key === 'agency') navigateByName(navigation, 'AgencySetting', { zid });
     if (key === 'partners') navigateByName(navigation, 'CollaboratorSetting', { zid });
   };

@@ -116,11 +116,4 @@ describe('the member lists', () => {
     await settled();
     expect(asked(1)).toEqual([0, 12]);
   });
-
-  test('opened without a space it asks nothing and shows the empty view', async () => {
-    open({});
-    await waitFor(() => expect(screen.getAllByText('这里空空如也～', HIDDEN)).toHaveLength(2));
-    await settled();
-    expect(sent()).toEqual([]);
-  });
 });

@@ -7,7 +7,7 @@ import { byOffset, forParams, usePagedList } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { twoTabIndex } from '../core/navigation/tabParam';
-import { COLORS, Empty, MemberItem, Page, PagedList } from '../uikit';
+import { COLORS, MemberItem, Page, PagedList, withRouteIds, type RouteIds } from '../uikit';
 import { ListTabs } from './ListTabs';
 import { MEMBERS_LIMIT, getZoneMemberList } from './memberApi';
 import { COUNT_UNIT, MEMBER_TABS, type MemberListTab } from './memberListRules';
@@ -16,13 +16,19 @@ const PAGES = byOffset();
 const TAB_WIDTH = 70;
 const TITLE_SIZES = { shown: 24, other: 20 };
 
-/** The members of a space for its creator: every member, and those whose VIP runs. */
-export const SpaceMember = forParams(SpaceMemberScreen, (params: SpaceSettingParamList['SpaceMember'] | undefined) => [params?.zid, params?.tab]);
+const PAGE = { header: true, edges: ['bottom', 'left', 'right'] } as const;
 
-function SpaceMemberScreen({ route }: NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'>) {
-  const zid = route.params?.zid;
+/** The members of a space for its creator: every member, and those whose VIP runs. */
+export const SpaceMember = forParams(
+  withRouteIds('SpaceMember', ['zid'], SpaceMemberScreen, PAGE),
+  (params: SpaceSettingParamList['SpaceMember'] | undefined) => [params?.zid, params?.tab],
+);
+
+type Props = NativeStackScreenProps<SpaceSettingParamList, 'SpaceMember'> & { ids: RouteIds<'SpaceMember', 'zid'> };
+
+function SpaceMemberScreen({ route, ids: { zid } }: Props) {
   return (
-    <Page testID="screen-SpaceMember" header edges={['bottom', 'left', 'right']}>
+    <Page testID="screen-SpaceMember" {...PAGE}>
       <ListTabs
         tabs={MEMBER_TABS}
         initialIndex={twoTabIndex(route.params?.tab)}
@@ -35,10 +41,10 @@ function SpaceMemberScreen({ route }: NativeStackScreenProps<SpaceSettingParamLi
 }
 
 /** One tab: its head count above a paged list of member cards, reloaded on mount and by a pull. */
-function MemberList({ zid, tab }: { zid: number | undefined; tab: MemberListTab }) {
+function MemberList({ zid, tab }: { zid: number; tab: MemberListTab }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [count, setCount] = useState<number | undefined>();
-  const members = usePagedList((offset: number) => getZoneMemberList(zid!, tab.tab, offset), PAGES, {
+  const members = usePagedList((offset: number) => getZoneMemberList(zid, tab.tab, offset), PAGES, {
     what: `members ${tab.key}`,
     onPage: (data) => setCount(data.total),
   });
@@ -51,15 +57,6 @@ function MemberList({ zid, tab }: { zid: number | undefined; tab: MemberListTab 
     </Text>
   );
 
-  // a deep link without a space asks nothing
-  if (!Number.isInteger(zid)) {
-    return (
-      <View style={styles.content}>
-        {head}
-        <Empty type="nodata" />
-      </View>
-    );
-  }
   return (
     <PagedList
       testID={`members-${tab.key}`}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { refundBook, refundStatusOf } from '../../devserver/refunds';
 import { NOW, commonFields, deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
@@ -103,14 +103,4 @@ test('a refund page the server refuses leaves name and amount empty', async () =
   await waitFor(() => expect(toasts()).toEqual(['error:该空间不支持退款']));
   expect(screen.getByTestId('refund-item')).toHaveTextContent('退款项目：', { exact: true });
   expect(screen.getByTestId('refund-amount')).toHaveTextContent('退款金额：¥', { exact: true });
-});
-
-test('opened by a deep link without a space it asks and sends nothing', async () => {
-  open(undefined);
-  await screen.findByTestId('refund-terms');
-  typeReason(REASON);
-  await act(async () => press());
-  await settled();
-  expect(sent).toEqual([]);
-  expect(toasts()).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import { COLORS, GradientButton, Page, SPACING, TextField, showError, showToast } from '../uikit';
+import { COLORS, GradientButton, Page, SPACING, TextField, showError, showToast, withRouteIds, type RouteIds } from '../uikit';
 import { Notes } from './agencyParts';
 import { ADMIN_PICTURES } from './pictures';
 import { applyRefund, getRefundPage, type RefundPage } from './refundApi';
@@ -20,20 +20,21 @@ import {
   SUBMIT_REFUND,
 } from './refundTexts';
 
-type Props = NativeStackScreenProps<SpaceSettingParamList, 'SpaceRefund'>;
+type Props = NativeStackScreenProps<SpaceSettingParamList, 'SpaceRefund'> & { ids: RouteIds<'SpaceRefund', 'zid'> };
 
 /** A member asks for a paid admission back, with a reason, for the space's creator to review. */
-export const SpaceRefund = forParams(SpaceRefundScreen, (params: SpaceSettingParamList['SpaceRefund'] | undefined) => [params?.zid]);
+export const SpaceRefund = forParams(
+  withRouteIds('SpaceRefund', ['zid'], SpaceRefundScreen, { header: true }),
+  (params: SpaceSettingParamList['SpaceRefund'] | undefined) => [params?.zid],
+);
 
-function SpaceRefundScreen({ navigation, route }: Props) {
-  // A deep link may leave it out: then nothing loads and nothing is sent.
-  const zid = route.params?.zid;
+function SpaceRefundScreen({ navigation, ids: { zid } }: Props) {
   const [page, setPage] = useState<RefundPage>();
   const [reason, setReason] = useState('');
   const submission = useSingleFlight();
 
   useMountLoad(
-    async () => (zid === undefined ? undefined : getRefundPage(zid)),
+    () => getRefundPage(zid),
     (reply) => {
       // a refusal has shown its msg; name and amount stay empty
       if (reply && !isFailure(reply)) setPage(reply.data ?? undefined);
@@ -48,7 +49,6 @@ function SpaceRefundScreen({ navigation, route }: Props) {
       showError(problem);
       return;
     }
-    if (zid === undefined) return;
     void submission.run(async () => {
       try {
         const reply = await applyRefund(zid, reason);

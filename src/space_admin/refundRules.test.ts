@@ -1,5 +1,4 @@
 import {
-  auditIdOf,
   dateTimeText,
   decisionArea,
   handledBadge,
@@ -78,25 +77,4 @@ test('times read as local YYYY-MM-DD HH:mm:ss, with nothing for a missing one', 
   expect(dateTimeText(at)).toBe('2024-03-05 09:07:03');
   expect(dateTimeText(undefined)).toBe('');
   expect(dateTimeText('1709600823')).toBe('');
-});
-
-test.each([
-  [50001, 50001],
-  [0, 0],
-  ['50001', '50001'],
-  ['007', '007'],
-  ['12abc', undefined],
-  ['', undefined],
-  ['-3', undefined],
-  ['1.5', undefined],
-  [' 12', undefined],
-  ['１２', undefined],
-  [1.5, undefined],
-  [-1, undefined],
-  [Number.NaN, undefined],
-  [2 ** 53, undefined],
-  [undefined, undefined],
-  [null, undefined],
-])('the request id %p is sent as %p', (id, sent) => {
-  expect(auditIdOf(id)).toBe(sent);
 });

@@ -66,16 +66,6 @@ export function dateTimeText(seconds: unknown): string {
   return `${date} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
-/**
- * The request id to send back, unchanged: a whole number from a list, or the digits a deep link
- * carries, kept as their text. Anything else names no request, and nothing is sent for it.
- */
-export function auditIdOf(id: unknown): number | string | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  if (typeof id === 'string' && /^[0-9]+$/.test(id)) return id;
-  return undefined;
-}
-
 /** `audit_type` of a list. */
 export const AuditType = { Pending: 1, Done: 2 } as const;
 export type AuditTypeCode = (typeof AuditType)[keyof typeof AuditType];

@@ -34,5 +34,3 @@ export const AGREE = '同意';
 export const REFUSE = '拒绝';
 export const DECIDING = '正在处理...';
 export const DECIDED_TOAST = '操作成功';
-// Ours: a deep link whose id names no request.
-export const NO_REQUEST_TEXT = '无法显示该退款申请';

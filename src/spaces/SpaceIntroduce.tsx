@@ -6,11 +6,11 @@ import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import type { ApiReply } from '../core/types';
 import { getSettings } from '../platform/config';
-import { COLORS, Loading, Page, showError } from '../uikit';
+import { COLORS, Loading, Page, showError, withRouteIds, type RouteIds } from '../uikit';
 import { fetchIntroduction, joinFreeSpace, reenterSpace } from './api';
 import { IntroductionTitle, JoinButton, JoinNotes, PreviewGrid } from './introduceParts';
 import { SpaceHeader } from './SpaceHeader';
-import { admissionPayPage, handOff, joinButton, preview, zidParam } from './spacePageRules';
+import { admissionPayPage, handOff, joinButton, preview } from './spacePageRules';
 import { PAID_JOIN_DIALOG } from './texts';
 import type { ZoneProfile } from './types';
 import { CustomModalManager } from './viewers';
@@ -18,19 +18,21 @@ import { CustomModalManager } from './viewers';
 const REFUSED = -1;
 
 /** What an outsider sees of a space, and the one button that lets them in. */
-export const SpaceIntroduce = forParams(SpaceIntroduceScreen, (params: RootStackParamList['SpaceIntroduce'] | undefined) => [params?.zid]);
+export const SpaceIntroduce = forParams(
+  withRouteIds('SpaceIntroduce', ['zid'], SpaceIntroduceScreen),
+  (params: RootStackParamList['SpaceIntroduce'] | undefined) => [params?.zid],
+);
 
-function SpaceIntroduceScreen({ navigation, route }: RootScreenProps<'SpaceIntroduce'>) {
-  const zid = zidParam(route.params?.zid);
+function SpaceIntroduceScreen({ navigation, ids: { zid } }: RootScreenProps<'SpaceIntroduce'> & { ids: RouteIds<'SpaceIntroduce', 'zid'> }) {
   const [record, setRecord] = useState<ZoneProfile | null>();
   // one join call at a time: a second press while it runs starts nothing
   const join = useSingleFlight();
 
-  const toSpacePage = () => navigation.replace('StreamerSpace', { zid: zid! });
+  const toSpacePage = () => navigation.replace('StreamerSpace', { zid });
 
   // Every focus reloads, the first one included; back from the pay page, a new member moves on.
   const intro = useFocusLoad(
-    async () => (zid === undefined ? undefined : fetchIntroduction(zid)),
+    () => fetchIntroduction(zid),
     (reply) => {
       if (!reply) return;
       if (reply.ret === REFUSED) return showError(reply.msg);
@@ -43,7 +45,7 @@ function SpaceIntroduceScreen({ navigation, route }: RootScreenProps<'SpaceIntro
   const enter = (call: (zid: number) => Promise<ApiReply | undefined>, what: string) =>
     void join.run(async () => {
       try {
-        const reply = await call(zid!);
+        const reply = await call(zid);
         if (!reply) return;
         if (reply.ret === REFUSED) showError(reply.msg);
         else toSpacePage();
@@ -58,13 +60,13 @@ function SpaceIntroduceScreen({ navigation, route }: RootScreenProps<'SpaceIntro
       content: PAID_JOIN_DIALOG.content,
       primaryButton: {
         text: PAID_JOIN_DIALOG.confirm,
-        onPress: () => navigateByName(navigation, 'WebView', { uri: admissionPayPage(getSettings().webHost, zid!) }),
+        onPress: () => navigateByName(navigation, 'WebView', { uri: admissionPayPage(getSettings().webHost, zid) }),
       },
       secondaryButton: { text: PAID_JOIN_DIALOG.cancel },
     });
 
   // each focus shows the spinner until its reply is in
-  if (zid !== undefined && intro.loading) {
+  if (intro.loading) {
     return (
       <Page testID="screen-SpaceIntroduce">
         <Loading />

@@ -7,24 +7,25 @@ import type { RootScreenProps, RootStackParamList } from '../core/navigation/rou
 import { isFailure } from '../core/request/api';
 import { getSettings } from '../platform/config';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { Loading, Page, PagedList } from '../uikit';
+import { Loading, Page, PagedList, withRouteIds, type RouteIds } from '../uikit';
 import { getZoneMomentDetail, getZoneProfile, listZoneMoments } from './api';
 import { SpaceHeader } from './SpaceHeader';
 import { SpacePost, type SpacePostReturn } from './SpacePost';
 import { SpaceSettingsButton } from './SpaceSettingsButton';
 import { PostTabs, VipPanel } from './spacePageParts';
-import { PAGE_LIMIT, PAID_TAB, becameVip, cTypeOfTab, handOff, vipPayPage, zidParam, type CType } from './spacePageRules';
+import { PAGE_LIMIT, PAID_TAB, becameVip, cTypeOfTab, handOff, vipPayPage, type CType } from './spacePageRules';
 import type { ZoneMoment, ZoneProfile } from './types';
 
 // A fresh time bound goes out with every page.
 const PAGES = byTimeBound({ perPage: true });
-const NO_BUTTON = () => null;
 
 /** A space's page for those inside it: header, VIP panel, the post tabs and their cards. */
-export const StreamerSpace = forParams(StreamerSpaceScreen, (params: RootStackParamList['StreamerSpace'] | undefined) => [params?.zid]);
+export const StreamerSpace = forParams(
+  withRouteIds('StreamerSpace', ['zid'], StreamerSpaceScreen),
+  (params: RootStackParamList['StreamerSpace'] | undefined) => [params?.zid],
+);
 
-function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpace'>) {
-  const zid = zidParam(route.params?.zid);
+function StreamerSpaceScreen({ navigation, route, ids: { zid } }: RootScreenProps<'StreamerSpace'> & { ids: RouteIds<'StreamerSpace', 'zid'> }) {
   const refreshMomentId = route.params?.refreshMomentId;
   const insets = useSafeAreaInsets();
   const [profile, setProfile] = useState<ZoneProfile>();
@@ -33,7 +34,7 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
   const vipDays = useRef<number | undefined>(undefined);
 
   const posts = usePagedList(
-    (cursor: TimeBoundCursor, cType: CType) => listZoneMoments(zid!, cType, cursor.bound, cursor.offset, PAGE_LIMIT),
+    (cursor: TimeBoundCursor, cType: CType) => listZoneMoments(zid, cType, cursor.bound, cursor.offset, PAGE_LIMIT),
     PAGES,
     { what: 'space posts' },
   );
@@ -51,19 +52,18 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
   );
 
   useEffect(() => {
-    if (zid !== undefined) void restart(cTypeOfTab(0));
+    void restart(cTypeOfTab(0));
     // the first page, once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: zid === undefined ? NO_BUTTON : () => <SpaceSettingsButton zid={zid} /> });
+    navigation.setOptions({ headerRight: () => <SpaceSettingsButton zid={zid} /> });
   }, [navigation, zid]);
 
   // Every focus reloads the profile (back from a pay page, a VIP or an admission shows here).
   const profileLoad = useFocusLoad(
     async () => {
-      if (zid === undefined) return undefined;
       const before = vipDays.current;
       return { reply: await getZoneProfile(zid), before };
     },
@@ -73,7 +73,7 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
       setProfile(next);
       vipDays.current = next.zone_vip_left_days;
       const elsewhere = handOff('StreamerSpace', next);
-      if (elsewhere) navigation.replace(elsewhere, { zid: zid! });
+      if (elsewhere) navigation.replace(elsewhere, { zid });
       else if (becameVip(loaded.before, next.zone_vip_left_days)) void openTab(PAID_TAB);
     },
     'space profile',
@@ -106,7 +106,7 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
   }, [refreshMomentId, onReturn]);
 
   const openVipPage = () => {
-    if (zid !== undefined) navigateByName(navigation, 'WebView', { uri: vipPayPage(getSettings().webHost, zid) });
+    navigateByName(navigation, 'WebView', { uri: vipPayPage(getSettings().webHost, zid) });
   };
 
   const renderPost = useCallback(
@@ -118,8 +118,7 @@ function StreamerSpaceScreen({ navigation, route }: RootScreenProps<'StreamerSpa
     [onReturn],
   );
 
-  // without a space to show there is nothing to wait for
-  if (zid !== undefined && !allDone(profileLoad, posts)) {
+  if (!allDone(profileLoad, posts)) {
     return (
       <Page testID="screen-StreamerSpace">
         <Loading />

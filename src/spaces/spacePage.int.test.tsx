@@ -2,7 +2,7 @@
 import '../core/testing/resourceTiming';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
+import { renderScreen, setupDevServer, setupScreenTest, stackOf } from '../core/testing';
 import { openWebPage } from '../core/testing/webPage';
 import { WebView } from '../core/WebView';
 import { getSettings } from '../platform/config';
@@ -244,17 +244,5 @@ describe('the introduction', () => {
     await screen.findByTestId('join-notes');
     expect(screen.queryByTestId('join-button')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('SpaceIntroduce');
-  });
-});
-
-describe('opened by a deep link without a space', () => {
-  test.each(['StreamerSpace', 'SpaceIntroduce'] as const)('%s asks nothing and shows its frame', async (route) => {
-    await openAs(10001, route);
-    await settled();
-    if (route === 'StreamerSpace') expect(screen.getByText('这里空空如也～')).toBeTruthy();
-    else expect(screen.getByTestId('join-notes')).toBeTruthy();
-    expect(screen.queryByTestId('join-button')).toBeNull();
-    expect(screen.queryByLabelText('空间管理')).toBeNull();
-    expect(sent.filter((c) => c.path.includes('zone'))).toEqual([]);
   });
 });

@@ -98,7 +98,3 @@ export function preview(zone: Pick<Zone, 'album' | 'shorts'> | null | undefined)
   const album = (zone?.album?.images ?? []).map((item) => ({ url: item.urls?.[0] ?? '', id: item.id }));
   return { video: zone?.shorts?.videos?.[0], album, tiles: album.slice(0, PREVIEW_PICTURES) };
 }
-
-/** The `zid` a route was opened with; a deep link may leave it out (or give 0 or junk). */
-export const zidParam = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;

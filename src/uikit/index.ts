@@ -42,6 +42,7 @@ export { Loading } from './Loading';
 export { PagedList, type PagedListProps, type PagedListSource } from './PagedList';
 export { PostsHeader, useDefaultHeaderHeight } from './PostsHeader';
 export { Page, insetPadding, type PageProps, type SafeEdge } from './Page';
+export { withRouteIds, type RouteIds } from './withRouteIds';
 export {
   FormTextField,
   PhoneField,

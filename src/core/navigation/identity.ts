@@ -20,7 +20,7 @@ function zidInside(params: NestedParams | undefined): unknown {
   return params?.params?.zid ?? (routes?.[routes.length - 1]?.params as { zid?: number } | undefined)?.zid;
 }
 
-const byZid: IdOf<{ zid?: number }> = ({ params }) => idOf(params?.zid);
+const byZid: IdOf<{ zid?: number } | undefined> = ({ params }) => idOf(params?.zid);
 
 export const ROOT_IDS: { [R in keyof RootStackParamList]?: IdOf<RootStackParamList[R]> } = {
   Profile: ({ params }) => idOf(params?.uid),

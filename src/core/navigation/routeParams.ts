@@ -198,3 +198,24 @@ export function routeFromPage(page: string, params: unknown): PageRoute | undefi
 export function routeNameForLog(page: unknown): string {
   return typeof page === 'string' && isRoute(page) ? page : 'an unknown route';
 }
+
+// ---- ids a screen needs ----
+
+/**
+ * The ids `names` of `route` read by its rules from the parameters a screen was given (numbers
+ * from inside the app, values a deep link parsed); undefined when one of them is missing or is
+ * not an id, so the screen can draw its empty page instead of asking with nothing.
+ */
+export function readRouteIds<N extends string>(route: AppRouteName, names: readonly N[], params: unknown): Record<N, unknown> | undefined {
+  const source = isRecord(params) ? params : {};
+  const ids = {} as Record<N, unknown>;
+  for (const name of names) {
+    const rule = ROUTE_RULES[route].params?.[name];
+    if (!rule?.required) throw new Error(`${route} has no required parameter ${name}`);
+    const value = Object.hasOwn(source, name) ? source[name] : undefined;
+    const read = value === undefined || value === null ? REFUSED : VALUE_READERS[rule.kind](value);
+    if (read === REFUSED) return undefined;
+    ids[name] = read;
+  }
+  return ids;
+}

@@ -21,18 +21,21 @@ export type SettingParamList = {
   SwitchAccount: undefined;
 };
 
+// Ids the app always passes but a deep link may leave out are optional: a screen reads them
+// through withRouteIds (uikit), which draws the empty page when one is missing.
+
 export type SpaceSettingParamList = {
-  SelectSpaceSettingItem: { zid: number };
-  AgencySetting: { zid: number };
-  CollaboratorSetting: { zid: number };
-  SpaceMember: { zid: number; tab?: number };
-  SpaceRefund: { zid: number };
+  SelectSpaceSettingItem: { zid?: number } | undefined;
+  AgencySetting: { zid?: number } | undefined;
+  CollaboratorSetting: { zid?: number } | undefined;
+  SpaceMember: { zid?: number; tab?: number } | undefined;
+  SpaceRefund: { zid?: number } | undefined;
 };
 
 export type RefundParamList = {
   RefundList: { index?: number } | undefined;
   // a text when it arrives through a deep link
-  RefundDetail: { id: number | string };
+  RefundDetail: { id?: number | string } | undefined;
 };
 
 export type StreamerVerificationParamList = {
@@ -58,9 +61,9 @@ export type RootStackParamList = {
   WebView: WebViewParams;
   // signed in
   HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
-  Profile: { uid: number };
+  Profile: { uid?: number } | undefined;
   EditProfile: undefined;
-  MessageDetail: { mid: number };
+  MessageDetail: { mid?: number } | undefined;
   Wallet: undefined;
   Setting: NavigatorScreenParams<SettingParamList> | undefined;
   Relationship: { tab?: number } | undefined;
@@ -69,12 +72,12 @@ export type RootStackParamList = {
   Search: undefined;
   CreateAndEditPost: { id?: number } | undefined;
   CreateAndEditSpacePost: { id?: number } | undefined;
-  SpaceIntroduce: { zid: number };
-  StreamerSpace: { zid: number; refreshMomentId?: number };
+  SpaceIntroduce: { zid?: number } | undefined;
+  StreamerSpace: { zid?: number; refreshMomentId?: number } | undefined;
   CreateAndEditSpace: { isEdit?: boolean } | undefined;
-  SpaceSetting: NavigatorScreenParams<SpaceSettingParamList>;
-  PostPurchasers: { zid: number; moment_id: number };
-  Notice: { type: number; title?: string };
+  SpaceSetting: NavigatorScreenParams<SpaceSettingParamList> | undefined;
+  PostPurchasers: { zid?: number; moment_id?: number } | undefined;
+  Notice: { type?: number; title?: string } | undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
