@@ -15,10 +15,10 @@ import { coldStart, followFeed, median, ms, newestGrid, type Browser, type Serve
 
 type Measure = (server: Server, browser: Browser, slow: number) => Promise<number[]>;
 
-// For a scroll: frames over 50 ms, and the time they went over (the blocking time).
-const scroll = (walk: (server: Server, browser: Browser, slow: number) => Promise<{ long: number[]; blocking: number }>): Measure => async (server, browser, slow) => {
-  const { long, blocking } = await walk(server, browser, slow);
-  return [long.length, blocking];
+// For a scroll: long frames, the blocking time and the walk's time.
+const scroll = (walk: (server: Server, browser: Browser, slow: number) => Promise<{ long: number[]; blocking: number; total: number }>): Measure => async (server, browser, slow) => {
+  const { long, blocking, total } = await walk(server, browser, slow);
+  return [long.length, blocking, total];
 };
 
 const MEASURES: Record<string, { labels: string[]; pairs: number; measure: Measure }> = {
@@ -31,12 +31,12 @@ const MEASURES: Record<string, { labels: string[]; pairs: number; measure: Measu
     ],
   },
   follow: {
-    labels: ['follow feed frames over 50 ms', 'follow feed blocking ms'],
+    labels: ['follow feed frames over 50 ms', 'follow feed blocking ms', 'follow feed walk ms'],
     pairs: 3,
     measure: scroll((server, browser, slow) => followFeed(server, browser, 200, { rate: slow })),
   },
   grid: {
-    labels: ['newest grid frames over 50 ms', 'newest grid blocking ms'],
+    labels: ['newest grid frames over 50 ms', 'newest grid blocking ms', 'newest grid walk ms'],
     pairs: 3,
     measure: scroll((server, browser, slow) => newestGrid(server, browser, 200, slow)),
   },
