@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from '../platform/image';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable as ReanimatedSwipeable, type SwipeableMethods } from '../platform/gestures';
@@ -11,13 +10,12 @@ import { isUsableLogin } from '../core/auth/loginReply';
 import { isFailure } from '../core/request/api';
 import { savedAccountKey, storage, type SavedAccountKey } from '../core/request/storage';
 import type { SavedAccount } from '../core/types';
-import { CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MyDivider, Page, serverText, showError } from '../uikit';
+import { Avatar, CANCEL_TEXT, COLORS, CONFIRM_TEXT, CustomModalManager, Empty, MemberRow, MemberTags, MyDivider, Page, serverText, showError } from '../uikit';
 import { loginByPassword } from './api';
 
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
 import { SIGN_IN_FAILED } from './texts';
 import { errorText } from '../core/log';
-import { firstPicture } from '../core/media';
 
 export const SWITCH_CONFIRM_TITLE = '是否继续切换？';
 export const SWITCH_CONFIRM_CONTENT =
@@ -144,7 +142,6 @@ interface AccountRowProps {
 
 function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: AccountRowProps) {
   const { account } = entry.record;
-  const avatar = firstPicture(account.avatar);
   return (
     <ReanimatedSwipeable
       friction={2}
@@ -164,20 +161,21 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
         </Pressable>
       )}
     >
-      <Pressable testID={`account-${account.user_id}`} style={styles.row} onPress={onPress}>
-        <View style={styles.avatarRing}>
-          {avatar !== undefined && <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" cachePolicy="disk" />}
-        </View>
-        <View style={styles.info}>
+      <MemberRow
+        testID={`account-${account.user_id}`}
+        style={styles.row}
+        linesStyle={styles.info}
+        onPress={onPress}
+        // the check marks the account signed in; who is online does not show here
+        avatar={<Avatar account={{ avatar: account.avatar, is_online: 0 }} size={48} rim />}
+        name={
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {serverText(account.name)}
           </Text>
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>ID&apos;{serverText(account.user_id)}</Text>
-          </View>
-        </View>
-        {entry.online && <Ionicons testID="online-mark" name="checkmark" size={22} color={COLORS.STATUS.CURRENT} />}
-      </Pressable>
+        }
+        below={<MemberTags account={account} look="idPill" style={styles.pill} />}
+        trailing={entry.online && <Ionicons testID="online-mark" name="checkmark" size={22} color={COLORS.STATUS.CURRENT} />}
+      />
       <MyDivider />
     </ReanimatedSwipeable>
   );
@@ -185,13 +183,10 @@ function AccountRow({ entry, onPress, onDelete, onSwipeStart, onSwipeEnd }: Acco
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: COLORS.BACKGROUND.BLACK },
-  avatarRing: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: COLORS.WHITE, overflow: 'hidden' },
-  avatar: { width: '100%', height: '100%' },
-  info: { flex: 1, marginHorizontal: 12 },
-  name: { color: COLORS.WHITE, fontSize: 16, fontWeight: '500' },
-  pill: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 9999, backgroundColor: COLORS.WHITE_ALPHA[10] },
-  pillText: { color: COLORS.WHITE_ALPHA[70], fontSize: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: COLORS.BACKGROUND.BLACK },
+  info: { marginHorizontal: 12 },
+  name: { flexShrink: 1, color: COLORS.WHITE, fontSize: 16, fontWeight: '500' },
+  pill: { marginTop: 6 },
   delete: { width: 88, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ACCENT.ROSE },
   deleteText: { color: COLORS.WHITE, fontSize: 13, marginTop: 2 },
   add: {

@@ -14,10 +14,6 @@ const PICTURE_FILES = {
   back: FEED_PICTURES.goback,
   search: FEED_PICTURES.searchSign,
   delete: FEED_PICTURES.delete,
-  age: FEED_PICTURES.age,
-  location: FEED_PICTURES.location,
-  male: FEED_PICTURES.male,
-  female: FEED_PICTURES.female,
 } as const;
 
 export type FeedIconName = keyof typeof PICTURE_FILES | 'close';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from '../platform/image';
 import { LinearGradient } from '../platform/gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { storage } from '../core/request/storage';
 import { isFailure } from '../core/request/api';
-import { COLORS, EllipsisText, Empty, Page } from '../uikit';
+import { COLORS, EllipsisText, Empty, GenderMark, MemberRow, MemberTags, Page } from '../uikit';
 import { getBannerList, getHotList, searchByName, searchByUserId } from './api';
 import { Banner } from './Banner';
 import { Avatar } from './cardParts';
@@ -17,7 +17,6 @@ import { useRequestCounter } from '../core/hooks';
 import { FEED_PICTURES } from './pictures';
 import { isBlank, searchTarget, withHistoryEntry } from './searchRules';
 import {
-  AGE_SUFFIX,
   HISTORY_CLEAR_FAILED,
   HISTORY_LOAD_FAILED,
   HISTORY_SAVE_FAILED,
@@ -25,12 +24,10 @@ import {
   MOMENT_COUNT,
   SEARCH_BUTTON,
   SEARCH_PLACEHOLDER,
-  USER_ID_TAG,
 } from './texts';
 import type { BannerEntry, CreatorZone } from './types';
 import { errorText } from '../core/log';
 
-const Gender = { Male: 1, Female: 2 } as const;
 /** A single result with more album pictures than this gets the large card. */
 const LARGE_CARD_ALBUM = 3;
 
@@ -207,45 +204,28 @@ export function Search() {
 
 type CardProps = { entry: CreatorZone; onOpen: (entry: CreatorZone) => void };
 
-function Tag({ children }: { children: ReactNode }) {
-  return <View style={styles.tag}>{children}</View>;
-}
-
 /** The picture, the name with the gender sign, the small tags and the profile line. */
 function CreatorBlock({ entry, showAge }: { entry: CreatorZone; showAge: boolean }) {
   const { account, zone } = entry;
   return (
-    <View style={styles.creator}>
-      <Avatar account={account} size={56} dotSize={14} dotRing={2} />
-      <View style={styles.lines}>
-        <View style={styles.nameRow}>
+    <MemberRow
+      style={styles.creator}
+      linesStyle={styles.lines}
+      nameStyle={styles.nameRow}
+      avatar={<Avatar account={account} size={56} dotSize={14} dotRing={2} />}
+      name={
+        <>
           <EllipsisText text={account?.name ?? ''} style={styles.name} />
-          {account?.gender === Gender.Male && <FeedIcon name="male" size={14} />}
-          {account?.gender === Gender.Female && <FeedIcon name="female" size={14} />}
-        </View>
-        <View style={styles.tags}>
-          {showAge && !!account?.age && (
-            <Tag>
-              <FeedIcon name="age" size={10} />
-              <Text style={styles.tagText}>{`${account?.age}${AGE_SUFFIX}`}</Text>
-            </Tag>
-          )}
-          {!!account?.province && (
-            <Tag>
-              <FeedIcon name="location" size={10} />
-              <Text style={styles.tagText}>{account.province}</Text>
-            </Tag>
-          )}
-          <Tag>
-            <Text style={styles.tagText}>
-              <Text style={styles.normal}>{USER_ID_TAG}</Text>
-              {account?.user_id}
-            </Text>
-          </Tag>
-        </View>
-        <EllipsisText text={zone.profile ?? ''} style={styles.profile} />
-      </View>
-    </View>
+          <GenderMark gender={account?.gender} size={14} />
+        </>
+      }
+      below={
+        <>
+          <MemberTags account={account} look="badges" age={showAge} />
+          <EllipsisText text={zone.profile ?? ''} style={styles.profile} />
+        </>
+      }
+    />
   );
 }
 
@@ -354,18 +334,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '500', lineHeight: 20 },
-  tags: { flexDirection: 'row', gap: 6 },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    backgroundColor: COLORS.WHITE_ALPHA[15],
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    height: 16,
-  },
-  tagText: { color: COLORS.WHITE, fontSize: 10, fontWeight: '500' },
-  normal: { fontWeight: 'normal' },
   profile: { fontSize: 14, lineHeight: 18 },
   resultRow: {
     flexDirection: 'row',

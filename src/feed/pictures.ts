@@ -25,8 +25,4 @@ export const FEED_PICTURES = {
   goback: require('../../assets/icon/universal/goback.png'),
   searchSign: require('../../assets/icon/search/search.png'),
   delete: require('../../assets/icon/universal/delete.png'),
-  age: require('../../assets/icon/universal/age.png'),
-  location: require('../../assets/icon/universal/location.png'),
-  male: require('../../assets/icon/common/male.png'),
-  female: require('../../assets/icon/common/female.png'),
 } as const;

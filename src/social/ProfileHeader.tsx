@@ -64,7 +64,7 @@ export function ProfileHeader({ account, own, follow, onEdit, onChat, children }
               </Pressable>
             )}
           </View>
-          {account && <MemberTags account={account} pills style={styles.tags} />}
+          {account && <MemberTags account={account} look="pills" style={styles.tags} />}
         </View>
         {children}
       </View>

@@ -16,5 +16,4 @@ export const PROFILE_PICTURES = {
   plus: require('../../assets/icon/universal/plus.png'),
   arrowRight: require('../../assets/icon/universal/arrow_right.png'),
   tabIndicator: require('../../assets/icon/post/tabindicator.png'),
-  spaceChat: require('../../assets/icon/space/chat.png'),
 } as const;

@@ -31,4 +31,3 @@ export const PICTURE_LEFT_OUT_TEXT = '其余资料已提交，请耐心等待审
 
 export const FOLLOWS_TAB_TITLE = '关注';
 export const FANS_TAB_TITLE = '粉丝';
-export const PRIVATE_CHAT_TEXT = '私聊';

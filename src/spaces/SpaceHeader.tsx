@@ -152,7 +152,7 @@ export function SpaceHeader({ cacheData }: { cacheData?: ZoneProfile | null }) {
           <GenderMark gender={creator?.gender} />
         </View>
 
-        {creator && <MemberTags account={creator} pills style={styles.tags} />}
+        {creator && <MemberTags account={creator} look="pills" style={styles.tags} />}
 
         <View style={styles.counters}>
           <Counter value={zone?.zone_moment_count} label={COUNTER_POSTS} />

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../platform/image';
 
 import type { MemberEntry } from '../core/types';
 import { Avatar } from './Avatar';
-import { EllipsisText } from './EllipsisText';
 import { GradientBackground } from './GradientBackground';
-import { CHAT_TEXT, contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';
+import { ChatPill, MemberName, MemberRow } from './MemberRow';
+import { contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';
 import { COLORS } from './palette';
 import { PICTURES } from './pictures';
 
@@ -26,23 +26,20 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
   const mid = account?.mid;
   const vip = holdsZoneVip(item.zone_vip_left_days);
   const badge = vipBadgeText(item.zone_vip_left_days);
-  const avatar = <Avatar account={account} size={AVATAR} rim fade dotSize={10} dotRing={0} dotColor={COLORS.STATUS.SUCCESS} />;
 
   return (
-    <View style={styles.card} testID={`member-item-${mid}`}>
-      <Image source={PICTURES.panel} style={styles.panel} contentFit="fill" />
-      {onAvatarPress ? (
-        <Pressable onPress={() => mid !== undefined && onAvatarPress(mid)} testID="member-avatar" accessibilityRole="button">
-          {avatar}
-        </Pressable>
-      ) : (
-        <View testID="member-avatar">{avatar}</View>
-      )}
-      <View style={styles.middle}>
-        <View style={styles.nameLine}>
-          <View style={styles.name}>
-            <EllipsisText text={account?.name ?? ''} style={styles.nameText} />
-          </View>
+    <MemberRow
+      testID={`member-item-${mid}`}
+      style={styles.card}
+      linesStyle={styles.middle}
+      nameStyle={styles.nameLine}
+      backdrop={<Image source={PICTURES.panel} style={styles.panel} contentFit="fill" />}
+      avatar={<Avatar account={account} size={AVATAR} rim fade dotSize={10} dotRing={0} dotColor={COLORS.STATUS.SUCCESS} />}
+      avatarTestID="member-avatar"
+      onAvatarPress={onAvatarPress && (() => mid !== undefined && onAvatarPress(mid))}
+      name={
+        <>
+          <MemberName text={account?.name} style={styles.nameText} />
           {badge !== null && (
             <View style={styles.badge} testID="vip-badge">
               <Image source={PICTURES.vipGold} style={styles.vipGold} contentFit="contain" />
@@ -51,7 +48,9 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
               </Text>
             </View>
           )}
-        </View>
+        </>
+      }
+      below={
         <View style={styles.chips}>
           <GradientBackground
             colors={vip ? COLORS.GRADIENT.SPACE_MEMBER_VIP : COLORS.GRADIENT.SPACE_MEMBER_PLAIN}
@@ -69,23 +68,17 @@ export function MemberItem({ item, onAvatarPress, onChat }: MemberItemProps) {
             <Text style={styles.joinText}>{joinDaysText(item.join_days)}</Text>
           </View>
         </View>
-      </View>
-      <Pressable onPress={() => mid !== undefined && onChat(mid)} testID="member-chat" accessibilityRole="button" style={styles.chatHit}>
-        <GradientBackground style={styles.chatPill}>
-          <Text style={styles.chatText}>{CHAT_TEXT}</Text>
-        </GradientBackground>
-        <Image source={PICTURES.chat} style={styles.chatPicture} />
-      </Pressable>
-    </View>
+      }
+      trailing={<ChatPill card onPress={() => mid !== undefined && onChat(mid)} testID="member-chat" />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  card: { width: '100%', height: 100, paddingHorizontal: 16 },
   panel: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12 },
-  middle: { flex: 1, marginLeft: 12, gap: 8 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1 },
+  middle: { marginLeft: 12, gap: 8 },
+  nameLine: { gap: 6 },
   nameText: { fontSize: 16, fontWeight: '500' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   vipGold: { width: 16, height: 16 },
@@ -97,8 +90,4 @@ const styles = StyleSheet.create({
   chipText: { color: COLORS.WHITE, fontSize: 12 },
   joinChip: { borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.WHITE_ALPHA[50], justifyContent: 'center' },
   joinText: { color: COLORS.WHITE_ALPHA[80], fontSize: 12 },
-  chatHit: { paddingTop: 10, paddingRight: 6 },
-  chatPill: { width: 64, height: 24 },
-  chatText: { color: COLORS.WHITE, fontSize: 12 },
-  chatPicture: { position: 'absolute', top: -4, right: -10, width: 32, height: 32, resizeMode: 'contain' },
 });

@@ -89,8 +89,9 @@ export { MediaPicker, type MediaPickerProps, type MediaPickerType } from './medi
 export { MediaGrid, type MediaGridItem, type MediaGridProps } from './media/MediaGrid';
 
 export { yuanText, yuanTextFixed1, yuanTextFixed2, yuanToFen } from './money';
-export { AGE_SUFFIX, USER_ID_PREFIX, memberMarks, type MemberMarks } from './memberMarks';
-export { GenderMark, MemberTags, type MemberTagsProps } from './MemberTags';
+export { AGE_SUFFIX, USER_ID_PREFIX, memberMarks, type MarkedAccount, type MemberMarks } from './memberMarks';
+export { GenderMark, MemberTags, type MemberTagsLook, type MemberTagsProps } from './MemberTags';
+export { ChatPill, MemberName, MemberRow, type MemberRowProps } from './MemberRow';
 export { PostText, openWebAddress } from './PostText';
 export { FOLD_LIMIT, findWebAddresses, foldText, isWebAddress, type TextPiece } from './postText';
 export { Avatar } from './Avatar';

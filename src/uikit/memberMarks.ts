@@ -15,12 +15,14 @@ export interface MemberMarks {
   online: boolean;
 }
 
-export function memberMarks(account: Pick<Account, 'gender' | 'age' | 'province' | 'user_id' | 'is_online'>): MemberMarks {
+export type MarkedAccount = Partial<Pick<Account, 'gender' | 'age' | 'province' | 'user_id' | 'is_online'>>;
+
+export function memberMarks(account: MarkedAccount): MemberMarks {
   return {
     gender: account.gender === 1 ? 'male' : account.gender === 2 ? 'female' : null,
     age: account.age ? `${account.age}${AGE_SUFFIX}` : null,
     province: account.province ? account.province : null,
-    userId: `${USER_ID_PREFIX}${account.user_id}`,
+    userId: `${USER_ID_PREFIX}${account.user_id ?? ''}`,
     online: account.is_online === 1,
   };
 }
