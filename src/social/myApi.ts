@@ -2,15 +2,10 @@
 // the server reads it: that order is part of the contract.
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
-import { readReply } from '../core/read';
 import type { ApiReply } from '../core/types';
-import { myProfile } from './readers';
-import type { GuildApplication, MyProfile, StreamerApplication } from './myTypes';
+import type { GuildApplication, StreamerApplication } from './myTypes';
 
-export async function getMyProfile(): Promise<ApiReply<MyProfile>> {
-  const common = await baseRequest();
-  return readReply(await postApi('/api/v1/user/my_profile', { ...common }), myProfile);
-}
+export { getMyProfile } from '../core/myProfile';
 
 export async function createStreamerApplication(form: StreamerApplication): Promise<ApiReply> {
   const common = await baseRequest();

@@ -1,32 +1,8 @@
 // Wire records of the My tab, the wallet and the applications. Field names are the server's own.
-import type { Account, MediaIds } from '../core/types';
+import type { MediaIds } from '../core/types';
 
-/** The signed-in member's summary, the `data` of "/api/v1/user/my_profile". */
-export interface MyProfile {
-  /** Null when the reply has none: the stored account stands. */
-  account: Account | null;
-  /** How many accounts the member follows. */
-  atts: number;
-  fans: number;
-  /** Fen, one month of platform membership at list price. */
-  membership_ori_price: number;
-  /** Fen, one month of platform membership as offered now. */
-  membership_real_price: number;
-  /** `ZoneAuditStatus` of the member's own space. */
-  /** Absent when the reply has none: the stored status stands. */
-  first_zone_audit_status: number | undefined;
-  zid: number;
-  /** Refund requests of the member's space waiting for the creator. */
-  refund_audit_cnt: number;
-  /** za, the coin balance. */
-  diamonds: number;
-  /** za that may be withdrawn. */
-  withdraw_diamonds: number;
-  /** `ApproveStatus` of the creator application. */
-  streamer_approve_status: number;
-  /** `ApproveStatus` of the guild application. */
-  guild_approve_status: number;
-}
+// the kit's viewers read it too
+export type { MyProfile } from '../core/myProfile';
 
 /** `first_zone_audit_status`. */
 export const ZoneAuditStatus = { None: 0, Approved: 1, InReview: 2, Rejected: 3 } as const;

@@ -1,7 +1,6 @@
 // Replies of the message list, the chat, the notices, the My tab and the profiles, read into the
 // records the screens draw (see core/read.ts).
 import { account, anAccount, id, idText, list, media, num, optNum, page, read, record, text, textOrNull, v, type Reader } from '../core/read';
-import type { MyProfile } from './myTypes';
 import type { ProfileZone, UserProfile } from './profileTypes';
 import type { ChatMessage, ChatPage, ChatSession, NoticeEntry, NoticeSessionEntry } from './types';
 
@@ -69,40 +68,6 @@ const noticeEntry: Reader<NoticeEntry | null> = record({
 });
 
 export const noticeList: Reader<{ list: NoticeEntry[] }> = v.fallback(v.object({ list: list(noticeEntry) }), { list: [] });
-
-const EMPTY_PROFILE: MyProfile = {
-  account: null,
-  first_zone_audit_status: undefined,
-  atts: 0,
-  fans: 0,
-  membership_ori_price: 0,
-  membership_real_price: 0,
-  zid: 0,
-  refund_audit_cnt: 0,
-  diamonds: 0,
-  withdraw_diamonds: 0,
-  streamer_approve_status: 0,
-  guild_approve_status: 0,
-};
-
-/** The member's summary; an absent account or space status stays absent, so the stored ones stand. */
-export const myProfile: Reader<MyProfile> = v.fallback(
-  v.object({
-    account,
-    atts: num,
-    fans: num,
-    membership_ori_price: num,
-    membership_real_price: num,
-    first_zone_audit_status: optNum,
-    zid: v.fallback(id, 0),
-    refund_audit_cnt: num,
-    diamonds: num,
-    withdraw_diamonds: num,
-    streamer_approve_status: num,
-    guild_approve_status: num,
-  }),
-  EMPTY_PROFILE,
-);
 
 const profileZone: Reader<ProfileZone | null> = record({ zid: id, visitor_role: num, profile: text, shorts: media, album: media });
 

@@ -4,7 +4,9 @@ import Toast from 'react-native-toast-message';
 import { fakeAlbum } from '../../platform/testing/album';
 import { fakeFiles } from '../../platform/testing/files';
 import { fakeImages } from '../../platform/testing/images';
-import { myProfile, originalImage } from './api';
+import { getMyProfile, myProfile } from '../../core/myProfile';
+import { read } from '../../core/read';
+import { originalImage } from './api';
 import { foldCaption } from './Caption';
 import { FullScreenImageViewerManager, FullScreenImageViewerProvider } from '../overlay/hosts';
 import {
@@ -18,15 +20,13 @@ jest.mock('../../platform/zoomPager', () => jest.requireActual('../../platform/t
 jest.mock('../../platform/album', () => jest.requireActual('../../platform/testing/album'));
 jest.mock('../../platform/files', () => jest.requireActual('../../platform/testing/files'));
 jest.mock('../../platform/images', () => jest.requireActual('../../platform/testing/images'));
-jest.mock('./api', () => ({
-  ...jest.requireActual('./api'),
-  myProfile: jest.fn(),
-  originalImage: jest.fn(),
-}));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), originalImage: jest.fn() }));
+jest.mock('../../core/myProfile', () => ({ ...jest.requireActual('../../core/myProfile'), getMyProfile: jest.fn() }));
 
 const toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => toastSpy.mock.calls.map(([t]) => [t.type, t.text1, t.text2].filter((x) => x !== undefined));
-const member = (is_a_member: number) => ({ ret: 1, msg: '', data: { account: { is_a_member } } });
+// the reply as the app reads it
+const member = (is_a_member: number) => ({ ret: 1, msg: '', data: read(myProfile, { account: { mid: 9, is_a_member } }) });
 
 function open(options: ImageViewerOptions) {
   render(<FullScreenImageViewerProvider />);
@@ -38,7 +38,7 @@ beforeEach(() => {
   fakeAlbum.reset();
   fakeFiles.reset();
   fakeImages.reset();
-  jest.mocked(myProfile).mockReset().mockResolvedValue(member(1));
+  jest.mocked(getMyProfile).mockReset().mockResolvedValue(member(1));
   jest.mocked(originalImage).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -121,7 +121,7 @@ describe('the viewer', () => {
     expect(screen.getByTestId('viewer-counter')).toHaveTextContent('2/2');
     await act(async () => fireEvent.press(screen.getByTestId('viewer-original')));
     expect(toasts()).toEqual([['error', '当前图片还未解锁']]);
-    expect(myProfile).not.toHaveBeenCalled();
+    expect(getMyProfile).not.toHaveBeenCalled();
   });
 
   it('the unlock button runs the action and closes', () => {
@@ -151,13 +151,13 @@ describe('the viewer', () => {
 
   it('a second save press during the member test starts nothing', async () => {
     let answer!: (v: ReturnType<typeof member>) => void;
-    jest.mocked(myProfile).mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    jest.mocked(getMyProfile).mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
     fakeImages.pictures.set('a', 'px');
     open({ images: ['a'] });
     fireEvent.press(screen.getByTestId('viewer-save'));
     fireEvent.press(screen.getByTestId('viewer-save'));
     await act(async () => answer(member(1)));
-    expect(myProfile).toHaveBeenCalledTimes(1);
+    expect(getMyProfile).toHaveBeenCalledTimes(1);
     expect(fakeAlbum.saved).toHaveLength(1);
     expect(toasts()).toEqual([
       ['success', '已保存到相册'],
@@ -176,7 +176,7 @@ describe('the viewer', () => {
   });
 
   it('a non-member gets the prompt; 再想想 keeps the viewer; ret -1 shows msg first', async () => {
-    jest.mocked(myProfile).mockImplementationOnce(async () => {
+    jest.mocked(getMyProfile).mockImplementationOnce(async () => {
       Toast.show({ type: 'error', text1: '请先登录' });
       return { ret: -1, msg: '请先登录', data: null } as never;
     });

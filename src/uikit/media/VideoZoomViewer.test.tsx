@@ -4,18 +4,20 @@ import Toast from 'react-native-toast-message';
 import { fakeAlbum } from '../../platform/testing/album';
 import { fakeFiles } from '../../platform/testing/files';
 import { fakePlayer } from '../../platform/testing/videoPlayer';
-import { myProfile } from './api';
+import { getMyProfile, myProfile } from '../../core/myProfile';
+import { read } from '../../core/read';
 import { VideoZoomViewerManager, VideoZoomViewerProvider } from '../overlay/hosts';
 import { calculateNewPosition, formatTime } from './VideoZoomViewer';
 import { resolveVideoViewerOptions, type VideoViewerOptions } from './viewerOptions';
 
 jest.mock('../../platform/album', () => jest.requireActual('../../platform/testing/album'));
 jest.mock('../../platform/files', () => jest.requireActual('../../platform/testing/files'));
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), myProfile: jest.fn() }));
+jest.mock('../../core/myProfile', () => ({ ...jest.requireActual('../../core/myProfile'), getMyProfile: jest.fn() }));
 
 const toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => toastSpy.mock.calls.map(([t]) => [t.type, t.text1, t.text2].filter((x) => x !== undefined));
-const member = (is_a_member: number) => ({ ret: 1, msg: '', data: { account: { is_a_member } } });
+// the reply as the app reads it
+const member = (is_a_member: number) => ({ ret: 1, msg: '', data: read(myProfile, { account: { mid: 9, is_a_member } }) });
 const MOVIE = 'https://v.example/1.mp4';
 
 function open(options: VideoViewerOptions) {
@@ -29,7 +31,7 @@ beforeEach(() => {
   fakeFiles.reset();
   fakePlayer.reset();
   fakeFiles.remote.set(MOVIE, 'frames');
-  jest.mocked(myProfile).mockReset().mockResolvedValue(member(1));
+  jest.mocked(getMyProfile).mockReset().mockResolvedValue(member(1));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -83,7 +85,7 @@ describe('the video viewer', () => {
     open({});
     await act(async () => fireEvent.press(screen.getByTestId('video-save')));
     expect(toasts()).toEqual([['error', '下载失败', '视频地址无效']]);
-    expect(myProfile).not.toHaveBeenCalled();
+    expect(getMyProfile).not.toHaveBeenCalled();
   });
 
   it('a second press during the first save is dropped', async () => {
@@ -91,7 +93,7 @@ describe('the video viewer', () => {
     fireEvent.press(screen.getByTestId('video-save'));
     fireEvent.press(screen.getByTestId('video-save'));
     await act(async () => {});
-    expect(myProfile).toHaveBeenCalledTimes(1);
+    expect(getMyProfile).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([
       ['success', '已保存到相册'],
       ['success', '下载成功', '视频已保存到相册'],
@@ -109,7 +111,7 @@ describe('the video viewer', () => {
   });
 
   it('a non-member gets the prompt and the save button back', async () => {
-    jest.mocked(myProfile).mockResolvedValue(member(0));
+    jest.mocked(getMyProfile).mockResolvedValue(member(0));
     open({ url: MOVIE });
     await act(async () => fireEvent.press(screen.getByTestId('video-save')));
     expect(screen.getByText('开通晴屿会员')).toBeTruthy();

@@ -2,9 +2,9 @@
 // (the signature is over this very text).
 import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
-import type { Account, ApiReply, MediaKindCode } from '../../core/types';
+import type { ApiReply, MediaKindCode } from '../../core/types';
 import { errorText } from '../../core/log';
-import { list, num, optId, readReply, record, text, v, type Reader } from '../../core/read';
+import { list, optId, readReply, record, text, v, type Reader } from '../../core/read';
 
 /** A failure to build the common fields; the services let it through instead of counting it as a failed call. */
 export class CommonFieldsError extends Error {
@@ -51,10 +51,6 @@ export interface UploadFailConfig {
   video_id_for_upload_fail: number | undefined;
 }
 
-export interface MyProfile {
-  account: Pick<Account, 'is_a_member'> | null;
-}
-
 // Replies of the upload service and the viewers, read (see core/read.ts).
 const policyReply = v.fallback(
   v.object({
@@ -67,7 +63,6 @@ const failConfig: Reader<UploadFailConfig> = v.fallback(v.object({ image_id_for_
   image_id_for_upload_fail: undefined,
   video_id_for_upload_fail: undefined,
 });
-const membership: Reader<MyProfile> = v.fallback(v.object({ account: record({ is_a_member: num }) }), { account: null });
 const originalUrls = v.fallback(v.object({ urls: list(v.string()) }), { urls: [] });
 
 export async function mediaAuth(mtype: MediaKindCode): Promise<ApiReply<{ policy_token: UploadPolicy | null }>> {
@@ -86,11 +81,6 @@ export async function registerMedia(
 export async function uploadFailConfig(): Promise<ApiReply<UploadFailConfig>> {
   const common = await commonFields();
   return readReply(await postApi('/api/upload_media_fail_config/list', { ...common }, { signed: true }), failConfig);
-}
-
-export async function myProfile(): Promise<ApiReply<MyProfile>> {
-  const common = await commonFields();
-  return readReply(await postApi('/api/v1/user/my_profile', { ...common }), membership);
 }
 
 export async function originalImage(imageId: number, momentId: number): Promise<ApiReply<{ urls: string[] }>> {

@@ -1,28 +1,23 @@
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { getSettings } from '../../platform/config';
 import type { CustomModalHandle } from '../overlay/CustomModal';
-import { CommonFieldsError, myProfile } from './api';
+import { getMyProfile } from '../../core/myProfile';
 import { navigateByName } from '../../core/navigation/navigateByName';
+import { baseRequest } from '../../core/request/baseRequest';
 
 /** The member test of both viewers, asked afresh at every press: true only for is_a_member 1. */
 export async function checkMembership(): Promise<boolean> {
   // A failure to build the common fields is not caught: it ends the press that asked.
+  const common = await baseRequest();
   let reply;
   try {
-    reply = await myProfile();
+    reply = await getMyProfile(common);
   } catch (e) {
-    if (e instanceof CommonFieldsError) throw e.reason;
     console.log(e);
     return false;
   }
   // postApi has shown msg for ret -1.
-  if (reply.ret === -1) return false;
-  try {
-    return reply.data.account!.is_a_member === 1;
-  } catch (e) {
-    console.log(e);
-    return false;
-  }
+  return reply.ret !== -1 && reply.data.account?.is_a_member === 1;
 }
 
 /** The membership prompt in a viewer's private dialog; "立即前往" closes the viewer first. */
