@@ -156,6 +156,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...RESTRICTED_SYNTAX, PLAIN_NAVIGATE] },
   },
   {
+    // One logger: its release builds keep frames and bodies out of the log (core/log.ts). The
+    // platform layer imports nothing of ours; tests watch the console itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/log.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // jest.mock factories run before imports, so they must require.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

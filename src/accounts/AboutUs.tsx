@@ -14,7 +14,7 @@ import { checkNewVersion } from './api';
 import { ACCOUNT_PICTURES } from './pictures';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './texts';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 export const CHECK_UPDATE_TEXT = '检查更新';
 export const UP_TO_DATE_TEXT = '当前已是最新版本';
@@ -40,7 +40,7 @@ export function AboutUs() {
       setUpdateInfo(reply.data);
       setUpdateVisible(true);
     } catch (error) {
-      console.warn('update check failed', errorText(error));
+      log.warn('update check failed', errorText(error));
     }
   };
 

@@ -7,7 +7,7 @@ import { isFailure } from '../core/request/api';
 import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, Page } from '../uikit';
 import { abortCancellation, cancelAccount, cancellationStatus } from './api';
 import { formatDueTime } from './dueTime';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 
 export const NOTES_HEADING = '注销须知:';
@@ -42,7 +42,7 @@ async function pendingDueTime(): Promise<number | undefined> {
     if (isFailure(reply)) return undefined;
     return reply.data?.status === 0 ? reply.data.due_time : undefined;
   } catch (error) {
-    console.error('could not read the cancellation status', errorText(error));
+    log.error('could not read the cancellation status', errorText(error));
     return undefined;
   }
 }
@@ -61,7 +61,7 @@ export function DeleteAccount() {
       const reply = await cancelAccount();
       if (isFailure(reply)) return;
     } catch (error) {
-      console.error('cancellation request failed', errorText(error));
+      log.error('cancellation request failed', errorText(error));
       return;
     }
     await checkAccountStatus();
@@ -81,7 +81,7 @@ export function DeleteAccount() {
       const reply = await abortCancellation();
       if (!isFailure(reply)) setDueTime(undefined);
     } catch (error) {
-      console.error('withdrawal failed', errorText(error));
+      log.error('withdrawal failed', errorText(error));
     }
   };
 

@@ -18,7 +18,7 @@ import {
   SUBMITTING_TEXT,
 } from '../uikit';
 import { createFeedback } from './api';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 
 export const DESCRIPTION_LABEL = '问题描述：';
@@ -51,7 +51,7 @@ export function Feedback() {
         showToast('success', FEEDBACK_SENT_TEXT);
         navigation.goBack();
       } catch (error) {
-        console.error('feedback failed', errorText(error));
+        log.error('feedback failed', errorText(error));
       }
     });
   };

@@ -32,7 +32,7 @@ import {
 import { SETTINGS_ROWS } from './settingsTexts';
 import { useCountdown } from './useCountdown';
 import { codeRule, confirmRules, firstError, isPhoneNumber, passwordRules, phoneRule } from './validation';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 /** 'reset' signed out from the password login; 'change' in the settings, for the signed-in number. */
 export type PasswordFormVariant = 'reset' | 'change';
@@ -89,7 +89,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
     try {
       await requestCode(await encryptPhoneNumber(phone), regionCode, { signed: true });
     } catch (error) {
-      console.error('code request failed', errorText(error));
+      log.error('code request failed', errorText(error));
     }
   };
 
@@ -103,7 +103,7 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
       const reply = await resetPassword(await encryptPhoneNumber(values.phone), regionCode, values.code, hash);
       accepted = !isFailure(reply);
     } catch (failure) {
-      console.error('password reset failed', errorText(failure));
+      log.error('password reset failed', errorText(failure));
     } finally {
       setLoading(false);
     }

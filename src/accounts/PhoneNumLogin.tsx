@@ -19,7 +19,7 @@ import {
 import { useCountdown } from './useCountdown';
 import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 export function PhoneNumLogin() {
   const { signIn, inviterCode, checked, setChecked } = useAuth();
@@ -42,7 +42,7 @@ export function PhoneNumLogin() {
     try {
       await requestCode(await encryptPhoneNumber(phone), regionCode, { signed: false });
     } catch (error) {
-      console.error('code request failed', errorText(error));
+      log.error('code request failed', errorText(error));
     }
   };
 

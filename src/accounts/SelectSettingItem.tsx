@@ -8,7 +8,7 @@ import { MenuRow, Page, SPACING } from '../uikit';
 import { cacheSizeText, clearCache, measureCache } from './settingsMenu';
 import { SETTINGS_ROWS } from './settingsTexts';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 type Props = NativeStackScreenProps<SettingParamList, 'SelectSettingItem'>;
 type Opens = Exclude<keyof SettingParamList, 'SelectSettingItem'>;
@@ -20,12 +20,12 @@ export function SelectSettingItem({ navigation }: Props) {
   const [cacheSize, setCacheSize] = useState<number>();
 
   useEffect(() => {
-    measureCache().then(setCacheSize, (error: unknown) => console.warn('cache size failed', errorText(error)));
+    measureCache().then(setCacheSize, (error: unknown) => log.warn('cache size failed', errorText(error)));
   }, []);
 
   const runClearCache = () => {
     // A failed deletion leaves the old size on show.
-    clearCache().then(setCacheSize, (error: unknown) => console.warn('cache clearing stopped', errorText(error)));
+    clearCache().then(setCacheSize, (error: unknown) => log.warn('cache clearing stopped', errorText(error)));
   };
 
   const open = (route: Opens) => () => navigateByName(navigation, route);
@@ -43,7 +43,7 @@ export function SelectSettingItem({ navigation }: Props) {
       />
       <MenuRow label={SETTINGS_ROWS.teenMode} onPress={open('TeenMode')} />
       <MenuRow label={SETTINGS_ROWS.aboutUs} onPress={open('AboutUs')} />
-      <MenuRow label={SETTINGS_ROWS.signOut} onPress={() => signOut().catch((error: unknown) => console.warn('sign-out failed', errorText(error)))} />
+      <MenuRow label={SETTINGS_ROWS.signOut} onPress={() => signOut().catch((error: unknown) => log.warn('sign-out failed', errorText(error)))} />
     </Page>
   );
 }

@@ -22,7 +22,7 @@ import {
   SKIP,
 } from './texts';
 import { confirmRules, firstError, passwordRules } from './validation';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 export function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
   const { data, mobile_phone, region_code, mobilePhone } = route.params;
@@ -39,7 +39,7 @@ export function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
       await signIn(data, mobilePhone, region_code);
     } catch (error) {
       signingIn.current = false;
-      console.error('sign-in after the password step failed', errorText(error));
+      log.error('sign-in after the password step failed', errorText(error));
       showError(SIGN_IN_FAILED);
     }
   };
@@ -55,7 +55,7 @@ export function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
       const reply = await setPasswordCall(mobile_phone, region_code, newPassword);
       accepted = !isFailure(reply);
     } catch (failure) {
-      console.error('set password request failed', errorText(failure));
+      log.error('set password request failed', errorText(failure));
     } finally {
       setLoading(false);
     }
@@ -69,7 +69,7 @@ export function SetPassword({ route }: RootScreenProps<'SetPassword'>) {
         account: data.data.account,
       });
     } catch (failure) {
-      console.error('could not save the account after setting its password', errorText(failure));
+      log.error('could not save the account after setting its password', errorText(failure));
       showError(SIGN_IN_FAILED);
       return;
     }

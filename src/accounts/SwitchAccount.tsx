@@ -15,7 +15,7 @@ import { loginByPassword } from './api';
 
 import { loadAccountList, markOnline, type AccountEntry } from './savedAccountList';
 import { SIGN_IN_FAILED } from './texts';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 export const SWITCH_CONFIRM_TITLE = '是否继续切换？';
 export const SWITCH_CONFIRM_CONTENT =
@@ -41,7 +41,7 @@ export function SwitchAccount() {
       const reply = await loginByPassword(record.mobile_phone ?? '', record.region_code ?? '', record.password);
       if (isFailure(reply)) return false;
       if (!isUsableLogin(reply.data)) {
-        console.error('account switch: the reply holds no usable sign-in');
+        log.error('account switch: the reply holds no usable sign-in');
         showError(SIGN_IN_FAILED);
         return false;
       }
@@ -52,7 +52,7 @@ export function SwitchAccount() {
       setTimeout(() => void connect(), RECONNECT_DELAY_MS);
       return true;
     } catch (error) {
-      console.error('account switch failed', errorText(error));
+      log.error('account switch failed', errorText(error));
       return false;
     }
   };
@@ -90,7 +90,7 @@ export function SwitchAccount() {
     try {
       await storage.remove(key);
     } catch (error) {
-      console.error('could not remove the saved account', errorText(error));
+      log.error('could not remove the saved account', errorText(error));
       return;
     }
     if (online) await signOut();

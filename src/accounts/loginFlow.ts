@@ -4,7 +4,7 @@ import { storage } from '../core/request/storage';
 import type { ApiReply, LoginReply } from '../core/types';
 import { showError } from '../uikit';
 import { SIGN_IN_FAILED } from './texts';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 /** Reads the last signed-in number; both values must be there, or neither is used. */
 export async function storedPhone(): Promise<{ phone: string; regionCode: string } | undefined> {
@@ -18,7 +18,7 @@ async function finishLocally(label: string, step: () => Promise<void>): Promise<
     await step();
     return true;
   } catch (error) {
-    console.error(`${label} could not finish`, errorText(error));
+    log.error(`${label} could not finish`, errorText(error));
     showError(SIGN_IN_FAILED);
     return false;
   }
@@ -41,13 +41,13 @@ export async function runLogin<Sent>(
   try {
     ({ reply, sent } = await request());
   } catch (error) {
-    console.error(`${label} request failed`, errorText(error));
+    log.error(`${label} request failed`, errorText(error));
     return;
   }
   if (isFailure(reply)) return;
   if (!isUsableLogin(reply.data)) {
     // accepted, but with no token or member to sign in with: nothing is written
-    console.error(`${label} reply holds no usable sign-in`);
+    log.error(`${label} reply holds no usable sign-in`);
     showError(SIGN_IN_FAILED);
     return;
   }

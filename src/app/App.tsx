@@ -36,7 +36,7 @@ import { prepare } from '../core/startup/prepare';
 import { store } from '../core/store';
 import type { UpdateInfo } from '../core/types';
 import { UpdateModal } from '../core/update/UpdateModal';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 import { installNotifier } from '../core/notify';
 
 // Before anything is drawn: keep the splash until the first drawing is ready.
@@ -57,7 +57,7 @@ async function loadDisplayFont(): Promise<void> {
       }),
     ]);
   } catch (error) {
-    console.warn('display font not loaded, using the system font', errorText(error));
+    log.warn('display font not loaded, using the system font', errorText(error));
   } finally {
     clearTimeout(timer);
   }

@@ -1,4 +1,6 @@
-// The app's console lines. A frame or a request body may hold a token, a phone number or a
+// The app's console lines: everything the app writes to the console goes through here (the
+// platform layer aside, which imports nothing of ours). Still console underneath, so the tests'
+// console guard sees every line. A frame or a request body may hold a token, a phone number or a
 // chat text, so release builds (__DEV__ false) log only how long such a content was.
 
 export interface Logger {
@@ -19,6 +21,11 @@ export function createLogger(dev: boolean): Logger {
 }
 
 export const log = createLogger(__DEV__);
+
+/** A call or a step that failed: one error line with what it was and the error's text. */
+export function logFailure(what: string, error: unknown): void {
+  log.error(`${what} failed`, errorText(error));
+}
 
 /**
  * What went wrong, as a short text for a console line or a toast: an error's message, a text as

@@ -10,6 +10,7 @@ import { CANCEL_TEXT, COLORS, showError, TOAST_TOP_OFFSET, toastConfig } from '.
 import { FEED_PICTURES } from './pictures';
 import { HOME_POST_LABEL, NO_SPACE_ERROR, SPACE_POST_LABEL } from './texts';
 import { navigateByName } from '../core/navigation/navigateByName';
+import { log } from '../core/log';
 
 /** `first_zone_audit_status`: the review state of the creator's first space. */
 export const ZoneAuditStatus = { None: 0, Approved: 1, InReview: 2, Rejected: 3 } as const;
@@ -23,7 +24,7 @@ async function spacePostAllowed(): Promise<boolean> {
   try {
     return (await storage.get('first_zone_audit_status')) === ZoneAuditStatus.Approved;
   } catch (e) {
-    console.warn('reading first_zone_audit_status failed', e);
+    log.warn('reading first_zone_audit_status failed', e);
     return false;
   }
 }

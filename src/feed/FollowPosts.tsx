@@ -9,7 +9,7 @@ import { FOLLOWED_IDS_LIMIT, listByMids, listFollow } from './api';
 import { FOLLOW_WINDOW } from './feedWindow';
 import { Post } from './Post';
 import type { Moment } from './types';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 interface FollowPage {
   mids: number[];
@@ -52,7 +52,7 @@ export function FollowPosts() {
       held.current.mids = (reply.data?.list ?? []).map((entry) => entry.obj_mid);
       firstPage();
     } catch (error) {
-      console.error('follow list failed', errorText(error));
+      log.error('follow list failed', errorText(error));
     }
   }, [firstPage]);
 

@@ -35,7 +35,7 @@ import {
 } from './texts';
 import type { Moment } from './types';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -107,7 +107,7 @@ export const Post = memo(function Post({ data }: { data: Moment }) {
       const reply = await deleteMoment(data.id);
       if (!isFailure(reply)) showToast('success', DELETED_TOAST);
     } catch (error) {
-      console.error('delete failed', errorText(error));
+      log.error('delete failed', errorText(error));
     }
   };
 

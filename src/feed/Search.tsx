@@ -26,7 +26,7 @@ import {
   SEARCH_PLACEHOLDER,
 } from './texts';
 import type { BannerEntry, CreatorZone } from './types';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 /** A single result with more album pictures than this gets the large card. */
 const LARGE_CARD_ALBUM = 3;
@@ -51,7 +51,7 @@ export function Search() {
   const searches = useRequestCounter();
 
   useEffect(() => {
-    readHistory().then(setHistory, (error: unknown) => console.error(HISTORY_LOAD_FAILED, error));
+    readHistory().then(setHistory, (error: unknown) => log.error(HISTORY_LOAD_FAILED, error));
     void loadList(getHotList, setRecommended, 'hot list');
     void loadList(getBannerList, setBanners, 'banner list');
   }, []);
@@ -72,7 +72,7 @@ export function Search() {
         await storage.save('searchHistory', JSON.stringify(next));
         setHistory(next);
       } catch (error) {
-        console.error(HISTORY_SAVE_FAILED, error);
+        log.error(HISTORY_SAVE_FAILED, error);
       }
     });
     return historySaves.current;
@@ -83,7 +83,7 @@ export function Search() {
       await storage.save('searchHistory', JSON.stringify([]));
       setHistory([]);
     } catch (error) {
-      console.error(HISTORY_CLEAR_FAILED, error);
+      log.error(HISTORY_CLEAR_FAILED, error);
     }
   };
 
@@ -101,7 +101,7 @@ export function Search() {
       setResults(rowsOf(reply.data?.list));
       setSearched(true);
     } catch (error) {
-      console.error('search failed', errorText(error));
+      log.error('search failed', errorText(error));
     }
   };
 

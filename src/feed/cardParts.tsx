@@ -10,7 +10,7 @@ import { shownLikeCount } from './rules';
 import type { Moment } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
 import { COLORS, postPictureOptions } from '../uikit';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 export const FADE_MS = 100;
 
@@ -23,7 +23,7 @@ async function sendLike(send: SendLike, momentId: number, times: 1 | -1) {
     // a failed like undoes nothing; the request layer shows a refusal
     await send(momentId, times);
   } catch (error) {
-    console.error('like failed', errorText(error));
+    log.error('like failed', errorText(error));
   }
 }
 

@@ -8,7 +8,7 @@ import { isFailure } from '../core/request/api';
 import { VisitorRole, type ApiReply } from '../core/types';
 import type { CreatorZone } from './types';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 /** An outsider gets the introduction; everyone else, a missing role included, the space itself. */
 export function spaceRoute(entry: Pick<CreatorZone, 'zone'>): { route: 'SpaceIntroduce' | 'StreamerSpace'; zid: number } {
@@ -41,6 +41,6 @@ export async function loadList<T>(fetch: () => Promise<ApiReply<{ list: T[] } | 
     const reply = await fetch();
     if (!isFailure(reply)) set(rowsOf(reply.data?.list));
   } catch (error) {
-    console.error(`${what} failed`, errorText(error));
+    log.error(`${what} failed`, errorText(error));
   }
 }

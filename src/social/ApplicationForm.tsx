@@ -32,7 +32,7 @@ import {
   SUBMITTED_TEXT,
   UPLOAD_FAILED_TEXT,
 } from './myTexts';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 export interface FormRowSpec<K extends string> {
   name: K;
@@ -95,7 +95,7 @@ export function ApplicationForm<K extends string>({
         // the entrance lies beneath the form however it was opened, a link included
         navigateByName(navigation, 'JoinEntrance');
       } catch (error) {
-        console.error('application failed', errorText(error));
+        log.error('application failed', errorText(error));
       }
     });
 

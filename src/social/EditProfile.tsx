@@ -23,6 +23,7 @@ import { PROFILE_PICTURES } from './profilePictures';
 import { sendProfileEdit, type ProfilePicks } from './profileEdit';
 import * as T from './profileTexts';
 import { EditRow } from './EditRow';
+import { log } from '../core/log';
 
 type Picker = 'gender' | 'age' | 'region';
 
@@ -57,7 +58,7 @@ export function EditProfile() {
       const asset = await pickOne(kind === 'avatar');
       if (asset) setPicks((now) => ({ ...now, [kind]: asset }));
     } catch (error) {
-      console.error('picture pick failed', error instanceof Error ? error.message : error);
+      log.error('picture pick failed', error instanceof Error ? error.message : error);
     }
   };
 
@@ -76,7 +77,7 @@ export function EditProfile() {
         showToast('success', T.PROFILE_SUBMITTED_TEXT);
         navigation.goBack();
       } catch (error) {
-        console.error('profile edit failed', error instanceof Error ? error.message : error);
+        log.error('profile edit failed', error instanceof Error ? error.message : error);
       }
     });
 

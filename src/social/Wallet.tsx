@@ -16,7 +16,7 @@ import { MY_PICTURES } from './myPictures';
 import { BALANCE_LABEL, BILL_ROW, INCOME_ROW, WITHDRAW_BUTTON, WITHDRAWABLE_LABEL } from './myTexts';
 import type { MyProfile } from './myTypes';
 import { withdrawalAddress, type WithdrawalFields } from './walletRules';
-import { errorText } from '../core/log';
+import { errorText, log } from '../core/log';
 
 interface WalletData {
   profile: MyProfile;
@@ -36,7 +36,7 @@ async function loadWallet(): Promise<WalletData | undefined> {
     return { profile, withdrawal: { mid: profile.account.mid, mobile_phone: phone ?? '', token } };
   } catch (error) {
     // the balances still show
-    console.error('reading the withdrawal fields failed', errorText(error));
+    log.error('reading the withdrawal fields failed', errorText(error));
     return { profile };
   }
 }
@@ -46,10 +46,10 @@ export async function openWithdrawal(fields: WithdrawalFields | undefined): Prom
   if (!fields) return;
   const address = withdrawalAddress(getSettings().webHost, fields);
   if (!address) {
-    console.warn('withdrawal page not opened: the web host is not an http(s) address');
+    log.warn('withdrawal page not opened: the web host is not an http(s) address');
     return;
   }
-  if (!(await openExternal(address))) console.warn('no browser took the withdrawal page');
+  if (!(await openExternal(address))) log.warn('no browser took the withdrawal page');
 }
 
 function Balance({ value, label, testID }: { value: number | undefined; label: string; testID: string }) {

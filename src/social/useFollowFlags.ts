@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { follow, unfollow } from '../core/relations';
 import { storage } from '../core/request/storage';
 import { forgetSettled, isFollowing, isPending, noFlags, press, settle, type FollowFlags } from './followRules';
+import { log } from '../core/log';
 
 export interface FollowControl {
   /** The shown flag of a member, given the flag the server sent with the record. */
@@ -40,9 +41,9 @@ export function useFollowFlags(): FollowControl {
       try {
         const me = (await storage.get('account'))?.mid;
         if (me !== undefined) succeeded = await (step.call === 'follow' ? follow(me, mid) : unfollow(me, mid));
-        else console.warn('follow pressed with no stored account');
+        else log.warn('follow pressed with no stored account');
       } catch (error) {
-        console.error('follow failed', error instanceof Error ? error.message : error);
+        log.error('follow failed', error instanceof Error ? error.message : error);
       } finally {
         commit(settle(held.current, mid, succeeded));
       }

@@ -14,7 +14,7 @@ import { PUBLISH_PICTURE, TAB_PICTURES } from '../pictures';
 import { getColdConfig, getTabUnreadCount } from './api';
 import { COLORS } from '../../uikit';
 import { navigateByName } from '../../core/navigation/navigateByName';
-import { errorText } from '../../core/log';
+import { errorText, log } from '../../core/log';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -50,7 +50,7 @@ export async function getCsMid(): Promise<void> {
     const reply = await getColdConfig();
     if (!isFailure(reply)) store.dispatch(setCsMid(reply.data.cs_mid));
   } catch (error) {
-    console.warn('cold config failed', errorText(error));
+    log.warn('cold config failed', errorText(error));
   }
 }
 
@@ -97,7 +97,7 @@ export function HomeTab() {
   }, []);
 
   useEffect(() => {
-    if (mid !== null) getUnreadCount().catch((error: unknown) => console.error('unread count failed', error));
+    if (mid !== null) getUnreadCount().catch((error: unknown) => log.error('unread count failed', error));
   }, [mid]);
 
   return (

@@ -4,7 +4,7 @@ import { storage } from '../../core/request/storage';
 import { isFailure } from '../../core/request/api';
 import { getClipboardCreatorInfo } from '../../core/startup/api';
 import type { InvitationStatus } from './dialogs';
-import { errorText } from '../../core/log';
+import { errorText, log } from '../../core/log';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -24,14 +24,14 @@ export async function getInviterCode(setInviterCode: (code: number | null) => vo
   try {
     text = await readText();
   } catch (error) {
-    console.warn('clipboard read failed', errorText(error));
+    log.warn('clipboard read failed', errorText(error));
     return;
   }
   const code = findInviterCode(text, getSettings().webHost);
   setInviterCode(code);
   if (code !== null) {
     await copyText('').catch((error: unknown) =>
-      console.warn('clipboard clear failed', errorText(error)),
+      log.warn('clipboard clear failed', errorText(error)),
     );
   }
 }
@@ -49,7 +49,7 @@ export async function getInviterData({ inviterCode, isSignin, updateVisible, set
     const reply = await getClipboardCreatorInfo(inviterCode);
     if (!isFailure(reply) && reply.data) setStatus({ open: true, data: reply.data });
   } catch (error) {
-    console.warn('invitation request failed', errorText(error));
+    log.warn('invitation request failed', errorText(error));
   }
 }
 
@@ -58,11 +58,11 @@ export async function handlePrivatyModal(setVisible: (visible: boolean) => void)
   try {
     if ((await storage.get('not_first_time_open_app')) !== undefined) return;
   } catch (error) {
-    console.warn('first-start check failed', errorText(error));
+    log.warn('first-start check failed', errorText(error));
     return;
   }
   setVisible(true);
   storage.save('not_first_time_open_app', 1).catch((error: unknown) =>
-    console.warn('first-start flag not saved', errorText(error)),
+    log.warn('first-start flag not saved', errorText(error)),
   );
 }

@@ -40,7 +40,7 @@ export function createSession({ dispatch, store }: SessionDeps) {
       try {
         await storage.remove(key);
       } catch (error) {
-        console.warn(`could not remove ${key}`, errorText(error));
+        log.warn(`could not remove ${key}`, errorText(error));
       }
     }
     store.dispatch(setMid(null));

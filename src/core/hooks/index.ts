@@ -6,4 +6,6 @@ export { usePagedList, type Overlap, type PagedList, type PagedListOptions, type
 export { allDone, useFocusLoad, useMountLoad, type Load, type LoadState } from './loads';
 export { forParams, useParamsValue, type ParamsRead } from './forParams';
 export { createSingleFlight, useSingleFlight, type SingleFlight } from './singleFlight';
-export { createRequestCounter, logFailure, useRequestCounter, type RequestCounter } from './requestCounter';
+export { createRequestCounter, useRequestCounter, type RequestCounter } from './requestCounter';
+// screens log a failed step beside the hooks they run it with
+export { logFailure } from '../log';

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type DependencyList } from 'react';
 
-import { logFailure, useRequestCounter } from './requestCounter';
+import { logFailure } from '../log';
+import { useRequestCounter } from './requestCounter';
 
 /** Where a screen's load stands; only the newest load of a mounted screen moves it. */
 export interface LoadState {

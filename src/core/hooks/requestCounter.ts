@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { errorText } from '../log';
 
 export interface RequestCounter {
   /** A ticket for a request about to start; it makes every earlier ticket stale. */
@@ -27,8 +26,4 @@ export function createRequestCounter(): RequestCounter {
 export function useRequestCounter(): RequestCounter {
   const [counter] = useState(createRequestCounter);
   return counter;
-}
-
-export function logFailure(what: string, error: unknown): void {
-  console.error(`${what} failed`, errorText(error));
 }

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { isFailure } from '../request/api';
 import type { ApiReply } from '../types';
 import type { PageData, PageRule } from './pageRules';
-import { logFailure, useRequestCounter } from './requestCounter';
+import { logFailure } from '../log';
+import { useRequestCounter } from './requestCounter';
 
 export type RowOf<D extends PageData> = NonNullable<D['list']>[number];
 

@@ -21,7 +21,7 @@ import { checkMembership, showMembershipPrompt } from './membership';
 import { savePicture } from './saveMedia';
 import { SAVE_FAILED_TEXT } from './texts';
 import { COLORS } from '../palette';
-import { errorText } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { isLocked, resolveImageViewerOptions, toViewerImage, type ImageViewerHandleArgs, type ViewerImage } from './viewerOptions';
 
 function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleArgs>) {
@@ -125,7 +125,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
         setOriginalShown((flags) => flags.map((f, i) => (i === page ? true : f)));
         showToast('success', '已切换至原图');
       } catch (e) {
-        console.log(e);
+        log.info('original picture failed', errorText(e));
         showError('获取原图失败');
       }
     });

@@ -11,6 +11,7 @@ import { MEDIA_GRID_COLUMNS, MEDIA_GRID_GAP, MediaCell, cellStyles } from './Med
 import { makeMediaKey } from './mediaKey';
 import { isVideoAsset } from './upload';
 import { COLORS } from '../palette';
+import { log } from '../../core/log';
 
 export const BUSY_TEXT = '正在处理';
 export const ADD_CELL_KEY = 'media-picker-add';
@@ -43,7 +44,7 @@ async function takeOver(batch: PickedAsset[]): Promise<Entry[]> {
       try {
         copy.cover = (await videoStill(copy.uri)).uri;
       } catch (e) {
-        console.warn('video still failed', e);
+        log.warn('video still failed', e);
       }
     }
     copies.push(copy);
@@ -127,7 +128,7 @@ export function MediaPicker({ type = 'image', maxCount, setAssets, setDragging =
       setBusy(true);
       setPending(batch);
     } catch (e) {
-      console.warn('media picker failed', e);
+      log.warn('media picker failed', e);
       setBusy(false);
     } finally {
       picking.current = false;

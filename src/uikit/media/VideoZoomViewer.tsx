@@ -19,7 +19,7 @@ import { checkMembership, showMembershipPrompt } from './membership';
 import { saveMovie } from './saveMedia';
 import { DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT } from './texts';
 import { COLORS } from '../palette';
-import { errorText } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { resolveVideoViewerOptions, type VideoArgs } from './viewerOptions';
 
 /** mm:ss with minutes unwrapped past 60; 0, absent or negative gives 00:00. */
@@ -94,7 +94,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
     try {
       player.current?.pause();
     } catch (e) {
-      console.warn(e);
+      log.warn('pausing on close failed', errorText(e));
     }
     opts.onClose?.();
   };
@@ -113,7 +113,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
   };
 
   const onError = (e: unknown) => {
-    console.log('视频播放错误:', e);
+    log.info('视频播放错误:', e);
     showToast('error', '播放失败', '视频加载出错，请稍后重试');
   };
 
@@ -123,7 +123,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
       if (playing) player.current.pause();
       else player.current.play();
     } catch (e) {
-      console.log('播放控制错误:', e);
+      log.info('播放控制错误:', e);
     }
   };
 
@@ -132,7 +132,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
     try {
       player.current.setPosition(Math.min(duration, Math.max(0, ms)));
     } catch (e) {
-      console.log('跳转错误:', e);
+      log.info('跳转错误:', e);
     }
   };
 
@@ -175,11 +175,11 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
           // A refused permission has shown its own toast; a second one would cover it.
           else if (outcome === 'failed') showToast('error', DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT);
         } catch (e) {
-          console.log('视频下载失败:', e);
+          log.info('视频下载失败:', e);
           showToast('error', DOWNLOAD_FAILED_TEXT, errorText(e, TRY_LATER_TEXT));
         }
       } catch (e) {
-        console.log('下载过程出错:', e);
+        log.info('下载过程出错:', e);
       }
     });
   };

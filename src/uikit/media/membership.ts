@@ -4,6 +4,7 @@ import type { CustomModalHandle } from '../overlay/CustomModal';
 import { getMyProfile } from '../../core/myProfile';
 import { navigateByName } from '../../core/navigation/navigateByName';
 import { baseRequest } from '../../core/request/baseRequest';
+import { errorText, log } from '../../core/log';
 
 /** The member test of both viewers, asked afresh at every press: true only for is_a_member 1. */
 export async function checkMembership(): Promise<boolean> {
@@ -13,7 +14,7 @@ export async function checkMembership(): Promise<boolean> {
   try {
     reply = await getMyProfile(common);
   } catch (e) {
-    console.log(e);
+    log.info('member test failed', errorText(e));
     return false;
   }
   // postApi has shown msg for ret -1.

@@ -26,6 +26,7 @@ import {
   UPLOAD_INCOMPLETE_ERROR,
   VIDEO_HINT,
 } from './texts';
+import { log } from '../../core/log';
 
 function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
   return (
@@ -71,7 +72,7 @@ export function usePostPublisher(goBack: () => void) {
         showToast('success', PUBLISHED_TOAST);
         goBack();
       } catch (e) {
-        console.error('publishing the post failed', e);
+        log.error('publishing the post failed', e);
       }
     });
   return { busy: flight.busy, publish };

@@ -3,6 +3,7 @@ import { cacheFileUri, downloadToFile, writeBase64File, type DownloadProgress } 
 import { encodePngBase64 } from '../../platform/images';
 import { showToast } from '../toast';
 import { NO_MEDIA_PERMISSION_TEXT, SAVED_TEXT } from './texts';
+import { log } from '../../core/log';
 
 /** How a save ended; `denied` has already shown its own toast. */
 export type SaveOutcome = 'saved' | 'denied' | 'failed';
@@ -31,7 +32,7 @@ export async function savePicture(address: string): Promise<SaveOutcome> {
     await writeBase64File(fileUri, base64);
     await saveFileToAlbum(fileUri);
   } catch (e) {
-    console.log('FS Err: ', e);
+    log.info('FS Err: ', e);
     return 'failed';
   }
   showToast('success', SAVED_TEXT);
@@ -48,7 +49,7 @@ export async function saveMovie(address: string, onProgress: DownloadProgress = 
     if (saved.status < 200 || saved.status > 299) throw new Error(`download answered ${saved.status}`);
     await saveFileToAlbum(saved.uri);
   } catch (e) {
-    console.log('FS Err: ', e);
+    log.info('FS Err: ', e);
     return 'failed';
   }
   showToast('success', SAVED_TEXT);
@@ -65,7 +66,7 @@ export async function saveBase64Png(base64: string, fileName: string): Promise<b
     await writeBase64File(fileUri, base64);
     await saveFileToAlbum(fileUri);
   } catch (e) {
-    console.log('FS Err: ', e);
+    log.info('FS Err: ', e);
     return false;
   }
   showToast('success', SAVED_TEXT);

@@ -14,6 +14,7 @@ import {
   type UploadFailConfig,
   type UploadPolicy,
 } from './api';
+import { errorText, log } from '../../core/log';
 
 export const GIF_REFUSED_TEXT = '无法上传gif图片';
 export const IMAGE_UPLOAD_FAILED_TEXT = '上传图片失败';
@@ -32,7 +33,7 @@ async function getAuth(mtype: MediaKindCode): Promise<UploadPolicy | undefined> 
     return isFailure(reply) ? undefined : (reply.data.policy_token ?? undefined);
   } catch (e) {
     passCommonFieldsError(e);
-    console.error(e);
+    log.error('upload policy request failed', errorText(e));
     return undefined;
   }
 }
@@ -43,7 +44,7 @@ async function getFailId(): Promise<UploadFailConfig | undefined> {
     return isFailure(reply) ? undefined : reply.data;
   } catch (e) {
     passCommonFieldsError(e);
-    console.warn(e);
+    log.warn('upload fallback ids request failed', errorText(e));
     return undefined;
   }
 }
@@ -119,7 +120,7 @@ async function uploadImageOutcome(asset: PickedAsset): Promise<Uploaded> {
     return stored(isFailure(reply) ? undefined : reply.data.ret_item.id);
   } catch (e) {
     passCommonFieldsError(e);
-    console.log(ERROR_LINE, e);
+    log.info(ERROR_LINE, e);
     showError(IMAGE_UPLOAD_FAILED_TEXT);
     return placeholder(imageFailId(), IMAGE_UPLOAD_FAILED_TEXT);
   }
@@ -147,7 +148,7 @@ async function uploadCover(videoUri: string): Promise<number | undefined> {
   try {
     still = await videoStill(videoUri);
   } catch (e) {
-    console.warn(e);
+    log.warn('video still failed', errorText(e));
     showError(IMAGE_UPLOAD_FAILED_TEXT);
     return imageFailId();
   }
@@ -172,7 +173,7 @@ async function uploadVideoOutcome(asset: PickedAsset): Promise<Uploaded> {
     return stored(isFailure(reply) ? undefined : reply.data.ret_item.id);
   } catch (e) {
     passCommonFieldsError(e);
-    console.log(ERROR_LINE, e);
+    log.info(ERROR_LINE, e);
     showError(VIDEO_UPLOAD_FAILED_TEXT);
     return placeholder(videoFailId(), VIDEO_UPLOAD_FAILED_TEXT);
   }

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { UtilityStyle, UtilityStyleTable } from './types';
 import { utilityStyles } from './utilityStyles';
+import { log } from '../../core/log';
 
 export type Tw = (classes: string) => UtilityStyle;
 
@@ -20,7 +21,7 @@ export function createTw(table: UtilityStyleTable): Tw {
       if (name === '') continue;
       const entry = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
       if (entry) Object.assign(merged, entry.style);
-      else if (__DEV__) console.warn(`unknown utility class "${name}" in "${classes}"`);
+      else if (__DEV__) log.warn(`unknown utility class "${name}" in "${classes}"`);
     }
     cache.set(classes, merged);
     return merged;
