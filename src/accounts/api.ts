@@ -1,7 +1,7 @@
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import type { ApiReply, MediaIds, UpdateInfo } from '../core/types';
-import { loginReply, num, readReply, record, updateInfo, v, type Reader } from '../core/read';
+import { aNumber, loginReply, num, or, readReply, record, updateInfo, type Reader } from '../core/read';
 
 // Body key order is part of the contract: each body is one literal in the order the server reads.
 
@@ -66,7 +66,7 @@ export interface CancellationStatus {
   due_time: number;
 }
 
-const cancellation: Reader<CancellationStatus | null> = record({ status: v.fallback(v.pipe(v.number(), v.finite()), Number.NaN), due_time: num });
+const cancellation: Reader<CancellationStatus | null> = record({ status: or(aNumber, Number.NaN), due_time: num });
 
 export async function cancellationStatus(): Promise<ApiReply<CancellationStatus | null>> {
   const common = await baseRequest();

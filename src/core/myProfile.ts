@@ -1,7 +1,7 @@
 // The signed-in member's own summary. The My tab, the wallet and the application forms draw it, and
 // the kit's viewers ask it whether the member may save and see originals: it sits here so both
 // the kit and the social screens read the one call.
-import { account, id, num, optNum, readReply, v, type Reader } from './read';
+import { account, data, id, num, optNum, or, readReply, type Reader } from './read';
 import { postApi } from './request/api';
 import { baseRequest } from './request/baseRequest';
 import type { Account, ApiReply, BaseRequestFields } from './types';
@@ -48,23 +48,21 @@ const EMPTY_PROFILE: MyProfile = {
 };
 
 /** The member's summary; an absent account or space status stays absent, so the stored ones stand. */
-export const myProfile: Reader<MyProfile> = v.fallback(
-  v.object({
-    account,
-    atts: num,
-    fans: num,
-    membership_ori_price: num,
-    membership_real_price: num,
-    first_zone_audit_status: optNum,
-    zid: v.fallback(id, 0),
-    refund_audit_cnt: num,
-    diamonds: num,
-    withdraw_diamonds: num,
-    streamer_approve_status: num,
-    guild_approve_status: num,
-  }),
-  EMPTY_PROFILE,
-);
+const myProfileFields = {
+  account,
+  atts: num,
+  fans: num,
+  membership_ori_price: num,
+  membership_real_price: num,
+  first_zone_audit_status: optNum,
+  zid: or(id, 0),
+  refund_audit_cnt: num,
+  diamonds: num,
+  withdraw_diamonds: num,
+  streamer_approve_status: num,
+  guild_approve_status: num,
+};
+export const myProfile: Reader<MyProfile> = data(myProfileFields, EMPTY_PROFILE);
 
 /** `common`: fields the caller has built already (the viewers tell a failure to build them apart). */
 export async function getMyProfile(common?: BaseRequestFields): Promise<ApiReply<MyProfile>> {

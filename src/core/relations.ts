@@ -5,7 +5,7 @@ import { isFailure, postApi } from './request/api';
 import { baseRequest } from './request/baseRequest';
 import { errorText, log } from './log';
 import { notify } from './notify';
-import { readReply, v } from './read';
+import { aBoolean, data, or, readReply } from './read';
 
 export const RelationPredicate = { Follows: 0, FollowedBy: 1, Blocks: 2, BlockedBy: 3 } as const;
 export type RelationPredicateValue = (typeof RelationPredicate)[keyof typeof RelationPredicate];
@@ -38,9 +38,7 @@ export async function deleteRelations(sentences: AccountRelation[]) {
 }
 
 // a reply that does not say either way leaves the relation unknown
-const relationExists = v.fallback(v.object({ is_account_relation_existed: v.fallback(v.optional(v.boolean()), undefined) }), {
-  is_account_relation_existed: undefined,
-});
+const relationExists = data({ is_account_relation_existed: or(aBoolean, undefined) }, { is_account_relation_existed: undefined });
 
 export async function listBySentence(sub_mid: number, obj_mid: number, predicate: RelationPredicateValue) {
   const common = await baseRequest();

@@ -174,5 +174,6 @@ export interface Moment {
 /** An entry of the follow and fan lists. */
 export interface RelationEntry {
   obj_mid: number;
-  account: Account;
+  /** The feed reads only `obj_mid`; a row without a readable account is drawn from it. */
+  account: Account | null;
 }

@@ -1,5 +1,5 @@
 // Replies of the space settings, read into the records their screens draw (see core/read.ts).
-import { account, id, list, media, memberEntry, num, numOrNull, page, record, text, textOrNull, v, type Reader } from '../core/read';
+import { account, data, id, list, media, memberEntry, num, numOrNull, page, record, text, textOrNull, type Reader } from '../core/read';
 import type { CollaboratorEntry, CollaboratorList, FoundAccount, ThirdPartner } from './agencyApi';
 import type { RefundPage, RefundRequest, RefundRow } from './refundApi';
 import type { VipPrice, ZoneEditForm, ZoneEditPage } from './types';
@@ -22,16 +22,16 @@ const zoneEditForm: Reader<ZoneEditForm | null> = record({
   album_manual_check_comment: textOrNull,
 });
 
-export const zoneEditPage: Reader<ZoneEditPage> = v.fallback(v.object({ zone: zoneEditForm }), { zone: null });
+export const zoneEditPage: Reader<ZoneEditPage> = data({ zone: zoneEditForm }, { zone: null });
 
-export const refundPage: Reader<RefundPage> = v.fallback(v.looseObject({ name: text, price: num }), { name: '', price: 0 });
+export const refundPage: Reader<RefundPage> = data({ name: text, price: num }, { name: '', price: 0 });
 
 const refundRow: Reader<RefundRow | null> = record({ audit_id: id, refunds_status: num, refund_deadline: text, account });
 
 export const refundListPage = page(refundRow);
 
-export const refundRequest: Reader<RefundRequest> = v.fallback(
-  v.looseObject({ nike_name: text, product_name: text, price: num, by_time: num, refund_t: num, note: text, refunds_status: num }),
+export const refundRequest: Reader<RefundRequest> = data(
+  { nike_name: text, product_name: text, price: num, by_time: num, refund_t: num, note: text, refunds_status: num },
   { nike_name: '', product_name: '', price: 0, by_time: 0, refund_t: 0, note: '', refunds_status: 0 },
 );
 
@@ -39,10 +39,7 @@ export const memberListPage = page(memberEntry);
 
 const thirdPartner: Reader<ThirdPartner | null> = record({ third_partner_account: account, sharing_ratio: num });
 
-export const thirdPartnerReply: Reader<{ zone_third_partner: ThirdPartner | null }> = v.fallback(
-  v.object({ zone_third_partner: thirdPartner }),
-  { zone_third_partner: null },
-);
+export const thirdPartnerReply: Reader<{ zone_third_partner: ThirdPartner | null }> = data({ zone_third_partner: thirdPartner }, { zone_third_partner: null });
 
 const collaboratorEntry: Reader<CollaboratorEntry | null> = record({
   collaborator_mid: id,
@@ -50,9 +47,9 @@ const collaboratorEntry: Reader<CollaboratorEntry | null> = record({
   sharing_ratio: num,
 });
 
-export const collaboratorList: Reader<CollaboratorList> = v.fallback(
-  v.object({ zone_third_partner: thirdPartner, list: list(collaboratorEntry) }),
+export const collaboratorList: Reader<CollaboratorList> = data(
+  { zone_third_partner: thirdPartner, list: list(collaboratorEntry) },
   { zone_third_partner: null, list: [] },
 );
 
-export const foundAccount: Reader<FoundAccount> = v.fallback(v.object({ account }), { account: null });
+export const foundAccount: Reader<FoundAccount> = data({ account }, { account: null });

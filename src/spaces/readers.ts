@@ -1,5 +1,5 @@
 // Replies of the spaces, read into the records their screens draw (see core/read.ts).
-import { anAccount, id, listOf, media, memberEntry, momentFields, num, numOrNull, optNum, page, record, required, text, v, type Reader } from '../core/read';
+import { anAccount, data, id, listOf, media, memberEntry, momentFields, num, numOrNull, optNum, or, page, record, required, text, type Reader } from '../core/read';
 import type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';
 
 const zoneFields = {
@@ -18,8 +18,8 @@ const zone: Reader<Zone | null> = record(zoneFields);
 
 export const zoneMoment: Reader<ZoneMoment | null> = record({
   ...momentFields,
-  zid: v.fallback(id, 0),
-  zone: required(record({ zid: v.fallback(id, 0), visitor_role: num })),
+  zid: or(id, 0),
+  zone: required(record({ zid: or(id, 0), visitor_role: num })),
   m_type: num,
   c_type: num,
   price: numOrNull,
@@ -59,6 +59,4 @@ export const zoneMomentPage = page(zoneMoment);
 export const zoneMomentList = listOf(zoneMoment);
 export const zoneListPage = page(zoneListEntry);
 export const memberPage = page(memberEntry);
-export const zoneMomentDetail: Reader<{ zone_moment: ZoneMoment | null }> = v.fallback(v.object({ zone_moment: zoneMoment }), {
-  zone_moment: null,
-});
+export const zoneMomentDetail: Reader<{ zone_moment: ZoneMoment | null }> = data({ zone_moment: zoneMoment }, { zone_moment: null });

@@ -194,6 +194,8 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
 
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // the devserver's own notes on what it refused (an upload under a spoilt policy)
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -326,9 +328,10 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
       await settled();
       const seen = await check(entry, `field ${shape}`, 'submit', [told()]);
       // the answer was ret 1, whatever its fields: a form that moves on or says so is done
-      if (seen.away || seen.toasts.some((t) => t.startsWith('success'))) return;
-      expect(form.fields.map(valueOf)).toEqual(typed);
-      expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
+      if (!seen.away && !seen.toasts.some((t) => t.startsWith('success'))) {
+        expect(form.fields.map(valueOf)).toEqual(typed);
+        expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
+      }
       setChaos(server.state, undefined);
       await settled();
     });

@@ -4,7 +4,7 @@ import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
 import type { ApiReply, MediaKindCode } from '../../core/types';
 import { errorText } from '../../core/log';
-import { list, optId, readReply, record, text, v, type Reader } from '../../core/read';
+import { aText, data, list, optId, readReply, record, text, type Reader } from '../../core/read';
 
 /** A failure to build the common fields; the services let it through instead of counting it as a failed call. */
 export class CommonFieldsError extends Error {
@@ -52,18 +52,16 @@ export interface UploadFailConfig {
 }
 
 // Replies of the upload service and the viewers, read (see core/read.ts).
-const policyReply = v.fallback(
-  v.object({
-    policy_token: record({ filename: text, policy: text, access_key_id: text, signature: text, directory: text, host: text }),
-  }),
+const policyReply = data(
+  { policy_token: record({ filename: text, policy: text, access_key_id: text, signature: text, directory: text, host: text }) },
   { policy_token: null },
 );
-const registered = v.fallback(v.object({ ret_item: v.fallback(v.object({ id: optId }), { id: undefined }) }), { ret_item: { id: undefined } });
-const failConfig: Reader<UploadFailConfig> = v.fallback(v.object({ image_id_for_upload_fail: optId, video_id_for_upload_fail: optId }), {
-  image_id_for_upload_fail: undefined,
-  video_id_for_upload_fail: undefined,
-});
-const originalUrls = v.fallback(v.object({ urls: list(v.string()) }), { urls: [] });
+const registered = data({ ret_item: data({ id: optId }, { id: undefined }) }, { ret_item: { id: undefined } });
+const failConfig: Reader<UploadFailConfig> = data(
+  { image_id_for_upload_fail: optId, video_id_for_upload_fail: optId },
+  { image_id_for_upload_fail: undefined, video_id_for_upload_fail: undefined },
+);
+const originalUrls = data({ urls: list(aText) }, { urls: [] });
 
 export async function mediaAuth(mtype: MediaKindCode): Promise<ApiReply<{ policy_token: UploadPolicy | null }>> {
   const common = await commonFields();
