@@ -194,8 +194,17 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
 
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    // the devserver's own notes on what it refused (an upload under a spoilt policy)
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  // The devserver notes what it refused (an upload under a spoilt policy), and such an upload may
+  // still be on its way when a test ends: those notes are the walk's to drop, whenever they come.
+  const warn = console.warn;
+  beforeAll(() => {
+    console.warn = (...args: unknown[]) => {
+      if (!String(args[0]).startsWith('[devserver] refused')) warn(...args);
+    };
+  });
+  afterAll(() => {
+    console.warn = warn;
   });
   afterEach(() => {
     jest.useRealTimers();
