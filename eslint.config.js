@@ -157,9 +157,9 @@ module.exports = defineConfig([
   },
   {
     // One logger: its release builds keep frames and bodies out of the log (core/log.ts). The
-    // platform layer imports nothing of ours; tests watch the console itself.
+    // platform layer imports nothing of ours; tests (and the walk's helpers) watch the console itself.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/log.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/core/log.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/app/walk/**'],
     rules: { 'no-console': 'error' },
   },
   {
