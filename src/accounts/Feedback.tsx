@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { useSingleFlight } from '../core/hooks';
-import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { PickedAsset } from '../core/types';
 import {
@@ -13,12 +11,11 @@ import {
   multiUpload,
   Page,
   PostsHeader,
-  showError,
-  showToast,
   SUBMITTING_TEXT,
+  TextField,
+  useSubmission,
 } from '../uikit';
 import { createFeedback } from './api';
-import { errorText, log } from '../core/log';
 
 
 export const DESCRIPTION_LABEL = '问题描述：';
@@ -34,42 +31,38 @@ export function Feedback() {
   const [description, setDescription] = useState('');
   const [assets, setAssets] = useState<PickedAsset[]>([]);
   const [dragging, setDragging] = useState(false);
-  const submitting = useSingleFlight();
+  const submission = useSubmission();
 
-  const handleSubmit = async () => {
-    if (submitting.running()) return;
-    // Only an empty text is refused; blanks are a description too.
-    if (description.length === 0) return showError(EMPTY_FEEDBACK_TEXT);
-    await submitting.run(async () => {
-      try {
+  const handleSubmit = () =>
+    submission.submit({
+      what: 'feedback',
+      // Only an empty text is refused; blanks are a description too.
+      check: () => (description.length === 0 ? EMPTY_FEEDBACK_TEXT : undefined),
+      send: async () => {
         // Uploaded afresh at every press: the ids of a refused submission are not kept.
         const credentials = await multiUpload(assets);
         const account = await storage.get('account');
         if (!account) throw new Error('no stored account');
-        const reply = await createFeedback(account.mid, description, credentials);
-        if (isFailure(reply)) return;
-        showToast('success', FEEDBACK_SENT_TEXT);
-        navigation.goBack();
-      } catch (error) {
-        log.error('feedback failed', errorText(error));
-      }
+        return createFeedback(account.mid, description, credentials);
+      },
+      success: FEEDBACK_SENT_TEXT,
+      then: () => navigation.goBack(),
     });
-  };
 
   return (
     <Page scroll={{ scrollEnabled: !dragging }} contentStyle={styles.content} contentEdges={['bottom', 'left', 'right']}>
       {/* the page-top picture scrolls away with the form */}
       <PostsHeader />
-      <Text style={styles.label}>{DESCRIPTION_LABEL}</Text>
-      <TextInput
+      <TextField
         testID="feedback-input"
-        style={styles.input}
+        label={DESCRIPTION_LABEL}
+        labelStyle={styles.label}
         value={description}
         onChangeText={setDescription}
         placeholder={DESCRIPTION_PLACEHOLDER}
-        placeholderTextColor={COLORS.WHITE_ALPHA[40]}
         multiline
-        textAlignVertical="top"
+        fieldStyle={styles.box}
+        inputStyle={styles.input}
       />
       <Text style={styles.label}>{MEDIA_LABEL}</Text>
       <MediaPicker type="mix" maxCount={FEEDBACK_MEDIA_LIMIT} setAssets={setAssets} setDragging={setDragging} />
@@ -77,7 +70,7 @@ export function Feedback() {
         testID="feedback-submit"
         title={SUBMIT_TEXT}
         loadingText={SUBMITTING_TEXT}
-        loading={submitting.busy}
+        loading={submission.busy}
         onPress={() => void handleSubmit()}
         containerStyle={styles.button}
       />
@@ -88,14 +81,7 @@ export function Feedback() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   label: { color: COLORS.WHITE, fontSize: 15, fontWeight: '500', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
-  input: {
-    height: 160,
-    marginHorizontal: 16,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: COLORS.WHITE_ALPHA[10],
-    color: COLORS.WHITE,
-    fontSize: 14,
-  },
+  box: { height: 160, marginHorizontal: 16, paddingHorizontal: 12, paddingVertical: 12, borderRadius: 12 },
+  input: { fontSize: 14 },
   button: { marginHorizontal: 16, marginTop: 32 },
 });

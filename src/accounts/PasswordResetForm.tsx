@@ -5,18 +5,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
-import { isFailure } from '../core/request/api';
 import { cryptoPassword } from '../core/request/signing';
 import { storage } from '../core/request/storage';
-import { COLORS, FormTextField, GradientButton, Page, PhoneField, showError, showToast, SUBMITTING_TEXT } from '../uikit';
-import { requestCode, resetPassword } from './api';
+import { CodeField, COLORS, FormTextField, GradientButton, Page, PhoneField, SUBMITTING_TEXT, useSubmission } from '../uikit';
+import { resetPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 
-import { CodeLink, formStyles, LoginBackdrop } from './loginParts';
+import { formStyles, LoginBackdrop } from './loginParts';
 import {
   CHANGE_SUBMIT,
-  CODE_LABEL,
-  CODE_PLACEHOLDER,
   CONFIRM_PASSWORD_LABEL,
   CONFIRM_PASSWORD_PLACEHOLDER,
   DEFAULT_REGION_CODE,
@@ -26,13 +23,11 @@ import {
   NEW_PASSWORD_TOO_SHORT,
   PASSWORD_CHANGED,
   PASSWORD_PLACEHOLDER,
-  PHONE_FORMAT_ERROR,
   RESET_SUBMIT,
 } from './texts';
 import { SETTINGS_ROWS } from './settingsTexts';
-import { useCountdown } from './useCountdown';
-import { codeRule, confirmRules, firstError, isPhoneNumber, passwordRules, phoneRule } from './validation';
-import { errorText, log } from '../core/log';
+import { useCodeRequest } from './useCodeRequest';
+import { codeRule, confirmRules, firstError, passwordRules, phoneRule } from './validation';
 
 /** 'reset' signed out from the password login; 'change' in the settings, for the signed-in number. */
 export type PasswordFormVariant = 'reset' | 'change';
@@ -63,12 +58,12 @@ const VARIANTS = {
 export function PasswordResetForm({ variant }: { variant: PasswordFormVariant }) {
   const navigation = useNavigation();
   const { signOut } = useAuth();
-  const countdown = useCountdown();
+  const codeRequest = useCodeRequest({ signed: true, checkPhone: true });
   const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
-  const { control, handleSubmit, getValues, setValue } = useForm<PasswordFormValues>({
+  const { control, getValues, setValue } = useForm<PasswordFormValues>({
     defaultValues: { phone: '', code: '', password: '', confirm: '' },
   });
-  const [loading, setLoading] = useState(false);
+  const submission = useSubmission();
 
   // getMobilePhone: the change is for the number that signed in, so it is read, not typed.
   useMountLoad(
@@ -81,36 +76,20 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
     'reading the signed-in number',
   );
 
-  const handleVerification = async () => {
-    const phone = getValues('phone');
-    if (!isPhoneNumber(phone)) return showError(PHONE_FORMAT_ERROR);
-    // The countdown runs whatever the request's outcome; a tap while it runs asks again.
-    countdown.start();
-    try {
-      await requestCode(await encryptPhoneNumber(phone), regionCode, { signed: true });
-    } catch (error) {
-      log.error('code request failed', errorText(error));
-    }
-  };
+  const handleVerification = () => codeRequest.request(getValues('phone'), regionCode);
 
-  const handleUpdatePassword = async (values: PasswordFormValues) => {
-    const error = passwordFormError(values);
-    if (error !== undefined) return showError(error);
-    setLoading(true);
-    let accepted = false;
-    try {
-      const hash = await cryptoPassword(values.password);
-      const reply = await resetPassword(await encryptPhoneNumber(values.phone), regionCode, values.code, hash);
-      accepted = !isFailure(reply);
-    } catch (failure) {
-      log.error('password reset failed', errorText(failure));
-    } finally {
-      setLoading(false);
-    }
-    if (!accepted) return;
-    showToast('success', PASSWORD_CHANGED);
-    if (variant === 'reset') navigation.goBack();
-    else await signOut();
+  const handleUpdatePassword = () => {
+    const values = getValues();
+    return submission.submit({
+      what: 'password reset',
+      check: () => passwordFormError(values),
+      send: async () => {
+        const hash = await cryptoPassword(values.password);
+        return resetPassword(await encryptPhoneNumber(values.phone), regionCode, values.code, hash);
+      },
+      success: PASSWORD_CHANGED,
+      then: () => (variant === 'reset' ? navigation.goBack() : signOut()),
+    });
   };
 
   const { title, submit } = VARIANTS[variant];
@@ -146,21 +125,26 @@ export function PasswordResetForm({ variant }: { variant: PasswordFormVariant })
         placeholder={CONFIRM_PASSWORD_PLACEHOLDER}
         secureTextEntry
       />
-      <FormTextField
+      <Controller
         control={control}
         name="code"
-        label={CODE_LABEL}
-        testID="reset-code-input"
-        placeholder={CODE_PLACEHOLDER}
-        keyboardType="numeric"
-        right={<CodeLink testID="reset-code-link" countdown={countdown} onPress={() => void handleVerification()} />}
+        render={({ field }) => (
+          <CodeField
+            testID="reset-code-input"
+            value={field.value}
+            onChangeText={field.onChange}
+            countdown={codeRequest}
+            onRequest={() => void handleVerification()}
+            requestTestID="reset-code-link"
+          />
+        )}
       />
       <GradientButton
         testID="reset-button"
         title={submit}
         loadingText={SUBMITTING_TEXT}
-        loading={loading}
-        onPress={() => void handleSubmit(handleUpdatePassword)()}
+        loading={submission.busy}
+        onPress={() => void handleUpdatePassword()}
         containerStyle={formStyles.button}
       />
     </Page>

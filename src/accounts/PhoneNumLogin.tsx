@@ -4,27 +4,21 @@ import { View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
 import { storage } from '../core/request/storage';
-import { PhoneField, showError, TextField } from '../uikit';
-import { loginByCode, requestCode } from './api';
+import { CodeField, PhoneField } from '../uikit';
+import { loginByCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';
-import { checkThenSubmit, CodeLink, formStyles, LoginActions, usePrefill } from './loginParts';
+import { checkThenSubmit, formStyles, LoginActions, usePrefill } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
-import {
-  CODE_LABEL,
-  CODE_PLACEHOLDER,
-  DEFAULT_REGION_CODE,
-  PHONE_FORMAT_ERROR,
-} from './texts';
-import { useCountdown } from './useCountdown';
-import { codeRule, firstError, isPhoneNumber, phoneRule } from './validation';
+import { DEFAULT_REGION_CODE } from './texts';
+import { useCodeRequest } from './useCodeRequest';
+import { codeRule, firstError, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { errorText, log } from '../core/log';
 
 export function PhoneNumLogin() {
   const { signIn, inviterCode, checked, setChecked } = useAuth();
   const navigation = useNavigation();
-  const countdown = useCountdown();
+  const codeRequest = useCodeRequest({ signed: false, checkPhone: true });
   const [loading, setLoading] = useState(false);
   const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
   const [phone, setPhone] = useState('');
@@ -35,16 +29,7 @@ export function PhoneNumLogin() {
     setRegionCode(storedRegion);
   });
 
-  const handleVerification = async () => {
-    if (!isPhoneNumber(phone)) return showError(PHONE_FORMAT_ERROR);
-    // Runs whatever the request's outcome; a tap while it runs only asks again.
-    countdown.start();
-    try {
-      await requestCode(await encryptPhoneNumber(phone), regionCode, { signed: false });
-    } catch (error) {
-      log.error('code request failed', errorText(error));
-    }
-  };
+  const handleVerification = () => codeRequest.request(phone, regionCode);
 
   const handleSubmit = async () => {
     setLoading(true);
@@ -82,14 +67,13 @@ export function PhoneNumLogin() {
   return (
     <View style={formStyles.form}>
       <PhoneField testID="code-phone-input" regionCode={regionCode} value={phone} onChangeText={setPhone} />
-      <TextField
+      <CodeField
         testID="code-input"
-        label={CODE_LABEL}
         value={code}
         onChangeText={setCode}
-        placeholder={CODE_PLACEHOLDER}
-        keyboardType="numeric"
-        right={<CodeLink testID="code-link" countdown={countdown} onPress={() => void handleVerification()} />}
+        countdown={codeRequest}
+        onRequest={() => void handleVerification()}
+        requestTestID="code-link"
       />
       <LoginActions name="code" loading={loading} onLogin={handleCheck} />
     </View>

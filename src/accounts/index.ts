@@ -5,6 +5,5 @@ export { SetPassword } from './SetPassword';
 export { SettingStack } from './SettingStack';
 export { TEEN_MODE } from './settingsTexts';
 // The SMS-code request with its resend countdown, for screens that confirm by code.
-export { requestCode } from './api';
 export { encryptPhoneNumber } from './encryptPhoneNumber';
-export { useCountdown, type Countdown } from './useCountdown';
+export { useCodeRequest, type CodeRequest, type CodeRequestOptions } from './useCodeRequest';

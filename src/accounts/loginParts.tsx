@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useAuth } from '../core/auth/AuthContext';
 import { useMountLoad } from '../core/hooks';
 import { getSettings } from '../platform/config';
-import { ACTIVE_COLORS, CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, GradientText, showError } from '../uikit';
+import { CANCEL_TEXT, COLORS, CustomModalManager, GradientButton, showError } from '../uikit';
 import { storedPhone } from './loginFlow';
 import {
   AGREEMENT_AND,
@@ -13,14 +13,11 @@ import {
   CONSENT_AGREE,
   CONSENT_CONTENT,
   CONSENT_TITLE,
-  GET_CODE,
   LOGGING_IN,
   LOGIN_TITLE,
   PRIVACY_POLICY,
-  RESEND,
   USER_AGREEMENT,
 } from './texts';
-import type { Countdown } from './useCountdown';
 import { navigateByName } from '../core/navigation/navigateByName';
 
 // Pictures of the sign-in screens (stand-ins drawn by scripts/make-icons.mjs).
@@ -69,19 +66,6 @@ export function checkThenSubmit(
     });
   }
   void submit();
-}
-
-/** The SMS-code link at the end of the code field: its countdown, or "获取验证码". */
-export function CodeLink({ countdown, onPress, testID }: { countdown: Countdown; onPress(): void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <GradientText
-        text={countdown.sending ? `(${countdown.count})${RESEND}` : GET_CODE}
-        colors={ACTIVE_COLORS}
-        style={styles.codeLink}
-      />
-    </Pressable>
-  );
 }
 
 /** The tick and the two document links; only the box toggles the tick. */
@@ -144,5 +128,4 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   agreementText: { color: COLORS.WHITE_ALPHA[60], fontSize: 12 },
   link: { color: COLORS.SECONDARY.LIGHT },
-  codeLink: { fontSize: 14, fontWeight: '500' },
 });

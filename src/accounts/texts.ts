@@ -12,10 +12,6 @@ export const LOGIN_TITLE = '登录';
 export const LOGGING_IN = '正在登录...';
 export const PASSWORD_LABEL = '密码：';
 export const PASSWORD_PLACEHOLDER = '请输入密码';
-export const CODE_LABEL = '验证码：';
-export const CODE_PLACEHOLDER = '请输入验证码';
-export const GET_CODE = '获取验证码';
-export const RESEND = '重新发送';
 export const FORGOT_PASSWORD = '忘记密码？';
 
 export const TAB_CODE_LOGIN = '验证码登录';

@@ -25,11 +25,12 @@ function CreateAndEditPostScreen({ navigation, route }: RootScreenProps<'CreateA
 
   const submit = async () => {
     // Read at the press, so the header never works on an older form.
-    if (id !== undefined && loaded === undefined) return showError(POST_NOT_LOADED_ERROR);
     const draft = getValues();
-    const error = firstDraftError(draft);
-    if (error !== undefined) return showError(error);
-    await publish(draft, (media) => (id === undefined ? createMoment(draft.text, media) : updateMoment(draft.text, media, id)));
+    await publish(
+      draft,
+      () => (id !== undefined && loaded === undefined ? POST_NOT_LOADED_ERROR : firstDraftError(draft)),
+      (media) => (id === undefined ? createMoment(draft.text, media) : updateMoment(draft.text, media, id)),
+    );
   };
   usePublishHeader(navigation, busy, submit);
 

@@ -3,11 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { useSingleFlight } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
-import { isFailure } from '../core/request/api';
 import type { ApiReply, MediaIds, PickedAsset } from '../core/types';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import {
@@ -16,11 +14,12 @@ import {
   MediaPicker,
   multiUploadStored,
   MyDivider,
+  Page,
   SPACING,
   FormTextField,
   showError,
-  showToast,
   useDefaultHeaderHeight,
+  useSubmission,
 } from '../uikit';
 import { isComplete } from './applicationRules';
 import { JoinBackground } from './myParts';
@@ -32,7 +31,6 @@ import {
   SUBMITTED_TEXT,
   UPLOAD_FAILED_TEXT,
 } from './myTexts';
-import { errorText, log } from '../core/log';
 
 export interface FormRowSpec<K extends string> {
   name: K;
@@ -71,90 +69,75 @@ export function ApplicationForm<K extends string>({
   const { control, getValues } = useForm<Record<string, string>>({ defaultValues: empty });
   const [assets, setAssets] = useState<PickedAsset[]>([]);
   const [dragging, setDragging] = useState(false);
-  const submission = useSingleFlight();
+  const submission = useSubmission();
 
-  const submit = () =>
-    submission.run(async () => {
-      const typed = getValues() as Record<K, string>;
-      if (!isComplete(rows.map((r) => typed[r.name]), assets.length)) {
-        showError(INCOMPLETE_TEXT);
-        return;
-      }
-      try {
+  const submit = () => {
+    const typed = getValues() as Record<K, string>;
+    return submission.submit({
+      what: 'application',
+      check: () => (isComplete(rows.map((r) => typed[r.name]), assets.length) ? undefined : INCOMPLETE_TEXT),
+      send: async () => {
         // Uploaded afresh at every press; a failed file gives no placeholder here, so an
         // application never goes out on pictures that did not arrive.
         const uploaded = await multiUploadStored(assets);
-        if (uploaded.image_ids.length === 0) {
-          showError(UPLOAD_FAILED_TEXT);
-          return;
-        }
-        const reply = await send(typed, { image_ids: uploaded.image_ids, video_ids: [] });
-        // a refusal has shown its msg; the form stays filled
-        if (isFailure(reply)) return;
-        showToast('success', SUBMITTED_TEXT);
-        // the entrance lies beneath the form however it was opened, a link included
-        navigateByName(navigation, 'JoinEntrance');
-      } catch (error) {
-        log.error('application failed', errorText(error));
-      }
+        if (uploaded.image_ids.length > 0) return send(typed, { image_ids: uploaded.image_ids, video_ids: [] });
+        showError(UPLOAD_FAILED_TEXT);
+        return undefined;
+      },
+      // a refusal has shown its msg; the form stays filled
+      success: SUBMITTED_TEXT,
+      // the entrance lies beneath the form however it was opened, a link included
+      then: () => navigateByName(navigation, 'JoinEntrance'),
     });
+  };
 
   return (
-    <View style={styles.page} testID={testID}>
-      <JoinBackground />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={insets.bottom + 60}
-      >
-        <ScrollView
-          scrollEnabled={!dragging}
-          keyboardShouldPersistTaps="handled"
-          style={{ marginTop: headerHeight }}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xxl }]}
-        >
-          <Text style={styles.heading}>
-            <Text style={styles.mark}>{FORM_HEADING_MARK}</Text>
-            {FORM_HEADING}
-          </Text>
-          {rows.map((row) => (
-            <Fragment key={row.name}>
-              <FormTextField
-                control={control}
-                name={row.name}
-                testID={`field-${row.name}`}
-                placeholder={row.placeholder}
-                placeholderTextColor={COLORS.WHITE_ALPHA[40]}
-                left={
-                  <Text style={[styles.label, { width: row.labelWidth ?? 100, letterSpacing: row.letterSpacing }]}>{row.label}</Text>
-                }
-                fieldStyle={styles.row}
-                inputStyle={styles.input}
-              />
-              <MyDivider />
-            </Fragment>
-          ))}
-          <Text style={[styles.label, styles.shotLabel]}>{shotLabel}</Text>
-          <MediaPicker type="image" maxCount={SHOT_LIMIT} setAssets={setAssets} setDragging={setDragging} />
-          <Text style={styles.hint}>{shotHint}</Text>
-          <GradientButton
-            testID="application-submit"
-            title={submitText}
-            loadingText={loadingText}
-            loading={submission.busy}
-            onPress={() => void submit()}
-            containerStyle={styles.button}
+    <Page
+      testID={testID}
+      backdrop={<JoinBackground />}
+      keyboard={{ offset: insets.bottom + 60 }}
+      scroll={{ scrollEnabled: !dragging, style: { marginTop: headerHeight } }}
+      contentStyle={styles.content}
+      contentEdges={['bottom']}
+    >
+      <Text style={styles.heading}>
+        <Text style={styles.mark}>{FORM_HEADING_MARK}</Text>
+        {FORM_HEADING}
+      </Text>
+      {rows.map((row) => (
+        <Fragment key={row.name}>
+          <FormTextField
+            control={control}
+            name={row.name}
+            testID={`field-${row.name}`}
+            placeholder={row.placeholder}
+            placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+            left={
+              <Text style={[styles.label, { width: row.labelWidth ?? 100, letterSpacing: row.letterSpacing }]}>{row.label}</Text>
+            }
+            fieldStyle={styles.row}
+            inputStyle={styles.input}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <MyDivider />
+        </Fragment>
+      ))}
+      <Text style={[styles.label, styles.shotLabel]}>{shotLabel}</Text>
+      <MediaPicker type="image" maxCount={SHOT_LIMIT} setAssets={setAssets} setDragging={setDragging} />
+      <Text style={styles.hint}>{shotHint}</Text>
+      <GradientButton
+        testID="application-submit"
+        title={submitText}
+        loadingText={loadingText}
+        loading={submission.busy}
+        onPress={() => void submit()}
+        containerStyle={styles.button}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: SPACING.md },
+  content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
   heading: { color: COLORS.WHITE, fontSize: 15, fontWeight: '600', marginTop: SPACING.md, marginBottom: SPACING.xs },
   mark: { color: COLORS.ACCENT.ROSE },
   row: { backgroundColor: 'transparent', borderRadius: 0, paddingHorizontal: 0, height: 56 },

@@ -1,8 +1,8 @@
-import { Image as PlainImage, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image as PlainImage, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useMountLoad, useSingleFlight } from '../core/hooks';
+import { useMountLoad } from '../core/hooks';
 import { firstPicture } from '../core/media';
 import { isFailure } from '../core/request/api';
 import type { PickedAsset } from '../core/types';
@@ -14,8 +14,10 @@ import {
   OptionPicker,
   Page,
   SPACING,
+  TextField,
   showToast,
   useDefaultHeaderHeight,
+  useSubmission,
 } from '../uikit';
 import { AGE_OPTIONS, GENDER_OPTIONS, REGIONS, ageText, genderText, provinceText, type ProfileForm } from './editProfileRules';
 import { getMyProfile } from './myApi';
@@ -41,7 +43,7 @@ export function EditProfile() {
   const [form, setForm] = useState<ProfileForm>({});
   const [picks, setPicks] = useState<ProfilePicks>({});
   const [picker, setPicker] = useState<Picker | null>(null);
-  const submit = useSingleFlight();
+  const submission = useSubmission();
 
   useMountLoad(getMyProfile, (reply) => {
     if (!isFailure(reply) && reply.data?.account) setForm(reply.data.account);
@@ -63,22 +65,19 @@ export function EditProfile() {
   };
 
   const save = () =>
-    submit.run(async () => {
-      try {
-        const outcome = await sendProfileEdit(form, picks);
-        if (!outcome.sent) return;
-        if (outcome.leftOut) {
-          // the rest is in review; the failed picture can be picked again from here
-          setPicks({});
-          // the cause stays first: a GIF is refused, not failed
-          showToast('error', outcome.leftOut, T.PICTURE_LEFT_OUT_TEXT);
-          return;
-        }
-        showToast('success', T.PROFILE_SUBMITTED_TEXT);
-        navigation.goBack();
-      } catch (error) {
-        log.error('profile edit failed', error instanceof Error ? error.message : error);
-      }
+    submission.submit({
+      what: 'profile edit',
+      send: async () => {
+        const { reply, leftOut } = await sendProfileEdit(form, picks);
+        if (!leftOut || isFailure(reply)) return reply;
+        // the rest is in review; the failed picture can be picked again from here
+        setPicks({});
+        // the cause stays first: a GIF is refused, not failed
+        showToast('error', leftOut, T.PICTURE_LEFT_OUT_TEXT);
+        return undefined;
+      },
+      success: T.PROFILE_SUBMITTED_TEXT,
+      then: () => navigation.goBack(),
     });
 
   const avatar = picks.avatar?.uri ?? firstPicture(form.avatar);
@@ -103,12 +102,14 @@ export function EditProfile() {
       <View style={styles.block}>
         <PlainImage source={PROFILE_PICTURES.editItemBg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <EditRow label={T.NAME_LABEL} ruled>
-          <TextInput
+          <TextField
             value={form.name ?? ''}
             onChangeText={(name) => change({ name })}
             placeholder={T.NAME_PLACEHOLDER}
             placeholderTextColor={COLORS.GRAY.G60}
-            style={styles.nameInput}
+            style={styles.nameField}
+            fieldStyle={styles.nameBox}
+            inputStyle={styles.nameInput}
             testID="name-input"
           />
         </EditRow>
@@ -137,7 +138,7 @@ export function EditProfile() {
 
       <GradientButton
         title={T.SAVE_PROFILE_BUTTON}
-        loading={submit.busy}
+        loading={submission.busy}
         onPress={() => void save()}
         containerStyle={styles.submit}
         testID="save-profile"
@@ -187,7 +188,10 @@ const styles = StyleSheet.create({
   pillText: { color: COLORS.WHITE, fontSize: 12 },
   // as wide as the content, whatever insets the page keeps
   block: { alignSelf: 'stretch', aspectRatio: 354 / 223, marginTop: SPACING.lg, paddingHorizontal: SPACING.md, borderRadius: 16, overflow: 'hidden' },
-  nameInput: { flex: 1, textAlign: 'right', color: COLORS.WHITE, fontSize: 14, padding: 0 },
+  nameField: { flex: 1 },
+  // the row is the field: no pill of its own
+  nameBox: { height: 'auto', paddingHorizontal: 0, borderRadius: 0, backgroundColor: 'transparent' },
+  nameInput: { textAlign: 'right', fontSize: 14, padding: 0 },
   section: { alignSelf: 'flex-start', marginTop: SPACING.lg, marginBottom: SPACING.sm, color: COLORS.WHITE, fontSize: 16, fontWeight: '600' },
   frame: { alignSelf: 'stretch', aspectRatio: 355 / 161, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   backgroundPicture: { width: '100%', height: '100%', borderRadius: 16 },

@@ -1,7 +1,6 @@
 // Sending a profile edit: the new pictures are uploaded one after the other, avatar first, then
 // the update goes out.
-import { isFailure } from '../core/request/api';
-import type { PickedAsset } from '../core/types';
+import type { ApiReply, PickedAsset } from '../core/types';
 import { IMAGE_UPLOAD_FAILED_TEXT, uploadImageStoredWhy } from '../uikit';
 import { updateFields, type ProfileForm } from './editProfileRules';
 import { updateAccount } from './profileApi';
@@ -11,13 +10,11 @@ export interface ProfilePicks {
   background?: PickedAsset;
 }
 
-export type EditOutcome =
-  /**
-   * Taken for review; `leftOut` is the error text of the first picked picture that could not be
-   * uploaded and went without.
-   */
-  | { sent: true; leftOut?: string }
-  | { sent: false };
+export interface EditOutcome {
+  reply: ApiReply;
+  /** The error text of the first picked picture that could not be uploaded and went without. */
+  leftOut?: string;
+}
 
 // A picture that failed is left out rather than sent as the server's placeholder: the member
 // would otherwise be told the edit was submitted with a picture they never chose.
@@ -27,6 +24,5 @@ export async function sendProfileEdit(form: ProfileForm, picks: ProfilePicks): P
   // a refused registration showed the server's msg; the screen then says the upload failed
   const failed = [avatar, background].find((u) => u !== undefined && u.id === undefined);
   const leftOut = failed && (failed.failure ?? IMAGE_UPLOAD_FAILED_TEXT);
-  const reply = await updateAccount(updateFields(form, avatar?.id, background?.id));
-  return isFailure(reply) ? { sent: false } : { sent: true, leftOut };
+  return { reply: await updateAccount(updateFields(form, avatar?.id, background?.id)), leftOut };
 }

@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { encryptPhoneNumber, requestCode, useCountdown } from '../accounts';
-import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { encryptPhoneNumber, useCodeRequest } from '../accounts';
+import { forParams, useMountLoad } from '../core/hooks';
 import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { storage } from '../core/request/storage';
 import type { Account } from '../core/types';
-import { COLORS, GradientButton, OptionPicker, SPACING, showError, showToast, withRouteIds, type RouteIds } from '../uikit';
+import { CodeField, GradientButton, OptionPicker, SPACING, SmallButton, showError, useSubmission, withRouteIds, type RouteIds } from '../uikit';
 import { createThirdPartner, getThirdPartner, searchAllUserId, type ThirdPartner } from './agencyApi';
-import { AccountCard, LabelRow, Notes, Pill, SearchDialog, SharePage, SmallButton, arrowStyle } from './agencyParts';
+import { AccountCard, LabelRow, Notes, Pill, SearchDialog, SharePage, arrowStyle } from './agencyParts';
 import { AGENCY_PICTURES } from './agencyPictures';
 import { AGENCY_SHARE_OPTIONS, appointmentError, percentText, pickError, ratioOfPercent } from './agencyRules';
 import {
@@ -19,16 +19,15 @@ import {
   AGENCY_LABEL,
   AGENCY_NOTES,
   CHANGE,
+  CODE_BUTTON_TEXTS,
   CODE_LABEL,
   CODE_PLACEHOLDER,
   CONFIRM,
-  GET_CODE,
   ID_PILL,
   PICK,
   PICKER_TITLE,
   SET,
   SHARE_LABEL,
-  secondsLeft,
 } from './agencyTexts';
 import { useAccountSearch } from './useAccountSearch';
 
@@ -50,8 +49,9 @@ function AgencySettingScreen({ navigation, ids: { zid } }: Props) {
   const [share, setShare] = useState<string>();
   const [picking, setPicking] = useState(false);
   const search = useAccountSearch(searchAllUserId);
-  const countdown = useCountdown();
-  const submission = useSingleFlight();
+  // the code goes to the creator's own number, stored at sign-in, never to one typed here
+  const codeRequest = useCodeRequest({ signed: false, checkPhone: false });
+  const submission = useSubmission();
   const readOnly = current !== undefined;
 
   useMountLoad(
@@ -79,24 +79,16 @@ function AgencySettingScreen({ navigation, ids: { zid } }: Props) {
     search.close();
   };
 
-  const handleVerification = async () => {
-    // the countdown runs whatever the request's outcome, which nothing shows
-    countdown.start();
-    try {
-      await requestCode(await encryptPhoneNumber(stored.phone), stored.region, { signed: false });
-    } catch (e) {
-      logFailure('code request', e);
-    }
-  };
+  const handleVerification = () => codeRequest.request(stored.phone, stored.region);
 
   // One appointment at a time: a second press while one runs starts nothing.
   const handleSubmit = () =>
-    submission.run(async () => {
-      const error = appointmentError({ agency: chosen, code, share });
-      if (error) return showError(error);
-      if (!chosen || share === undefined) return;
-      try {
-        const reply = await createThirdPartner({
+    submission.submit({
+      what: 'appointing the agency',
+      check: () => appointmentError({ agency: chosen, code, share }),
+      send: async () => {
+        if (!chosen || share === undefined) return undefined;
+        return createThirdPartner({
           zid,
           third_partner_mid: chosen.mid,
           region_code: stored.region,
@@ -104,12 +96,9 @@ function AgencySettingScreen({ navigation, ids: { zid } }: Props) {
           veri_code: code,
           sharing_ratio: ratioOfPercent(share),
         });
-        if (isFailure(reply)) return;
-        showToast('success', AGENCY_ADDED);
-        navigation.goBack();
-      } catch (e) {
-        logFailure('appointing the agency', e);
-      }
+      },
+      success: AGENCY_ADDED,
+      then: () => navigation.goBack(),
     });
 
   const shown = current ? current.third_partner_account : chosen;
@@ -138,23 +127,21 @@ function AgencySettingScreen({ navigation, ids: { zid } }: Props) {
 
       {!readOnly && (
         <LabelRow label={CODE_LABEL}>
-          <View style={styles.codeField}>
-            <TextInput
-              value={code}
-              onChangeText={setCode}
-              placeholder={CODE_PLACEHOLDER}
-              placeholderTextColor={COLORS.WHITE_ALPHA[40]}
-              keyboardType="numeric"
-              style={styles.codeInput}
-              testID="code-input"
-            />
-            <SmallButton
-              text={countdown.sending ? secondsLeft(countdown.count) : GET_CODE}
-              disabled={countdown.sending}
-              onPress={() => void handleVerification()}
-              testID="code-button"
-            />
-          </View>
+          <CodeField
+            label={null}
+            value={code}
+            onChangeText={setCode}
+            placeholder={CODE_PLACEHOLDER}
+            countdown={codeRequest}
+            onRequest={() => void handleVerification()}
+            texts={CODE_BUTTON_TEXTS}
+            look="button"
+            style={styles.codeField}
+            fieldStyle={styles.codeBox}
+            inputStyle={styles.codeInput}
+            testID="code-input"
+            requestTestID="code-button"
+          />
         </LabelRow>
       )}
 
@@ -182,15 +169,9 @@ function AgencySettingScreen({ navigation, ids: { zid } }: Props) {
 }
 
 const styles = StyleSheet.create({
-  codeField: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    paddingLeft: SPACING.md,
-    borderRadius: 18,
-    backgroundColor: COLORS.WHITE_ALPHA[10],
-  },
-  codeInput: { flex: 1, height: 36, color: COLORS.WHITE, fontSize: 14, paddingVertical: 0 },
+  codeField: { alignSelf: 'stretch' },
+  // as high as its button, which ends the pill
+  codeBox: { height: 36, gap: SPACING.xs, paddingRight: 0, borderRadius: 18 },
+  codeInput: { fontSize: 14 },
   confirm: { width: '90%', alignSelf: 'center', marginTop: SPACING.lg },
 });

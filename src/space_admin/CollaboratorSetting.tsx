@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, useMountLoad } from '../core/hooks';
 import type { SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
 import { VisitorRole } from '../core/types';
 import { getZoneProfile, type ZoneProfile } from '../spaces';
-import { COLORS, Empty, OptionPicker, showError, showToast, withRouteIds, type RouteIds } from '../uikit';
+import { COLORS, Empty, OptionPicker, SmallButton, showToast, useSubmission, withRouteIds, type RouteIds } from '../uikit';
 import { createCollaborator, getCollaboratorList, searchOthersByUserId, type CollaboratorList } from './agencyApi';
-import { AccountCard, LabelRow, Notes, Pill, SearchDialog, ShareField, SharePage, SmallButton } from './agencyParts';
+import { AccountCard, LabelRow, Notes, Pill, SearchDialog, ShareField, SharePage } from './agencyParts';
 import { PICKER_SCROLL_FROM, ownEntry, ownSharePercent, partnerAddError, partnerShareOptions, percentText, ratioOfPercent } from './agencyRules';
 import {
   ADD,
@@ -43,7 +43,7 @@ function CollaboratorSettingScreen({ ids: { zid } }: Props) {
   const [share, setShare] = useState<string>();
   const [picking, setPicking] = useState(false);
   const search = useAccountSearch(searchOthersByUserId);
-  const submission = useSingleFlight();
+  const submission = useSubmission();
 
   // Whatever the list call does, the page leaves its spinner at its end.
   const partnerLoad = useMountLoad(
@@ -83,24 +83,22 @@ function CollaboratorSettingScreen({ ids: { zid } }: Props) {
   };
 
   // One add at a time: a second press while one runs starts nothing.
-  const handleSubmit = () =>
-    submission.run(async () => {
-      const zone = profile?.zone;
-      if (zone?.visitor_role !== VisitorRole.Agency) return;
-      const error = partnerAddError({ result: search.result, ticked: search.ticked, share });
-      if (error) return showError(error);
-      if (!search.result || share === undefined) return;
-      try {
-        const reply = await createCollaborator(zone.zid, search.result.mid, ratioOfPercent(share));
-        // a refused add keeps the dialog with its choices
-        if (isFailure(reply)) return;
+  const handleSubmit = () => {
+    const zone = profile?.zone;
+    // only the agency adds partners; for anyone else "确定" does nothing at all
+    if (zone?.visitor_role !== VisitorRole.Agency) return;
+    return submission.submit({
+      what: 'adding a partner',
+      check: () => partnerAddError({ result: search.result, ticked: search.ticked, share }),
+      send: async () => (search.result && share !== undefined ? createCollaborator(zone.zid, search.result.mid, ratioOfPercent(share)) : undefined),
+      // a refused add keeps the dialog with its choices
+      then: () => {
         void partnerLoad.reload();
         added.current = true;
         handleCancel();
-      } catch (e) {
-        logFailure('adding a partner', e);
-      }
+      },
     });
+  };
 
   if (profileMissing) {
     return (

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, useMountLoad } from '../core/hooks';
 import type { RefundParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import { COLORS, GradientButton, Page, SPACING, showToast, withRouteIds, type GradientColors, type RouteIds } from '../uikit';
+import { COLORS, GradientButton, Page, SPACING, useSubmission, withRouteIds, type GradientColors, type RouteIds } from '../uikit';
 import { dateTimeText, decisionArea, refundAmountText, RefundsStatus, type RefundDecision } from './refundRules';
 import { auditRefund, getRefundInfo, type RefundRequest } from './refundApi';
 import {
@@ -34,7 +34,7 @@ export const RefundDetail = forParams(
 // The id goes back unchanged: a list's number, or the digits of a deep link as their text.
 function RefundDetailScreen({ navigation, ids: { id: auditId } }: Props) {
   const [detail, setDetail] = useState<RefundRequest>();
-  const decision = useSingleFlight();
+  const decision = useSubmission();
 
   useMountLoad(
     () => getRefundInfo(auditId),
@@ -47,15 +47,11 @@ function RefundDetailScreen({ navigation, ids: { id: auditId } }: Props) {
   );
 
   const decide = (status: RefundDecision) =>
-    decision.run(async () => {
-      try {
-        const reply = await auditRefund(auditId, status);
-        if (isFailure(reply)) return;
-        showToast('success', DECIDED_TOAST);
-        navigation.goBack();
-      } catch (e) {
-        logFailure('deciding the refund', e);
-      }
+    decision.submit({
+      what: 'deciding the refund',
+      send: () => auditRefund(auditId, status),
+      success: DECIDED_TOAST,
+      then: () => navigation.goBack(),
     });
 
   const rows: [string, string, string][] = [

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { forParams, logFailure, useMountLoad, useSingleFlight } from '../core/hooks';
+import { forParams, useMountLoad } from '../core/hooks';
 import type { RootStackParamList, SpaceSettingParamList } from '../core/navigation/routes';
 import { isFailure } from '../core/request/api';
-import { COLORS, GradientButton, Page, SPACING, TextField, showError, showToast, withRouteIds, type RouteIds } from '../uikit';
+import { COLORS, GradientButton, Page, SPACING, TextField, useSubmission, withRouteIds, type RouteIds } from '../uikit';
 import { Notes } from './agencyParts';
 import { ADMIN_PICTURES } from './pictures';
 import { applyRefund, getRefundPage, type RefundPage } from './refundApi';
@@ -31,7 +31,7 @@ export const SpaceRefund = forParams(
 function SpaceRefundScreen({ navigation, ids: { zid } }: Props) {
   const [page, setPage] = useState<RefundPage>();
   const [reason, setReason] = useState('');
-  const submission = useSingleFlight();
+  const submission = useSubmission();
 
   useMountLoad(
     () => getRefundPage(zid),
@@ -43,62 +43,45 @@ function SpaceRefundScreen({ navigation, ids: { zid } }: Props) {
     'loading the refund page',
   );
 
-  const submit = () => {
-    const problem = reasonProblem(reason);
-    if (problem) {
-      showError(problem);
-      return;
-    }
-    void submission.run(async () => {
-      try {
-        const reply = await applyRefund(zid, reason);
-        if (isFailure(reply)) return;
-        showToast('success', REFUND_SENT_TOAST);
-        // the root stack swaps the whole settings stack for fresh home tabs
-        navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.replace('HomeTab');
-      } catch (e) {
-        logFailure('sending the refund application', e);
-      }
+  const submit = () =>
+    void submission.submit({
+      what: 'sending the refund application',
+      check: () => reasonProblem(reason),
+      send: () => applyRefund(zid, reason),
+      success: REFUND_SENT_TOAST,
+      // the root stack swaps the whole settings stack for fresh home tabs
+      then: () => navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.replace('HomeTab'),
     });
-  };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <Page testID="screen-SpaceRefund" header scroll contentStyle={styles.content} contentEdges={['bottom', 'left', 'right']}>
-        <Text style={styles.line} testID="refund-item">
-          {ITEM_LABEL}
-          {page?.name ?? ''}
-        </Text>
-        <Text style={styles.line} testID="refund-amount">
-          {AMOUNT_LABEL}
-          {refundAmountText(page?.price)}
-        </Text>
-        <TextField
-          testID="refund-reason"
-          label={REASON_LABEL}
-          labelStyle={styles.reasonLabel}
-          value={reason}
-          onChangeText={setReason}
-          placeholder={REASON_PLACEHOLDER}
-          multiline
-          textAlignVertical="top"
-          fieldStyle={styles.reasonField}
-          inputStyle={styles.reasonInput}
-        />
-        <Notes notes={REFUND_TERMS} picture={ADMIN_PICTURES.refundTips} style={styles.terms} testID="refund-terms" />
-        <GradientButton testID="refund-submit" title={SUBMIT_REFUND} loading={submission.busy} onPress={submit} containerStyle={styles.submit} />
-      </Page>
-    </KeyboardAvoidingView>
+    <Page testID="screen-SpaceRefund" header keyboard scroll contentStyle={styles.content} contentEdges={['bottom', 'left', 'right']}>
+      <Text style={styles.line} testID="refund-item">
+        {ITEM_LABEL}
+        {page?.name ?? ''}
+      </Text>
+      <Text style={styles.line} testID="refund-amount">
+        {AMOUNT_LABEL}
+        {refundAmountText(page?.price)}
+      </Text>
+      <TextField
+        testID="refund-reason"
+        label={REASON_LABEL}
+        labelStyle={styles.reasonLabel}
+        value={reason}
+        onChangeText={setReason}
+        placeholder={REASON_PLACEHOLDER}
+        multiline
+      />
+      <Notes notes={REFUND_TERMS} picture={ADMIN_PICTURES.refundTips} style={styles.terms} testID="refund-terms" />
+      <GradientButton testID="refund-submit" title={SUBMIT_REFUND} loading={submission.busy} onPress={submit} containerStyle={styles.submit} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxxl },
   line: { color: COLORS.WHITE, fontSize: 15, marginTop: SPACING.lg },
   reasonLabel: { marginBottom: SPACING.sm },
-  reasonField: { height: 128, borderRadius: 8, alignItems: 'flex-start', paddingVertical: SPACING.sm },
-  reasonInput: { height: '100%' },
   terms: { marginTop: SPACING.xl },
   submit: { width: '90%', alignSelf: 'center', marginTop: SPACING.xxl },
 });

@@ -59,21 +59,6 @@ export function Pill({ text, purple, children, testID }: { text: string; purple?
   );
 }
 
-export function SmallButton({ text, onPress, disabled, testID }: { text: string; onPress(): void; disabled?: boolean; testID?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.smallButton, disabled && styles.inert]}
-      testID={testID}
-    >
-      <Text style={styles.smallButtonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 export interface AccountCardProps {
   account: Account | null | undefined;
   /** "ID'" on the pages, "ID" in the partner dialog. */
@@ -226,9 +211,6 @@ const styles = StyleSheet.create({
   },
   purplePill: { height: 28, borderRadius: 14, paddingHorizontal: 10, backgroundColor: COLORS.BRAND },
   pillText: { color: COLORS.WHITE, fontSize: 14 },
-  smallButton: { height: 36, paddingHorizontal: SPACING.md, borderRadius: 18, backgroundColor: COLORS.BRAND, alignItems: 'center', justifyContent: 'center' },
-  inert: { opacity: 0.6 },
-  smallButtonText: { color: COLORS.WHITE, fontSize: 14 },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -18,8 +18,8 @@ export const SEARCH = '搜索';
 export const CANCEL = '取消';
 export const OK = '确定';
 export const CONFIRM = '确认';
-export const GET_CODE = '获取';
-export const secondsLeft = (n: number) => `${n}s`;
+/** The agency's code button: "获取", then the seconds left, "59s". */
+export const CODE_BUTTON_TEXTS = { idle: '获取', counting: (seconds: number) => `${seconds}s` };
 export const CODE_PLACEHOLDER = '输入验证码';
 export const AGENCY_ID_PLACEHOLDER = '请输入代运营ID';
 export const PARTNER_ID_PLACEHOLDER = '请输入合伙人ID';

@@ -1,8 +1,6 @@
 // The space administration's pictures (stand-ins drawn by scripts/make-icons.mjs, each with its @2x and @3x).
 export const ADMIN_PICTURES = {
   spaceBg: require('../../assets/icon/space/space_bg.png'),
-  checkComment: require('../../assets/icon/common/check_comment.png'),
-  checkCommentTitle: require('../../assets/icon/common/check_comment_title.png'),
   groupBg: require('../../assets/icon/space/group_bg.png'),
   groupIcon: require('../../assets/icon/space/group_icon.png'),
   refundBg: require('../../assets/icon/space/refund_bg.png'),

@@ -22,7 +22,6 @@ export const SUBMITTED_TOAST = '提交成功，请耐心等待审核';
 // Ours: an edit pressed before the space has loaded would send an update without its id.
 export const NOT_LOADED_ERROR = '空间资料还未加载，请稍后再试';
 export const REVIEW_NOTE_SEPARATOR = '；';
-export const REVIEW_NOTE_LABEL = '审核意见';
 
 // the space menu
 export const SPACE_OF = '的空间';

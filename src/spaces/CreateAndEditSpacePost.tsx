@@ -50,15 +50,16 @@ function CreateAndEditSpacePostScreen({ navigation, route }: RootScreenProps<'Cr
   const { busy, publish } = usePostPublisher(() => navigation.goBack());
 
   const submit = async () => {
-    // An edit saved before its post arrived would overwrite the post with an empty form.
-    if (id !== undefined && loaded === undefined) return showError(POST_NOT_LOADED_ERROR);
     const draft = getValues();
-    const error = submitError(draft);
-    if (error !== undefined) return showError(error);
-    await publish(draft, (media) => {
-      const fields = spacePostFields(draft, media);
-      return id === undefined ? createZoneMoment(fields) : updateZoneMoment(id, fields);
-    });
+    await publish(
+      draft,
+      // an edit saved before its post arrived would overwrite the post with an empty form
+      () => (id !== undefined && loaded === undefined ? POST_NOT_LOADED_ERROR : submitError(draft)),
+      (media) => {
+        const fields = spacePostFields(draft, media);
+        return id === undefined ? createZoneMoment(fields) : updateZoneMoment(id, fields);
+      },
+    );
   };
   usePublishHeader(navigation, busy, submit);
 

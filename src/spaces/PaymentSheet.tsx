@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { ImageBackground, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { COLORS, TOAST_TOP_OFFSET, showError, toastConfig } from '../uikit';
+import { COLORS, TOAST_TOP_OFFSET, TextField, showError, toastConfig } from '../uikit';
 import { SPACE_PICTURES } from './pictures';
 import { pricedAboveZero, sheetError, type SpacePostDraft } from './spacePostEditorRules';
 import {
@@ -52,7 +52,7 @@ interface ChoiceFieldRowProps {
   no: { label: string; testID: string };
   /** Between the bar and the field. */
   before?: string;
-  field: { testID: string; style: StyleProp<TextStyle>; placeholder: string };
+  field: { testID: string; style: StyleProp<ViewStyle>; inputStyle?: StyleProp<TextStyle>; placeholder: string };
   unit: string;
 }
 
@@ -74,15 +74,15 @@ function ChoiceFieldRow({ value, onChangeText, onFocus, onNo, yes, no, before, f
       />
       <Text style={[styles.bar, tone]}>{CHOICE_BAR}</Text>
       {before !== undefined ? <Text style={[styles.unit, tone]}>{before}</Text> : null}
-      <TextInput
+      <TextField
         ref={ref}
         testID={field.testID}
-        style={field.style}
+        fieldStyle={field.style}
+        inputStyle={[styles.inputText, field.inputStyle]}
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
         placeholder={field.placeholder}
-        placeholderTextColor={COLORS.WHITE_ALPHA[40]}
         keyboardType="numeric"
       />
       <Text style={[styles.unit, tone]}>{unit}</Text>
@@ -141,7 +141,7 @@ export function PaymentSheet({ visible, pictures, control, getValues, setValue, 
                   yes={{ label: PREVIEW_YES, testID: 'preview-yes' }}
                   no={{ label: PREVIEW_NO, testID: 'preview-no' }}
                   before={PREVIEW_FIRST}
-                  field={{ testID: 'count-input', style: styles.countInput, placeholder: COUNT_PLACEHOLDER }}
+                  field={{ testID: 'count-input', style: styles.countInput, inputStyle: styles.centred, placeholder: COUNT_PLACEHOLDER }}
                   unit={PREVIEW_UNIT}
                 />
               </>
@@ -176,8 +176,10 @@ const styles = StyleSheet.create({
   off: { color: COLORS.GRAY.G60 },
   bar: { fontSize: 15 },
   unit: { fontSize: 15, marginRight: 16 },
-  input: { width: 96, height: 34, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 6, paddingHorizontal: 8 },
-  countInput: { width: 44, height: 34, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 6, paddingHorizontal: 8, textAlign: 'center' },
+  input: { width: 96, height: 34, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 6, paddingHorizontal: 8 },
+  countInput: { width: 44, height: 34, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 6, paddingHorizontal: 8 },
+  inputText: { fontSize: 14 },
+  centred: { textAlign: 'center' },
   save: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: COLORS.WHITE, fontSize: 17 },
 });

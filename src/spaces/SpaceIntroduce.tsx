@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { forParams, logFailure, useFocusLoad, useSingleFlight } from '../core/hooks';
+import { forParams, useFocusLoad } from '../core/hooks';
 import { navigateByName } from '../core/navigation/navigateByName';
 import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
 import type { ApiReply } from '../core/types';
 import { getSettings } from '../platform/config';
-import { COLORS, Loading, Page, showError, withRouteIds, type RouteIds } from '../uikit';
+import { COLORS, Loading, Page, showError, useSubmission, withRouteIds, type RouteIds } from '../uikit';
 import { fetchIntroduction, joinFreeSpace, reenterSpace } from './api';
 import { IntroductionTitle, JoinButton, JoinNotes, PreviewGrid } from './introduceParts';
 import { SpaceHeader } from './SpaceHeader';
@@ -26,7 +26,7 @@ export const SpaceIntroduce = forParams(
 function SpaceIntroduceScreen({ navigation, ids: { zid } }: RootScreenProps<'SpaceIntroduce'> & { ids: RouteIds<'SpaceIntroduce', 'zid'> }) {
   const [record, setRecord] = useState<ZoneProfile | null>();
   // one join call at a time: a second press while it runs starts nothing
-  const join = useSingleFlight();
+  const join = useSubmission();
 
   const toSpacePage = () => navigation.replace('StreamerSpace', { zid });
 
@@ -43,15 +43,12 @@ function SpaceIntroduceScreen({ navigation, ids: { zid } }: RootScreenProps<'Spa
   );
 
   const enter = (call: (zid: number) => Promise<ApiReply | undefined>, what: string) =>
-    void join.run(async () => {
-      try {
-        const reply = await call(zid);
-        if (!reply) return;
-        if (reply.ret === REFUSED) showError(reply.msg);
-        else toSpacePage();
-      } catch (error) {
-        logFailure(what, error);
-      }
+    void join.submit({
+      what,
+      send: () => call(zid),
+      // the request wrapper leaves a refusal's msg to the screen
+      showRefusal: true,
+      then: toSpacePage,
     });
 
   const confirmPaidJoin = () =>

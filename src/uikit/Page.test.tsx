@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaProvider } from '../platform/safeArea';
 import { insetPadding, Page, type SafeEdge } from './Page';
@@ -57,6 +57,21 @@ describe('Page', () => {
     // the bar is a sibling of the scroll view, not inside it
     expect(scroll).not.toContainElement(screen.getByText('搜索栏'));
     expect(scroll).toContainElement(screen.getByText('内容'));
+  });
+
+  test('with the keyboard option the bar and the body move up above the keyboard; the pictures behind stay', () => {
+    withInsets(
+      <Page keyboard={{ offset: 94 }} header backdrop={<Text>背景</Text>} bar={<Text>搜索栏</Text>} scroll={{ testID: 'scroll' }}>
+        <Text>内容</Text>
+      </Page>,
+    );
+    const { behavior, keyboardVerticalOffset } = screen.UNSAFE_getByType(KeyboardAvoidingView).props;
+    expect([behavior, keyboardVerticalOffset]).toEqual(['padding', 94]);
+    const shrinking = screen.getByTestId('page-keyboard');
+    expect(shrinking).toContainElement(screen.getByText('搜索栏'));
+    expect(shrinking).toContainElement(screen.getByTestId('scroll'));
+    expect(shrinking).not.toContainElement(screen.getByText('背景'));
+    expect(shrinking).not.toContainElement(screen.getByTestId('posts-header-picture'));
   });
 
   test('dismissKeyboard hides the keyboard on a tap of the page, or a touch of its scroll', () => {

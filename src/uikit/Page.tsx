@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,8 +30,8 @@ export interface PageProps {
   backdrop?: ReactNode;
   /** Stays put above a scrolling body (a search row). */
   bar?: ReactNode;
-  /** The body scrolls; an object hands its props to the scroll view. */
-  scroll?: boolean | Omit<ScrollViewProps, 'children' | 'style' | 'contentContainerStyle'>;
+  /** The body scrolls; an object hands its props to the scroll view (a `style` for its frame). */
+  scroll?: boolean | Omit<ScrollViewProps, 'children' | 'contentContainerStyle'>;
   /** With `scroll`: the style of the scrolled content. */
   contentStyle?: StyleProp<ViewStyle>;
   /**
@@ -40,6 +41,11 @@ export interface PageProps {
   contentEdges?: readonly SafeEdge[];
   /** A tap outside a text field hides the keyboard. */
   dismissKeyboard?: boolean;
+  /**
+   * The bar and the body shrink above the open keyboard; `offset` is what lies above the page's
+   * top that the keyboard's frame does not know of.
+   */
+  keyboard?: boolean | { offset: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -72,6 +78,7 @@ export function Page({
   contentStyle,
   contentEdges = [],
   dismissKeyboard = false,
+  keyboard = false,
   style,
   testID,
 }: PageProps) {
@@ -93,12 +100,29 @@ export function Page({
     );
   }
 
+  // the pictures behind stay put; only what holds the fields moves up
+  const shrinking = keyboard ? (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior="padding"
+      keyboardVerticalOffset={keyboard === true ? 0 : keyboard.offset}
+      testID="page-keyboard"
+    >
+      {bar}
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    <>
+      {bar}
+      {body}
+    </>
+  );
+
   const content = (
     <>
       {backdrop}
       {header && <PostsHeader />}
-      {bar}
-      {body}
+      {shrinking}
     </>
   );
 
@@ -118,4 +142,5 @@ export function Page({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND.BLACK },
+  fill: { flex: 1 },
 });

@@ -32,6 +32,7 @@ export {
 
 export { ACTIVE_COLORS, GradientButton, type GradientButtonProps, type GradientColors } from './GradientButton';
 export { LinearButton, type LinearButtonProps } from './LinearButton';
+export { SmallButton, type SmallButtonProps } from './SmallButton';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { EllipsisText, type EllipsisTextProps } from './EllipsisText';
 export { MyDivider } from './MyDivider';
@@ -51,7 +52,9 @@ export {
   type PhoneFieldProps,
   type TextFieldProps,
 } from './form/TextField';
+export { CODE_LINK_TEXTS, CodeField, type CodeFieldProps, type CodeTexts } from './form/CodeField';
 export { MenuRow, type MenuRowProps } from './form/MenuRow';
+export { useSubmission, type Submission, type SubmissionSteps } from './form/useSubmission';
 export {
   PagerTabBar,
   PictureTabBar,

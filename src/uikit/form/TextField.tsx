@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -22,9 +22,14 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'value' |
   /** The rounded field holding the slots and the text. */
   fieldStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The text input itself, to focus it from elsewhere. */
+  ref?: Ref<TextInput>;
 }
 
-/** A labelled text field with its error line; the testID goes to the text input. */
+/**
+ * A labelled text field with its error line; the testID goes to the text input. A `multiline`
+ * field is a box of fixed height whose text starts at the top.
+ */
 export function TextField({
   label,
   error,
@@ -35,18 +40,21 @@ export function TextField({
   fieldStyle,
   inputStyle,
   testID,
+  ref,
   ...input
 }: TextFieldProps) {
   return (
     <View style={style}>
       {label !== undefined && <Text style={[styles.label, labelStyle]}>{label}</Text>}
-      <View style={[styles.field, fieldStyle]}>
+      <View style={[styles.field, input.multiline && styles.box, fieldStyle]}>
         {left}
         <TextInput
+          ref={ref}
           testID={testID}
           placeholderTextColor={COLORS.WHITE_ALPHA[40]}
+          textAlignVertical={input.multiline ? 'top' : undefined}
           {...input}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, input.multiline && styles.boxInput, inputStyle]}
         />
         {right}
       </View>
@@ -114,7 +122,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     height: 48,
   },
+  box: { height: 128, borderRadius: 8, alignItems: 'flex-start', paddingVertical: SPACING.sm },
   input: { flex: 1, color: COLORS.WHITE, fontSize: 15, paddingVertical: 0 },
+  boxInput: { height: '100%' },
   region: { color: COLORS.WHITE, fontSize: 15, marginRight: SPACING.sm },
   error: { color: COLORS.ACCENT.ROSE, fontSize: 12, marginTop: 6 },
 });

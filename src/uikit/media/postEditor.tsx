@@ -3,15 +3,15 @@
 // that uploads the new media and then sends.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Controller, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSingleFlight } from '../../core/hooks';
-import { isFailure } from '../../core/request/api';
 import type { ApiReply, MediaIds, MediaItem, PickedAsset } from '../../core/types';
 import { COLORS } from '../palette';
 import { PICTURES } from '../pictures';
 import { PictureTabBar } from '../PictureTabBar';
-import { showError, showToast } from '../toast';
+import { TextField } from '../form/TextField';
+import { useSubmission } from '../form/useSubmission';
+import { showError } from '../toast';
 import { MediaGrid } from './MediaGrid';
 import { MAX_VIDEOS, MediaMode, uploadDraftMedia, type MediaDraft, type MediaModeCode } from './mediaDraft';
 import { MediaPicker } from './MediaPicker';
@@ -26,7 +26,6 @@ import {
   UPLOAD_INCOMPLETE_ERROR,
   VIDEO_HINT,
 } from './texts';
-import { log } from '../../core/log';
 
 function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
   return (
@@ -56,31 +55,32 @@ export function usePublishHeader(navigation: HeaderOwner, busy: boolean, submit:
 }
 
 /**
- * One submission at a time: uploads the new media of the draft's mode, then sends. Fewer ids back
- * than media picked sends nothing; a refusal (its msg already shown by the request layer) leaves
- * the form as it was, so the next press uploads again; success toasts and goes back.
+ * One submission at a time: after the editor's checks, uploads the new media of the draft's mode,
+ * then sends. Fewer ids back than media picked sends nothing; a refusal leaves the form as it was,
+ * so the next press uploads again; success toasts and goes back.
  */
 export function usePostPublisher(goBack: () => void) {
-  const flight = useSingleFlight();
-  const publish = (draft: MediaDraft, send: (media: MediaIds) => Promise<ApiReply>) =>
-    flight.run(async () => {
-      try {
+  const { busy, submit } = useSubmission();
+  const publish = (draft: MediaDraft, check: () => string | undefined, send: (media: MediaIds) => Promise<ApiReply>) =>
+    submit({
+      what: 'publishing the post',
+      check,
+      send: async () => {
         const media = await uploadDraftMedia(draft);
-        if (media === undefined) return showError(UPLOAD_INCOMPLETE_ERROR);
-        const reply = await send(media);
-        if (isFailure(reply)) return;
-        showToast('success', PUBLISHED_TOAST);
-        goBack();
-      } catch (e) {
-        log.error('publishing the post failed', e);
-      }
+        if (media !== undefined) return send(media);
+        showError(UPLOAD_INCOMPLETE_ERROR);
+        return undefined;
+      },
+      success: PUBLISHED_TOAST,
+      then: goBack,
     });
-  return { busy: flight.busy, publish };
+  return { busy, publish };
 }
 
-export function ReviewNote({ comment }: { comment: string }) {
+/** The reviewer's comment on a refused post or space, over the form it concerns. */
+export function ReviewNote({ comment, style }: { comment: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.note} testID="review-note">
+    <View style={[styles.note, style]} testID="review-note">
       <Image source={PICTURES.checkComment} style={styles.noteIcon} accessibilityLabel={REVIEW_NOTE_LABEL} />
       <View style={styles.noteBody}>
         <Image source={PICTURES.checkCommentTitle} style={styles.noteTitle} />
@@ -92,19 +92,16 @@ export function ReviewNote({ comment }: { comment: string }) {
 
 export function PostTextField({ value, onChangeText }: { value: string; onChangeText(text: string): void }) {
   return (
-    <>
-      <Text style={styles.label}>{TEXT_LABEL}</Text>
-      <TextInput
-        testID="post-text"
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={TEXT_PLACEHOLDER}
-        placeholderTextColor={COLORS.WHITE_ALPHA[40]}
-        multiline
-        textAlignVertical="top"
-      />
-    </>
+    <TextField
+      testID="post-text"
+      label={TEXT_LABEL}
+      labelStyle={styles.label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={TEXT_PLACEHOLDER}
+      multiline
+      fieldStyle={styles.box}
+    />
   );
 }
 
@@ -226,8 +223,8 @@ const styles = StyleSheet.create({
   noteTitle: { width: 96 * 1.1, height: 18 * 1.1, resizeMode: 'contain' },
   noteBody: { flex: 1, marginLeft: 10 },
   noteText: { color: COLORS.WHITE, fontSize: 14, marginTop: 4 },
-  label: { color: COLORS.WHITE, fontSize: 16, marginBottom: 8 },
-  input: { height: 128, color: COLORS.WHITE, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2, borderRadius: 8, padding: 12, fontSize: 15 },
+  label: { fontSize: 16, marginTop: 0, marginBottom: 8 },
+  box: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: COLORS.BACKGROUND.GRAY_LEVEL_2 },
   switch: { width: HALF_WIDTH * 2, marginTop: 16 },
   half: { height: 40 },
   halfText: { color: COLORS.WHITE, fontSize: 16, opacity: 0.7 },
