@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -16,7 +15,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import type { Account } from '../core/types';
-import { Avatar, COLORS, EllipsisText, Page, SPACING, TOAST_TOP_OFFSET, toastConfig, useDefaultHeaderHeight } from '../uikit';
+import { Avatar, COLORS, EllipsisText, Page, SPACING, TOAST_TOP_OFFSET, TextField, toastConfig, useDefaultHeaderHeight } from '../uikit';
 import { AGENCY_PICTURES, TOP_BG_ASPECT } from './agencyPictures';
 import { CANCEL, OK, SEARCH } from './agencyTexts';
 import type { AccountSearch } from './useAccountSearch';
@@ -148,21 +147,21 @@ export function SearchDialog({ search, placeholder, idPrefix, onConfirm, onCance
     <Modal visible={search.visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.panel} testID="search-dialog">
-          <View style={styles.searchField}>
-            <Image source={AGENCY_PICTURES.search} style={styles.searchSign} />
-            <TextInput
-              value={search.typed}
-              onChangeText={search.setTyped}
-              placeholder={placeholder}
-              placeholderTextColor={COLORS.WHITE_ALPHA[40]}
-              keyboardType="numeric"
-              style={styles.searchInput}
-              testID="search-input"
-            />
-            <Pressable accessibilityRole="button" onPress={() => void search.search()} testID="search-button">
-              <Text style={styles.searchText}>{SEARCH}</Text>
-            </Pressable>
-          </View>
+          <TextField
+            value={search.typed}
+            onChangeText={search.setTyped}
+            placeholder={placeholder}
+            keyboardType="numeric"
+            left={<Image source={AGENCY_PICTURES.search} style={styles.searchSign} />}
+            right={
+              <Pressable accessibilityRole="button" onPress={() => void search.search()} testID="search-button">
+                <Text style={styles.searchText}>{SEARCH}</Text>
+              </Pressable>
+            }
+            fieldStyle={styles.searchField}
+            inputStyle={styles.searchInput}
+            testID="search-input"
+          />
           {search.result && (
             <AccountCard account={search.result} idPrefix={idPrefix} tick={{ ticked: search.ticked, onToggle: search.toggle }} testID="search-result" />
           )}
@@ -233,9 +232,9 @@ const styles = StyleSheet.create({
   note: { color: COLORS.GRAY.G60, fontSize: 12, lineHeight: 18 },
   dim: { flex: 1, backgroundColor: COLORS.BLACK_ALPHA[60], alignItems: 'center', justifyContent: 'center' },
   panel: { width: '80%', padding: SPACING.md, gap: SPACING.md, borderRadius: 16, backgroundColor: COLORS.BACKGROUND.DIALOG },
-  searchField: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, height: 40, paddingHorizontal: SPACING.sm, borderRadius: 20, backgroundColor: COLORS.WHITE_ALPHA[10] },
+  searchField: { gap: SPACING.xs, height: 40, paddingHorizontal: SPACING.sm, borderRadius: 20 },
   searchSign: { width: 16, height: 16 },
-  searchInput: { flex: 1, color: COLORS.WHITE, fontSize: 14, paddingVertical: 0 },
+  searchInput: { fontSize: 14 },
   searchText: { color: COLORS.SECONDARY.LIGHT, fontSize: 14 },
   dialogButtons: { flexDirection: 'row', gap: SPACING.sm },
   dialogButton: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
