@@ -6,4 +6,4 @@ export { SettingStack } from './SettingStack';
 export { TEEN_MODE } from './settingsTexts';
 // The SMS-code request with its resend countdown, for screens that confirm by code.
 export { encryptPhoneNumber } from './encryptPhoneNumber';
-export { useCodeRequest, type CodeRequest, type CodeRequestOptions } from './useCodeRequest';
+export { useCodeRequest } from './useCodeRequest';

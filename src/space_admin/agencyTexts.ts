@@ -1,5 +1,6 @@
 // The texts of the agency and partner screens, as the product has them. The row labels space
 // their characters with two blanks on purpose.
+import type { CodeTexts } from '../uikit';
 
 export const AGENCY_LABEL = '代  运  营：';
 export const PARTNER_LABEL = '合  伙  人：';
@@ -19,7 +20,7 @@ export const CANCEL = '取消';
 export const OK = '确定';
 export const CONFIRM = '确认';
 /** The agency's code button: "获取", then the seconds left, "59s". */
-export const CODE_BUTTON_TEXTS = { idle: '获取', counting: (seconds: number) => `${seconds}s` };
+export const CODE_BUTTON_TEXTS: CodeTexts = { idle: '获取', counting: (seconds) => `${seconds}s` };
 export const CODE_PLACEHOLDER = '输入验证码';
 export const AGENCY_ID_PLACEHOLDER = '请输入代运营ID';
 export const PARTNER_ID_PLACEHOLDER = '请输入合伙人ID';

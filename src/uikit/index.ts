@@ -52,7 +52,7 @@ export {
   type PhoneFieldProps,
   type TextFieldProps,
 } from './form/TextField';
-export { CODE_LINK_TEXTS, CodeField, type CodeFieldProps, type CodeTexts } from './form/CodeField';
+export { CodeField, type CodeFieldProps, type CodeTexts } from './form/CodeField';
 export { MenuRow, type MenuRowProps } from './form/MenuRow';
 export { useSubmission, type Submission, type SubmissionSteps } from './form/useSubmission';
 export {
