@@ -324,34 +324,34 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
 
     const form = entry.form;
     if (!form) return;
-    test.each(FIELD_RUNS)('a submission with single fields as %s (group %i) keeps the form', async (shape, part) => {
+    /** Opens the form and fills it; gives what must still stand after a submission that failed. */
+    async function filled(f: Form) {
       open(entry, false);
       entry.drawn?.();
       await settled();
-      await form.fill();
+      await f.fill();
       await settled();
-      const typed = form.fields.map(valueOf);
+      const typed = f.fields.map(valueOf);
       const cellsBefore = screen.queryAllByTestId(/^media-remove-/).length;
+      return () => {
+        expect(f.fields.map(valueOf)).toEqual(typed);
+        expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
+      };
+    }
+
+    test.each(FIELD_RUNS)('a submission with single fields as %s (group %i) keeps the form', async (shape, part) => {
+      const kept = await filled(form);
       const told = spoilFields(shape, part);
       act(() => form.submit());
       await settled();
       const seen = await check(entry, `field ${shape}`, 'submit', [told()]);
       // the answer was ret 1, whatever its fields: a form that moves on or says so is done
-      if (!seen.away && !seen.toasts.some((t) => t.startsWith('success'))) {
-        expect(form.fields.map(valueOf)).toEqual(typed);
-        expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
-      }
+      if (!seen.away && !seen.toasts.some((t) => t.startsWith('success'))) kept();
       setChaos(server.state, undefined);
       await settled();
     });
     test.each(CHAOS_KINDS.filter((k) => k !== 'push').map((k) => [k]))('a submission under %s keeps the form', async (kind) => {
-      open(entry, false);
-      entry.drawn?.();
-      await settled();
-      await form.fill();
-      await settled();
-      const typed = form.fields.map(valueOf);
-      const cellsBefore = screen.queryAllByTestId(/^media-remove-/).length;
+      const kept = await filled(form);
       setChaos(server.state, kind);
       const spoiltBefore = spoiltCount(server.state);
       if (kind === 'hang') fakeClock();
@@ -364,8 +364,7 @@ export function walkScreens(name: (typeof WALKED)[RouteName], entries: WalkEntry
       // A reply with ret 1 is an answer, whatever its data: a form that needs none is done.
       if (DATA_KINDS.has(kind) && seen.toasts.some((t) => t.startsWith('success'))) return;
       expect(seen.away).toBeUndefined();
-      expect(form.fields.map(valueOf)).toEqual(typed);
-      expect(screen.queryAllByTestId(/^media-remove-/)).toHaveLength(cellsBefore);
+      kept();
       errorShown(entry, kind, seen);
       setChaos(server.state, undefined);
       await settled();
