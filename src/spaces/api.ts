@@ -7,7 +7,7 @@ import { customFetch } from '../core/request/customFetch';
 import { coldConfig, readReply } from '../core/read';
 import type { ApiReply, ColdConfig, MemberEntry } from '../core/types';
 import { memberPage, zoneMomentDetail, zoneMomentList, zoneMomentPage, zoneProfile } from './readers';
-import type { SpacePostFields } from './spacePostEditorRules';
+import type { SpacePostFields } from './editor';
 import type { ZoneMoment, ZoneProfile } from './types';
 
 /** times 1 adds the viewer's like, -1 takes it back. */

@@ -1,0 +1,2 @@
+// The introduction an outsider sees before joining.
+export { SpaceIntroduce } from './SpaceIntroduce';
