@@ -19,8 +19,14 @@ const CREATOR = 10002;
 setupScreenTest();
 const server = setupDevServer();
 
-/** The fans of a member as the server lists them to that member. */
-async function fansOf(mid: number, token: string): Promise<number[]> {
+/**
+ * The fans of a member as the server lists them to that member. Read inside act: the screen
+ * stays up meanwhile, and a list's batching timer that fires during the round trip is the
+ * screen's own update.
+ */
+const fansOf = (mid: number, token: string): Promise<number[]> => act(() => readFans(mid, token));
+
+async function readFans(mid: number, token: string): Promise<number[]> {
   const body = { audit_type: 1, offset: 0, limit: 20, b_mid: mid, b_ts: Date.now(), b_token: token, b_loc: { b_lat: null, b_lon: null } };
   const res = await fetch(`${server.url}/api/account_relation/list_is_followed`, {
     method: 'POST',

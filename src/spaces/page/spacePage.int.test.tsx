@@ -2,7 +2,7 @@
 import '../../core/testing/resourceTiming';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen, setupDevServer, setupScreenTest, stackOf } from '../../core/testing';
+import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../../core/testing';
 import { openWebPage } from '../../core/testing/webPage';
 import { WebView } from '../../core/WebView';
 import { getSettings } from '../../platform/config';
@@ -223,10 +223,14 @@ describe('the introduction', () => {
 
   test('a refused join shows the server text and the page stays', async () => {
     await openAs(10001, 'SpaceIntroduce', { zid: 20001 });
-    const button = await screen.findByText('免费加入');
-    // joined meanwhile elsewhere: the server no longer takes the join
-    await api.joinFreeSpace(20001);
-    fireEvent.press(button);
+    await screen.findByText('免费加入');
+    // the page's own loads are in and drawn before the world changes under it
+    await settled();
+    // joined meanwhile elsewhere: the server no longer takes the join. The page stays up during
+    // the call, so the call runs inside act.
+    await act(() => api.joinFreeSpace(20001));
+    // the button as it stands now: a press on one no longer drawn would do nothing
+    fireEvent.press(screen.getByText('免费加入'));
     await waitFor(() => expect(errors()).toEqual(['您已在该空间中']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SpaceIntroduce');
     expect(screen.getByText('免费加入')).toBeTruthy();
