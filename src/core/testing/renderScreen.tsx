@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
@@ -250,6 +251,15 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
   };
   return { ...render(<Harness />), auth, navigation, store };
 }
+
+// The first draw of the stack and the providers loads the modules they require lazily (and, on a
+// cold cache, transforms them): well under a second alone, several on a busy machine. One draw
+// before a file's tests takes that out of the first test's own time; the hook gets room for it.
+const FIRST_DRAW_MS = 60_000;
+beforeAll(async () => {
+  renderScreen(PlaceholderScreen);
+  await cleanupAsync();
+}, FIRST_DRAW_MS);
 
 /** The routes of the stack, bottom first, as [name, params]. */
 export function stackOf(navigation: ScreenNavigation): [string, object | undefined][] {
