@@ -5,12 +5,7 @@ import type { ComponentType } from 'react';
 
 import { renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest, type RouteName } from '../core/testing';
 import { Notice } from '../social';
-import { AgencySetting } from '../space_admin/AgencySetting';
-import { CollaboratorSetting } from '../space_admin/CollaboratorSetting';
-import { RefundDetail } from '../space_admin/RefundDetail';
-import { SelectSpaceSettingItem } from '../space_admin/SelectSpaceSettingItem';
-import { SpaceMember } from '../space_admin/SpaceMember';
-import { SpaceRefund } from '../space_admin/SpaceRefund';
+import { AgencySetting, CollaboratorSetting, RefundDetail, SelectSpaceSettingItem, SpaceMember, SpaceRefund } from '../space_admin';
 import { PostPurchasers, SpaceIntroduce, StreamerSpace } from '../spaces';
 
 // Screens whose ids only a deep link can leave out: without a readable id each shows the one

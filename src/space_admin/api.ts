@@ -3,7 +3,7 @@
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import type { ApiReply } from '../core/types';
-import type { SpaceFields } from './spaceFormRules';
+import type { SpaceFields } from './form';
 import type { ZoneEditPage } from './types';
 import { readReply } from '../core/read';
 import { zoneEditPage } from './readers';

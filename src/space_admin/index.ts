@@ -1,4 +1,6 @@
 // A creator's administration of a space; other folders use only what is exported here.
-export { CreateAndEditSpace } from './CreateAndEditSpace';
-export { RefundStack } from './RefundStack';
-export { SpaceSettingStack } from './SpaceSettingStack';
+export { AgencySetting, CollaboratorSetting } from './agency';
+export { CreateAndEditSpace } from './form';
+export { SpaceMember } from './members';
+export { SelectSpaceSettingItem, SpaceSettingStack } from './menu';
+export { RefundDetail, RefundList, RefundStack, SpaceRefund } from './refunds';

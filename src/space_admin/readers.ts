@@ -1,7 +1,7 @@
 // Replies of the space settings, read into the records their screens draw (see core/read.ts).
 import { account, data, id, list, media, memberEntry, num, numOrNull, page, record, text, textOrNull, type Reader } from '../core/read';
-import type { CollaboratorEntry, CollaboratorList, FoundAccount, ThirdPartner } from './agencyApi';
-import type { RefundPage, RefundRequest, RefundRow } from './refundApi';
+import type { CollaboratorEntry, CollaboratorList, FoundAccount, ThirdPartner } from './agency';
+import type { RefundPage, RefundRequest, RefundRow } from './refunds';
 import type { VipPrice, ZoneEditForm, ZoneEditPage } from './types';
 
 const vipPrice: Reader<VipPrice | null> = record({ period: num, enable: num, price: numOrNull });

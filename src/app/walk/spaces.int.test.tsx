@@ -1,12 +1,5 @@
 /** @jest-environment node */
-import { CreateAndEditSpace } from '../../space_admin';
-import { AgencySetting } from '../../space_admin/AgencySetting';
-import { CollaboratorSetting } from '../../space_admin/CollaboratorSetting';
-import { RefundDetail } from '../../space_admin/RefundDetail';
-import { RefundList } from '../../space_admin/RefundList';
-import { SelectSpaceSettingItem } from '../../space_admin/SelectSpaceSettingItem';
-import { SpaceMember } from '../../space_admin/SpaceMember';
-import { SpaceRefund } from '../../space_admin/SpaceRefund';
+import { AgencySetting, CollaboratorSetting, CreateAndEditSpace, RefundDetail, RefundList, SelectSpaceSettingItem, SpaceMember, SpaceRefund } from '../../space_admin';
 import { CreateAndEditSpacePost, PostPurchasers, Space, SpaceIntroduce, StreamerSpace } from '../../spaces';
 import { walkScreens } from './walk';
 

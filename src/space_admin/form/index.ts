@@ -1,0 +1,3 @@
+// The space form: creating a space and editing it.
+export { CreateAndEditSpace } from './CreateAndEditSpace';
+export type { SpaceFields } from './spaceFormRules';

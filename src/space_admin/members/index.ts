@@ -1,0 +1,2 @@
+// The member lists of a space.
+export { SpaceMember } from './SpaceMember';
