@@ -1,10 +1,8 @@
 // Messages, chat, notices, the My tab, the wallet and profiles; other folders use only what is exported here.
-export { EditProfile } from './EditProfile';
-export { MessageDetail } from './MessageDetail';
-export { Messages } from './Messages';
-export { My } from './My';
-export { Notice } from './Notice';
-export { Profile } from './Profile';
-export { Relationship } from './Relationship';
-export { StreamerVerificationStack } from './StreamerVerificationStack';
-export { Wallet } from './Wallet';
+export { JoinEntrance, JoinGuild, JoinStreamer, StreamerVerificationStack } from './applications';
+export { MessageDetail, Messages } from './chat';
+export { My } from './my';
+export { Notice } from './notices';
+export { EditProfile, Profile } from './profile';
+export { Relationship } from './relations';
+export { Wallet } from './wallet';

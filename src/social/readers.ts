@@ -1,7 +1,7 @@
 // Replies of the message list, the chat, the notices, the My tab and the profiles, read into the
 // records the screens draw (see core/read.ts).
 import { aNumber, account, always, anAccount, data, digits, id, idText, isRecord, list, map, media, num, oneOf, optNum, or, page, read, record, text, textOrNull, type Reader } from '../core/read';
-import type { ProfileZone, UserProfile } from './profileTypes';
+import type { ProfileZone, UserProfile } from './profile/profileTypes';
 import type { ChatMessage, ChatPage, ChatSession, NoticeEntry, NoticeSessionEntry } from './types';
 
 /** A message; one whose id cannot be read drops out. */

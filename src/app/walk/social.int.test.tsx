@@ -6,10 +6,7 @@ import { join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { layoutChat, settled } from '../../core/testing';
-import { EditProfile, MessageDetail, Messages, My, Notice, Profile, Relationship, Wallet } from '../../social';
-import { JoinEntrance } from '../../social/JoinEntrance';
-import { JoinGuild } from '../../social/JoinGuild';
-import { JoinStreamer } from '../../social/JoinStreamer';
+import { EditProfile, MessageDetail, Messages, My, Notice, Profile, Relationship, Wallet , JoinEntrance , JoinGuild , JoinStreamer } from '../../social';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { plainMemory } from '../../platform/testing/memoryStore';
 import { walkScreens, type Form } from './walk';

@@ -5,9 +5,9 @@ import { Fragment, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigateByName } from '../core/navigation/navigateByName';
-import type { ApiReply, MediaIds, PickedAsset } from '../core/types';
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import type { ApiReply, MediaIds, PickedAsset } from '../../core/types';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import {
   COLORS,
   GradientButton,
@@ -20,17 +20,17 @@ import {
   showError,
   useDefaultHeaderHeight,
   useSubmission,
-} from '../uikit';
+} from '../../uikit';
 import { isComplete } from './applicationRules';
-import { JoinBackground } from './myParts';
 import {
   FORM_HEADING,
   FORM_HEADING_MARK,
   INCOMPLETE_TEXT,
+  JoinBackground,
   SHOT_LIMIT,
   SUBMITTED_TEXT,
   UPLOAD_FAILED_TEXT,
-} from './myTexts';
+} from '../my';
 
 export interface FormRowSpec<K extends string> {
   name: K;

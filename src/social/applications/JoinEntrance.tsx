@@ -2,16 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigateByName } from '../core/navigation/navigateByName';
-import { useFocusLoad } from '../core/hooks';
-import { isFailure } from '../core/request/api';
-import type { StreamerVerificationParamList } from '../core/navigation/routes';
-import { LinearButton, Page, SPACING, showError, useDefaultHeaderHeight } from '../uikit';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import { useFocusLoad } from '../../core/hooks';
+import { isFailure } from '../../core/request/api';
+import type { StreamerVerificationParamList } from '../../core/navigation/routes';
+import { LinearButton, Page, SPACING, showError, useDefaultHeaderHeight } from '../../uikit';
 import { entranceCard } from './applicationRules';
-import { getMyProfile } from './myApi';
-import { JoinBackground } from './myParts';
-import { MY_PICTURES } from './myPictures';
-import type { MyProfile } from './myTypes';
+import { getMyProfile, JoinBackground, MY_PICTURES, type MyProfile } from '../my';
 
 type Props = NativeStackScreenProps<StreamerVerificationParamList, 'JoinEntrance'>;
 type Statuses = Pick<MyProfile, 'streamer_approve_status' | 'guild_approve_status'>;

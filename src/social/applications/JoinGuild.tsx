@@ -1,6 +1,5 @@
 import { ApplicationForm, type FormRowSpec } from './ApplicationForm';
-import { createGuildApplication } from './myApi';
-import { CONTACT_LABEL, CONTACT_PLACEHOLDER, GUILD_SUBMIT, GUILD_SUBMITTING } from './myTexts';
+import { CONTACT_LABEL, CONTACT_PLACEHOLDER, createGuildApplication, GUILD_SUBMIT, GUILD_SUBMITTING } from '../my';
 
 type Field = 'streamer_num' | 'contact';
 

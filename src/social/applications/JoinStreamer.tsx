@@ -1,7 +1,6 @@
-import { SUBMITTING_TEXT } from '../uikit';
+import { SUBMITTING_TEXT } from '../../uikit';
 import { ApplicationForm, type FormRowSpec } from './ApplicationForm';
-import { createStreamerApplication } from './myApi';
-import { CONTACT_LABEL, CONTACT_PLACEHOLDER, STREAMER_SUBMIT } from './myTexts';
+import { CONTACT_LABEL, CONTACT_PLACEHOLDER, createStreamerApplication, STREAMER_SUBMIT } from '../my';
 
 type Field = 'name' | 'platforms' | 'contact';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
-import { getHeaderWithRight } from '../core/navigation/headers';
-import type { StreamerVerificationParamList } from '../core/navigation/routes';
+import { GuidelinesLink } from '../../core/navigation/GuidelinesLink';
+import { getHeaderWithRight } from '../../core/navigation/headers';
+import type { StreamerVerificationParamList } from '../../core/navigation/routes';
 import { JoinEntrance } from './JoinEntrance';
 import { JoinGuild } from './JoinGuild';
 import { JoinStreamer } from './JoinStreamer';

@@ -1,14 +1,14 @@
 // The rules of the application stack: what each entrance card offers by its state, and when a
 // form may go out.
-import { ApproveStatus } from './myTypes';
 import {
   APPLY_BUTTON,
   APPROVED_BUTTON,
   APPROVED_TOAST,
+  ApproveStatus,
   IN_REVIEW_BUTTON,
   IN_REVIEW_TOAST,
   REJECTED_BUTTON,
-} from './myTexts';
+} from '../my';
 
 export type CardPress = { kind: 'open' } | { kind: 'toast'; text: string } | { kind: 'none' };
 

@@ -4,17 +4,17 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FAIL_IMAGE_ID, mediaBook } from '../../devserver/api/media';
-import { APPROVE, myBook } from '../../devserver/api/my';
-import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
-import type { PickedMedia } from '../platform/imagePicker';
-import { fakeImagePicker } from '../platform/testing/imagePicker';
+import { FAIL_IMAGE_ID, mediaBook } from '../../../devserver/api/media';
+import { APPROVE, myBook } from '../../../devserver/api/my';
+import { renderScreen, settled, setupDevServer, setupScreenTest } from '../../core/testing';
+import type { PickedMedia } from '../../platform/imagePicker';
+import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { JoinGuild } from './JoinGuild';
 import { JoinStreamer } from './JoinStreamer';
 import { StreamerVerificationStack } from './StreamerVerificationStack';
 
 // The screenshots really travel: storage form to the devserver, then the registration.
-jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
+jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
 
 const MEMBER = 10003;
 const dir = mkdtempSync(join(tmpdir(), 'qy-shots-'));

@@ -13,12 +13,12 @@ import {
   settled,
   setupCaptureServer,
   setupScreenTest,
-} from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
-import { COLORS } from '../uikit';
+} from '../../core/testing';
+import { getHttp, setHttp } from '../../platform/http';
+import { COLORS } from '../../uikit';
 import { MessageDetail } from './MessageDetail';
 import { chatFrame } from './testing/chatFrames';
-import { chatDayText } from './timeTexts';
+import { chatDayText } from '../timeTexts';
 
 const PEER = 12;
 const LIST = '/api/v1/chat/get_message_list';

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 
-import { forParams } from '../core/hooks';
-import { navigateByName } from '../core/navigation/navigateByName';
-import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
-import { useUnread } from '../core/store';
-import { ChatList, type ChatListColors, type ChatListMessage } from '../platform/chatList';
-import { COLORS, Page } from '../uikit';
+import { forParams } from '../../core/hooks';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import type { RootScreenProps, RootStackParamList } from '../../core/navigation/routes';
+import { useUnread } from '../../core/store';
+import { ChatList, type ChatListColors, type ChatListMessage } from '../../platform/chatList';
+import { COLORS, Page } from '../../uikit';
 import type { ChatUiMessage } from './chatRules';
-import { chatDayText } from './timeTexts';
+import { chatDayText } from '../timeTexts';
 import { useChat } from './useChat';
 
 export const COMPOSER_PLACEHOLDER = '输入新消息';

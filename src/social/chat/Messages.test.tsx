@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setCount, setMid } from '../core/store';
-import { account, deferred, openPush, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn, until } from '../core/testing';
-import { requestsInFlight } from '../core/testing/network';
+import { setCount, setMid } from '../../core/store';
+import { account, deferred, openPush, renderScreen, settled, setupCaptureServer, setupScreenTest, storeSignedIn, until } from '../../core/testing';
+import { requestsInFlight } from '../../core/testing/network';
 import { MessageDetail } from './MessageDetail';
 import { Messages } from './Messages';
 import { chatFrame } from './testing/chatFrames';
-import type { ChatSession } from './types';
+import type { ChatSession } from '../types';
 
 const CATEGORIES = '/api/v1/notif/get_session_list';
 const SESSIONS = '/api/v1/chat/get_session_list';

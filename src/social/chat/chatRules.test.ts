@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { account } from '../core/testing/fixtures';
+import { account } from '../../core/testing/fixtures';
 import {
   addNewest,
   isBlank,
@@ -11,8 +11,8 @@ import {
   uniqueById,
   type ChatUiMessage,
 } from './chatRules';
-import { read } from '../core/read';
-import { chatPage } from './readers';
+import { read } from '../../core/read';
+import { chatPage } from '../readers';
 
 const ME = 1;
 const PEER = 2;

@@ -1,11 +1,11 @@
 // What the chat screen decides about its message list, kept apart from the view. The list is
 // held newest first, as the chat kit wants it; ids are texts, so 7 and "7" are one message.
-import type { PushMessage } from '../core/push/types';
-import type { Account } from '../core/types';
-import { read } from '../core/read';
-import type { ChatPage, ChatSession } from './types';
-import { firstPicture } from '../core/media';
-import { chatSession } from './readers';
+import type { PushMessage } from '../../core/push/types';
+import type { Account } from '../../core/types';
+import { read } from '../../core/read';
+import type { ChatPage, ChatSession } from '../types';
+import { firstPicture } from '../../core/media';
+import { chatSession } from '../readers';
 
 export interface ChatUser {
   mid: number;

@@ -1,11 +1,11 @@
 // The rows of the message list: a notice category and a conversation.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, COLORS } from '../uikit';
-import { badgeText, type NoticeCategory } from './noticeRules';
+import { Avatar, COLORS } from '../../uikit';
+import { badgeText, type NoticeCategory } from '../notices/noticeRules';
 import { NoticePictureView } from './messagePictures';
-import { renderDay } from './timeTexts';
-import type { ChatSession } from './types';
+import { renderDay } from '../timeTexts';
+import type { ChatSession } from '../types';
 
 export const NO_MESSAGE_TEXT = '暂无最新消息';
 const OFFICIAL = 1;

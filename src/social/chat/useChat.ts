@@ -2,11 +2,11 @@
 // and the exit report. The list is held newest first.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { byMessageId, logFailure, usePagedList } from '../core/hooks';
-import { useWebSocket } from '../core/push/WebSocketProvider';
-import type { Account, ApiReply } from '../core/types';
-import { showError } from '../uikit';
-import { exitDialogBox, getMessageList, say } from './api';
+import { byMessageId, logFailure, usePagedList } from '../../core/hooks';
+import { useWebSocket } from '../../core/push/WebSocketProvider';
+import type { Account, ApiReply } from '../../core/types';
+import { showError } from '../../uikit';
+import { exitDialogBox, getMessageList, say } from '../api';
 import { trackExitReport } from './exitReports';
 import {
   addNewest,
@@ -20,7 +20,7 @@ import {
   userOf,
   type ChatUiMessage,
 } from './chatRules';
-import type { ChatPage } from './types';
+import type { ChatPage } from '../types';
 
 export const LOAD_FAILED_TEXT = '加载消息失败';
 export const NETWORK_ERROR_TEXT = '网络错误';

@@ -1,14 +1,14 @@
 // The message list's two loads: the notice categories and the conversations paged by offset.
 import { useCallback, useState } from 'react';
 
-import { byOffset, logFailure, usePagedList, useRequestCounter } from '../core/hooks';
-import type { ApiReply, PageReply } from '../core/types';
-import { showError } from '../uikit';
-import { getChatSessions, getNoticeSessions } from './api';
+import { byOffset, logFailure, usePagedList, useRequestCounter } from '../../core/hooks';
+import type { ApiReply, PageReply } from '../../core/types';
+import { showError } from '../../uikit';
+import { getChatSessions, getNoticeSessions } from '../api';
 import { uniqueSessions } from './chatRules';
 import { exitReportsDone } from './exitReports';
-import { applyNoticeSessions, initialCategories, type NoticeCategory } from './noticeRules';
-import type { ChatSession } from './types';
+import { applyNoticeSessions, initialCategories, type NoticeCategory } from '../notices/noticeRules';
+import type { ChatSession } from '../types';
 
 // The wrapper these calls go through leaves a refusal's toast to the screen.
 const toastRefusal = (reply: ApiReply) => showError(reply.msg);

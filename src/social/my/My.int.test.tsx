@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { myBook } from '../../devserver/api/my';
+import { myBook } from '../../../devserver/api/my';
 import {
   account as accountOf,
   deferred,
@@ -13,10 +13,10 @@ import {
   stackOf,
   startCaptureServer,
   storeSignedIn,
-} from '../core/testing';
-import { createStore, setCsMid } from '../core/store';
-import { getSettings } from '../platform/config';
-import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
+} from '../../core/testing';
+import { createStore, setCsMid } from '../../core/store';
+import { getSettings } from '../../platform/config';
+import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
 import { My } from './My';
 
 const MEMBER = 10001; // not a creator, not a platform member

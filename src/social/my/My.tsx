@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { navigateByName } from '../core/navigation/navigateByName';
-import { useFocusLoad, useRequestCounter } from '../core/hooks';
-import { isFailure } from '../core/request/api';
-import { useUnread } from '../core/store';
-import { getSettings } from '../platform/config';
-import { Page, showError, SPACING } from '../uikit';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import { useFocusLoad, useRequestCounter } from '../../core/hooks';
+import { isFailure } from '../../core/request/api';
+import { useUnread } from '../../core/store';
+import { getSettings } from '../../platform/config';
+import { Page, showError, SPACING } from '../../uikit';
 import { getMyProfile } from './myApi';
 import { CreatorTiles, MemberCard, MembershipCard, MenuCard } from './myParts';
 import { MY_PICTURES } from './myPictures';

@@ -1,11 +1,11 @@
 // Calls of the My tab, the wallet and the applications. Each body is one literal in the order
 // the server reads it: that order is part of the contract.
-import { postApi } from '../core/request/api';
-import { baseRequest } from '../core/request/baseRequest';
-import type { ApiReply } from '../core/types';
+import { postApi } from '../../core/request/api';
+import { baseRequest } from '../../core/request/baseRequest';
+import type { ApiReply } from '../../core/types';
 import type { GuildApplication, StreamerApplication } from './myTypes';
 
-export { getMyProfile } from '../core/myProfile';
+export { getMyProfile } from '../../core/myProfile';
 
 export async function createStreamerApplication(form: StreamerApplication): Promise<ApiReply> {
   const common = await baseRequest();

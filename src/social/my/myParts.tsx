@@ -3,9 +3,9 @@
 import { Fragment } from 'react';
 import { Image as LocalImage, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Image } from '../platform/image';
-import { LinearGradient } from '../platform/gradient';
-import { COLORS, GradientText, memberMarks, MyDivider, SPACING } from '../uikit';
+import { Image } from '../../platform/image';
+import { LinearGradient } from '../../platform/gradient';
+import { COLORS, GradientText, memberMarks, MyDivider, SPACING } from '../../uikit';
 import { isCreator, isPlatformMember, membershipPrices, refundBadge, spaceTile } from './myRules';
 import { MY_PICTURES } from './myPictures';
 import {

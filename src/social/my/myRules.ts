@@ -1,6 +1,6 @@
 // The rules of the My tab, kept apart from the view so they read (and test) as tables.
-import type { Account } from '../core/types';
-import { yuanTextFixed1 } from '../uikit';
+import type { Account } from '../../core/types';
+import { yuanTextFixed1 } from '../../uikit';
 import { ROLE_CREATOR, ZoneAuditStatus, type MyProfile } from './myTypes';
 import { SPACE_IN_REVIEW_TEXT } from './myTexts';
 

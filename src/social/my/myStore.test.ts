@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { account, clearStores } from '../core/testing/fixtures';
-import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
-import { read as readWire } from '../core/read';
+import { account, clearStores } from '../../core/testing/fixtures';
+import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
+import { read as readWire } from '../../core/read';
 import { storeMyProfile } from './myStore';
-import { myProfile } from '../core/myProfile';
+import { myProfile } from '../../core/myProfile';
 import type { MyProfile } from './myTypes';
 
 const fresh = account(10001, { name: '新名字', is_a_member: 1, role: 3 });

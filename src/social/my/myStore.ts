@@ -1,7 +1,7 @@
 // What a fresh profile writes back: the request layer, the publish chooser and the switch list
 // read these keys.
-import { savedAccountKey, storage } from '../core/request/storage';
-import type { SavedAccount } from '../core/types';
+import { savedAccountKey, storage } from '../../core/request/storage';
+import type { SavedAccount } from '../../core/types';
 import type { MyProfile } from './myTypes';
 
 /**

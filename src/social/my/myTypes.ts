@@ -1,8 +1,8 @@
 // Wire records of the My tab, the wallet and the applications. Field names are the server's own.
-import type { MediaIds } from '../core/types';
+import type { MediaIds } from '../../core/types';
 
 // the kit's viewers read it too
-export type { MyProfile } from '../core/myProfile';
+export type { MyProfile } from '../../core/myProfile';
 
 /** `first_zone_audit_status`. */
 export const ZoneAuditStatus = { None: 0, Approved: 1, InReview: 2, Rejected: 3 } as const;

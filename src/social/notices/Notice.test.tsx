@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { account, headerTitle, renderScreen, settled, setupCaptureServer, setupScreenTest } from '../core/testing';
+import { account, headerTitle, renderScreen, settled, setupCaptureServer, setupScreenTest } from '../../core/testing';
 import { Notice } from './Notice';
-import type { NoticeEntry } from './types';
+import type { NoticeEntry } from '../types';
 
 const LIST = '/api/v1/notif/get_notif_list';
 

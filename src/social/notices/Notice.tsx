@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { forParams, useMountLoad } from '../core/hooks';
-import type { RootScreenProps, RootStackParamList } from '../core/navigation/routes';
-import { Empty, Page, SPACING, withRouteIds, type RouteIds } from '../uikit';
-import { getNoticeList } from './api';
+import { forParams, useMountLoad } from '../../core/hooks';
+import type { RootScreenProps, RootStackParamList } from '../../core/navigation/routes';
+import { Empty, Page, SPACING, withRouteIds, type RouteIds } from '../../uikit';
+import { getNoticeList } from '../api';
 import { noticesOfType } from './noticeRules';
 import { NoticeItem } from './NoticeItem';
-import type { NoticeEntry } from './types';
+import type { NoticeEntry } from '../types';
 
 /** The notices of one category, loaded once. */
 export const Notice = forParams(

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRouterLink } from '../core/navigation/linking';
-import { Image } from '../platform/image';
-import { COLORS } from '../uikit';
-import { pictureOf } from './chatRules';
+import { openRouterLink } from '../../core/navigation/linking';
+import { Image } from '../../platform/image';
+import { COLORS } from '../../uikit';
+import { ChevronPicture, NoticePictureView, pictureOf } from '../chat';
 import { hasLink, noticePicture } from './noticeRules';
-import { ChevronPicture, NoticePictureView } from './messagePictures';
-import { renderDay } from './timeTexts';
-import type { NoticeEntry } from './types';
+import { renderDay } from '../timeTexts';
+import type { NoticeEntry } from '../types';
 
 /** One notice: its category picture, title, time and text, and the link row when it has one. */
 export function NoticeItem({ notice }: { notice: NoticeEntry }) {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { applyNoticeSessions, badgeText, clearedCategories, initialCategories, noticePicture, noticesOfType } from './noticeRules';
-import { read } from '../core/read';
-import { noticeList, noticeSessions } from './readers';
+import { read } from '../../core/read';
+import { noticeList, noticeSessions } from '../readers';
 
 const sessions = (list: unknown) => read(noticeSessions, { list }).list;
 

@@ -1,6 +1,6 @@
 // The notice categories of the message list and what a notice card shows, apart from the views.
-import { renderDay } from './timeTexts';
-import { NoticeType, type NoticeEntry, type NoticeSessionList } from './types';
+import { renderDay } from '../timeTexts';
+import { NoticeType, type NoticeEntry, type NoticeSessionList } from '../types';
 
 export const NO_NOTICE_TEXT = '暂无最新通知';
 

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAIL_IMAGE_ID, FILES_PREFIX, mediaBook } from '../../devserver/api/media';
-import { profileBook } from '../../devserver/api/profile';
-import { PREVIOUS, deferred, renderScreen, setupCallLog, setupDevServer, setupScreenTest } from '../core/testing';
-import { fakeImagePicker } from '../platform/testing/imagePicker';
+import { FAIL_IMAGE_ID, FILES_PREFIX, mediaBook } from '../../../devserver/api/media';
+import { profileBook } from '../../../devserver/api/profile';
+import { PREVIOUS, deferred, renderScreen, setupCallLog, setupDevServer, setupScreenTest } from '../../core/testing';
+import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { EditProfile } from './EditProfile';
 import { pictureFile } from './pictureFiles';
 
-jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
+jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
 
 const ME = 10001;
 

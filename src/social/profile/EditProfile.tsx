@@ -2,12 +2,12 @@ import { Image as PlainImage, Pressable, StyleSheet, Text, View, useWindowDimens
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useMountLoad } from '../core/hooks';
-import { firstPicture } from '../core/media';
-import { isFailure } from '../core/request/api';
-import type { PickedAsset } from '../core/types';
-import { Image } from '../platform/image';
-import { pickMedia } from '../platform/imagePicker';
+import { useMountLoad } from '../../core/hooks';
+import { firstPicture } from '../../core/media';
+import { isFailure } from '../../core/request/api';
+import type { PickedAsset } from '../../core/types';
+import { Image } from '../../platform/image';
+import { pickMedia } from '../../platform/imagePicker';
 import {
   COLORS,
   GradientButton,
@@ -18,14 +18,14 @@ import {
   showToast,
   useDefaultHeaderHeight,
   useSubmission,
-} from '../uikit';
+} from '../../uikit';
 import { AGE_OPTIONS, GENDER_OPTIONS, REGIONS, ageText, genderText, provinceText, type ProfileForm } from './editProfileRules';
-import { getMyProfile } from './myApi';
+import { getMyProfile } from '../my';
 import { PROFILE_PICTURES } from './profilePictures';
 import { sendProfileEdit, type ProfilePicks } from './profileEdit';
 import * as T from './profileTexts';
 import { EditRow } from './EditRow';
-import { log } from '../core/log';
+import { log } from '../../core/log';
 
 type Picker = 'gender' | 'age' | 'region';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { feedBook } from '../../devserver/api/feed';
-import { zoneBook } from '../../devserver/zones';
-import { deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest } from '../core/testing';
-import { FullScreenImageViewerManager, VideoZoomViewerManager, type ImageViewerOptions, type ViewerImage } from '../uikit';
+import { feedBook } from '../../../devserver/api/feed';
+import { zoneBook } from '../../../devserver/zones';
+import { deferred, renderScreen, settled, setupCallLog, setupDevServer, setupScreenTest } from '../../core/testing';
+import { FullScreenImageViewerManager, VideoZoomViewerManager, type ImageViewerOptions, type ViewerImage } from '../../uikit';
 import { Profile } from './Profile';
 
 const ME = 10001;

@@ -3,21 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { allDone, byTimeBound, forParams, logFailure, useMountLoad, usePagedList, type TimeBoundCursor } from '../core/hooks';
-import { navigateByName } from '../core/navigation/navigateByName';
-import type { RootStackParamList } from '../core/navigation/routes';
-import { isFailure } from '../core/request/api';
-import { baseRequest } from '../core/request/baseRequest';
-import { Post, type Moment } from '../feed';
-import { useSafeAreaInsets } from '../platform/safeArea';
-import { albumPictureOptions, Empty, FullScreenImageViewerManager, Loading, Page, PagedList, SPACING, VideoZoomViewerManager } from '../uikit';
+import { allDone, byTimeBound, forParams, logFailure, useMountLoad, usePagedList, type TimeBoundCursor } from '../../core/hooks';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { isFailure } from '../../core/request/api';
+import { baseRequest } from '../../core/request/baseRequest';
+import { Post, type Moment } from '../../feed';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { albumPictureOptions, Empty, FullScreenImageViewerManager, Loading, Page, PagedList, SPACING, VideoZoomViewerManager } from '../../uikit';
 import { PROFILE_PICTURES } from './profilePictures';
 import { getUserProfile, listMomentsByMid } from './profileApi';
 import { ProfileHeader } from './ProfileHeader';
 import { albumImages, emptyKinds, isOwnProfile, memberId, type SpaceEntry } from './profileRules';
 import { ProfileSpace } from './ProfileSpace';
 import { IS_FOLLOWED, type UserProfile } from './profileTypes';
-import { useFollowFlags } from './useFollowFlags';
+import { useFollowFlags } from '../relations';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { firstPicture } from '../core/media';
-import type { Account } from '../core/types';
-import { Image } from '../platform/image';
-import { Avatar, COLORS, EllipsisText, GenderMark, MemberTags, SPACING } from '../uikit';
-import { FollowPill } from './FollowPill';
+import { firstPicture } from '../../core/media';
+import type { Account } from '../../core/types';
+import { Image } from '../../platform/image';
+import { Avatar, COLORS, EllipsisText, GenderMark, MemberTags, SPACING } from '../../uikit';
+import { FollowPill } from '../relations';
 import { PROFILE_PICTURES } from './profilePictures';
 import { EDIT_PROFILE_BUTTON } from './profileTexts';
 

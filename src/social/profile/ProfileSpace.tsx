@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Image } from '../platform/image';
-import { LinearGradient } from '../platform/gradient';
-import { ACTIVE_COLORS, COLORS, Empty, SPACING, type EmptyType } from '../uikit';
+import { Image } from '../../platform/image';
+import { LinearGradient } from '../../platform/gradient';
+import { ACTIVE_COLORS, COLORS, Empty, SPACING, type EmptyType } from '../../uikit';
 import { PROFILE_PICTURES } from './profilePictures';
 import { ALBUM_CELLS, albumImages, shortVideo, spaceEntry, type SpaceEntry } from './profileRules';
 import type { ProfileZone } from './profileTypes';

@@ -1,5 +1,5 @@
 // The profile edit: its three option lists, the texts of its rows and the update it sends.
-import type { Account } from '../core/types';
+import type { Account } from '../../core/types';
 import type { AccountUpdate } from './profileTypes';
 import { FEMALE_TEXT, MALE_TEXT, UNCHOSEN_TEXT, YEARS_SUFFIX } from './profileTexts';
 

@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { PickedMedia } from '../platform/imagePicker';
+import type { PickedMedia } from '../../platform/imagePicker';
 
 const dir = mkdtempSync(join(tmpdir(), 'qy-profile-'));
 

@@ -1,11 +1,11 @@
 // Calls of the member profile, the profile editing and the follow and fan lists. Each body is one
 // literal in the order the server reads it: that order is part of the contract.
-import { postApi } from '../core/request/api';
-import { baseRequest } from '../core/request/baseRequest';
-import { momentPage, readReply, relationPage } from '../core/read';
-import type { ApiReply, PageReply } from '../core/types';
-import { userProfile } from './readers';
-import type { Moment, RelationEntry } from '../feed';
+import { postApi } from '../../core/request/api';
+import { baseRequest } from '../../core/request/baseRequest';
+import { momentPage, readReply, relationPage } from '../../core/read';
+import type { ApiReply, PageReply } from '../../core/types';
+import { userProfile } from '../readers';
+import type { Moment, RelationEntry } from '../../feed';
 import type { AccountUpdate, UserProfile } from './profileTypes';
 
 export const PROFILE_POSTS_LIMIT = 4;

@@ -3,15 +3,15 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
-import { approveEdit, profileBook } from '../../devserver/api/profile';
-import { renderScreen, setupDevServer, setupScreenTest } from '../core/testing';
-import { fakeImagePicker } from '../platform/testing/imagePicker';
+import { approveEdit, profileBook } from '../../../devserver/api/profile';
+import { renderScreen, setupDevServer, setupScreenTest } from '../../core/testing';
+import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { EditProfile } from './EditProfile';
 import { Profile } from './Profile';
-import { Relationship } from './Relationship';
+import { Relationship } from '../relations';
 import { pictureFile } from './pictureFiles';
 
-jest.mock('../platform/uploadForm', () => jest.requireActual('../platform/testing/uploadForm'));
+jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
 
 const ME = 10001;
 const CREATOR = 10002;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { account } from '../core/testing/fixtures';
+import { account } from '../../core/testing/fixtures';
 import { AGE_OPTIONS, REGIONS, ageText, genderText, provinceText, updateFields, type ProfileForm } from './editProfileRules';
 import { albumImages, emptyKinds, isOwnProfile, shortVideo, spaceEntry } from './profileRules';
 

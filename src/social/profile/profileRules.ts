@@ -1,8 +1,8 @@
 // What the profile page decides from its route and its records: whose page it is, where the space
 // button leads, which empty texts show, and the album's cells and viewer list.
-import { VisitorRole, type MediaComponent } from '../core/types';
-import type { EmptyType, ViewerImage } from '../uikit';
-import { ROLE_CREATOR } from './myTypes';
+import { VisitorRole, type MediaComponent } from '../../core/types';
+import type { EmptyType, ViewerImage } from '../../uikit';
+import { ROLE_CREATOR } from '../my';
 import type { ProfileZone } from './profileTypes';
 import { ENTER_SPACE_TEXT, JOIN_SPACE_TEXT } from './profileTexts';
 

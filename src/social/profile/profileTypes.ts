@@ -1,6 +1,6 @@
 // Wire records of the member profile, the profile editing and the follow and fan lists. Field
 // names are the server's own.
-import type { Account, MediaComponent } from '../core/types';
+import type { Account, MediaComponent } from '../../core/types';
 
 /** The space as a profile carries it. */
 export interface ProfileZone {

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../uikit';
-import { PROFILE_PICTURES } from './profilePictures';
-import { FOLLOWING_TEXT, FOLLOW_TEXT } from './profileTexts';
+import { COLORS, SPACING } from '../../uikit';
+import { PROFILE_PICTURES } from '../profile/profilePictures';
+import { FOLLOWING_TEXT, FOLLOW_TEXT } from '../profile/profileTexts';
 
 export interface FollowPillProps {
   following: boolean;

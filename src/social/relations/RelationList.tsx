@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { byOffset, usePagedList } from '../core/hooks';
-import { navigateByName } from '../core/navigation/navigateByName';
-import type { RootStackParamList } from '../core/navigation/routes';
-import type { RelationEntry } from '../feed';
-import { PagedList, SPACING } from '../uikit';
-import { FANS_PATH, FOLLOWS_PATH, listRelations } from './profileApi';
+import { byOffset, usePagedList } from '../../core/hooks';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import type { RelationEntry } from '../../feed';
+import { PagedList, SPACING } from '../../uikit';
+import { FANS_PATH, FOLLOWS_PATH, listRelations } from '../profile/profileApi';
 import { RelationRow } from './RelationRow';
 import { useFollowFlags } from './useFollowFlags';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Account } from '../core/types';
-import { Avatar, ChatPill, COLORS, GenderMark, MemberName, MemberRow, MemberTags, SPACING } from '../uikit';
+import type { Account } from '../../core/types';
+import { Avatar, ChatPill, COLORS, GenderMark, MemberName, MemberRow, MemberTags, SPACING } from '../../uikit';
 import { FollowPill } from './FollowPill';
 
 export interface RelationRowProps {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Member } from '../../devserver/state';
-import { renderScreen, settled, setupDevServer, setupScreenTest } from '../core/testing';
-import { getHttp, setHttp } from '../platform/http';
+import type { Member } from '../../../devserver/state';
+import { renderScreen, settled, setupDevServer, setupScreenTest } from '../../core/testing';
+import { getHttp, setHttp } from '../../platform/http';
 import { Relationship } from './Relationship';
 
 const ME = 10001;

@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { forParams } from '../core/hooks';
-import type { RootStackParamList } from '../core/navigation/routes';
-import { twoTabIndex } from '../core/navigation/tabParam';
-import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../uikit';
-import { PROFILE_PICTURES } from './profilePictures';
-import { FANS_TAB_TITLE, FOLLOWS_TAB_TITLE } from './profileTexts';
+import { forParams } from '../../core/hooks';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { twoTabIndex } from '../../core/navigation/tabParam';
+import { COLORS, DISPLAY_FONT, Page, SwipeTabs } from '../../uikit';
+import { PROFILE_PICTURES } from '../profile/profilePictures';
+import { FANS_TAB_TITLE, FOLLOWS_TAB_TITLE } from '../profile/profileTexts';
 import { RelationList } from './RelationList';
 
 type RelationRoute = { key: 'follows' | 'fans'; title: string };

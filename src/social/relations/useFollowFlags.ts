@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { follow, unfollow } from '../core/relations';
-import { storage } from '../core/request/storage';
+import { follow, unfollow } from '../../core/relations';
+import { storage } from '../../core/request/storage';
 import { forgetSettled, isFollowing, isPending, noFlags, press, settle, type FollowFlags } from './followRules';
-import { log } from '../core/log';
+import { log } from '../../core/log';
 
 export interface FollowControl {
   /** The shown flag of a member, given the flag the server sent with the record. */

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
-import { myBook } from '../../devserver/api/my';
-import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf, storeSignedIn } from '../core/testing';
-import { getSettings } from '../platform/config';
-import { openExternal } from '../platform/linking';
-import { plainMemory } from '../platform/testing/memoryStore';
+import { myBook } from '../../../devserver/api/my';
+import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf, storeSignedIn } from '../../core/testing';
+import { getSettings } from '../../platform/config';
+import { openExternal } from '../../platform/linking';
+import { plainMemory } from '../../platform/testing/memoryStore';
 import { Wallet } from './Wallet';
 
 // the system browser needs a phone
-jest.mock('../platform/linking', () => ({ ...jest.requireActual('../platform/linking'), openExternal: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ ...jest.requireActual('../../platform/linking'), openExternal: jest.fn() }));
 
 const MEMBER = 10001;
 // a token as a Base64 issuer writes them

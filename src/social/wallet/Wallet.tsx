@@ -2,21 +2,27 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '../core/navigation/navigateByName';
-import { useMountLoad } from '../core/hooks';
-import { isFailure } from '../core/request/api';
-import { storage } from '../core/request/storage';
-import { getSettings } from '../platform/config';
-import { LinearGradient } from '../platform/gradient';
-import { openExternal } from '../platform/linking';
-import { COLORS, LinearButton, Page, SPACING } from '../uikit';
-import { getMyProfile } from './myApi';
-import { MenuCard } from './myParts';
-import { MY_PICTURES } from './myPictures';
-import { BALANCE_LABEL, BILL_ROW, INCOME_ROW, WITHDRAW_BUTTON, WITHDRAWABLE_LABEL } from './myTexts';
-import type { MyProfile } from './myTypes';
+import { navigateByName } from '../../core/navigation/navigateByName';
+import { useMountLoad } from '../../core/hooks';
+import { isFailure } from '../../core/request/api';
+import { storage } from '../../core/request/storage';
+import { getSettings } from '../../platform/config';
+import { LinearGradient } from '../../platform/gradient';
+import { openExternal } from '../../platform/linking';
+import { COLORS, LinearButton, Page, SPACING } from '../../uikit';
+import {
+  BALANCE_LABEL,
+  BILL_ROW,
+  getMyProfile,
+  INCOME_ROW,
+  MenuCard,
+  MY_PICTURES,
+  WITHDRAW_BUTTON,
+  WITHDRAWABLE_LABEL,
+  type MyProfile,
+} from '../my';
 import { withdrawalAddress, type WithdrawalFields } from './walletRules';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../../core/log';
 
 interface WalletData {
   profile: MyProfile;

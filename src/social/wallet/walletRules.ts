@@ -1,6 +1,6 @@
 // The withdrawal page's address. It carries the sign-in token, so it is built only on the
 // configured web host and every value is percent-encoded.
-import { isWebHostPage, originOf } from '../core/webBridge';
+import { isWebHostPage, originOf } from '../../core/webBridge';
 
 export interface WithdrawalFields {
   mid: number;

@@ -1,4 +1,4 @@
-import { account } from '../../core/testing/fixtures';
+import { account } from '../../../core/testing/fixtures';
 
 // Test fixture: a chat push frame from `from`, as the push host sends it.
 export function chatFrame(from: number, id: number | string, content: string, ct = 1766700000, extra: object = {}) {
