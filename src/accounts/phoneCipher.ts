@@ -1,7 +1,14 @@
-import forge from 'node-forge';
+import type Forge from 'node-forge';
+// Only forge's core, PEM and RSA: its index brings certificates, TLS and archives too, about
+// 140 KiB of the phone's bundle that nothing here uses.
+import forgeCore from 'node-forge/lib/forge';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
 
 import { getSettings } from '../platform/config';
 import { secureRandomBytes } from '../platform/random';
+
+const forge = forgeCore as typeof Forge;
 
 const raw = (bytes: Uint8Array) => forge.util.binary.raw.encode(bytes);
 
@@ -19,12 +26,15 @@ prng.seedFileSync = (needed) => raw(secureRandomBytes(needed));
 prng.seedFile = (needed, callback) => callback(null, raw(secureRandomBytes(needed)));
 
 let cachedPem: string | undefined;
-let cachedKey: forge.pki.rsa.PublicKey | undefined;
+let cachedKey: Forge.pki.rsa.PublicKey | undefined;
 
-function publicKey(): forge.pki.rsa.PublicKey {
+function publicKey(): Forge.pki.rsa.PublicKey {
   const pem = getSettings().rsaPublicKey;
   if (pem !== cachedPem || !cachedKey) {
-    cachedKey = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    // what publicKeyFromPem does, without the certificate module it lives in
+    const block = forge.pem.decode(pem)[0];
+    if (block?.type !== 'PUBLIC KEY' && block?.type !== 'RSA PUBLIC KEY') throw new Error('the server key is not a PEM public key');
+    cachedKey = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as Forge.pki.rsa.PublicKey;
     cachedPem = pem;
   }
   return cachedKey;
