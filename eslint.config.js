@@ -66,15 +66,9 @@ const boundaries = [
   },
 ];
 
-// core's few drawn pieces (the web page host, the update dialog, the header builders, the guidelines
-// link, the tests' placeholder) and its test harness draw with the kit; the rest of core never sees it.
-const CORE_DRAWN_WITH_KIT = [
-  'src/core/WebView.tsx',
-  'src/core/update/UpdateModal.tsx',
-  'src/core/navigation/{headers,Placeholder,GuidelinesLink}.tsx',
-  'src/core/testing/**',
-  'src/core/**/*.test.{ts,tsx}',
-];
+// core's test harness and tests render screens with the app's providers, so they draw with the kit;
+// the rest of core never sees it.
+const CORE_DRAWN_WITH_KIT = ['src/core/testing/**', 'src/core/**/*.test.{ts,tsx}'];
 
 // A colour written out: #RGB, #RGBA, #RRGGBB, #RRGGBBAA, rgb(...), rgba(...), hsl(...), hsla(...).
 const COLOUR = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*\))$/`;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { getDarkHeader, getTransparentHeader } from '../core/navigation/headers';
+import { getDarkHeader, getTransparentHeader } from '../uikit';
 import type { SettingParamList } from '../core/navigation/routes';
 import { AboutUs } from './AboutUs';
 import { DeleteAccount } from './DeleteAccount';

@@ -16,6 +16,7 @@ import {
   FullScreenImageViewerProvider,
   prepareTimeFormat,
   TOAST_TOP_OFFSET,
+  UpdateModal,
   UtilityStyleProvider,
   toastConfig,
   toastNotifier,
@@ -35,7 +36,6 @@ import { getInviterCode, getInviterData, handlePrivatyModal } from './startup/in
 import { prepare } from '../core/startup/prepare';
 import { store } from '../core/store';
 import type { UpdateInfo } from '../core/types';
-import { UpdateModal } from '../core/update/UpdateModal';
 import { errorText, log } from '../core/log';
 import { installNotifier } from '../core/notify';
 

@@ -17,13 +17,10 @@ import {
   Wallet,
 } from '../social';
 import { HomeTab } from './homeTab/HomeTab';
-import { WebView } from '../core/WebView';
-import { GuidelinesLink } from '../core/navigation/GuidelinesLink';
-import { getDarkHeader, getHeaderWithRight, getTransparentHeader } from '../core/navigation/headers';
 import { ROOT_IDS } from '../core/navigation/identity';
 import type { RootStackParamList, WebViewParams } from '../core/navigation/routes';
 import { keepScreensBelowLaidOut } from '../platform/stackScreens';
-import { COLORS, ErrorBoundary, ScreenFailed } from '../uikit';
+import { COLORS, ErrorBoundary, getDarkHeader, getHeaderWithRight, getTransparentHeader, GuidelinesLink, ScreenFailed, WebView } from '../uikit';
 
 // Created once, when the code loads.
 // Every screen but the first of each set is given by `getComponent`: the bundler evaluates an

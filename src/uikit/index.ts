@@ -1,5 +1,6 @@
 // The UI kit: shared overlays, toasts, buttons and texts, empty and loading views, the option
-// picker, the utility style table, the page shell and the form pieces.
+// picker, the utility style table, the page shell and the form pieces, the header builders, the
+// web page host and the update dialog.
 export { COLORS, SPACING } from './palette';
 export { DISPLAY_FONT } from './fonts';
 export { CANCEL_TEXT, CONFIRM_TEXT, PHONE_LABEL, PHONE_PLACEHOLDER, SUBMITTING_TEXT } from './texts';
@@ -44,6 +45,10 @@ export { PagedList, type PagedListProps, type PagedListSource } from './PagedLis
 export { PostsHeader, useDefaultHeaderHeight } from './PostsHeader';
 export { Page, insetPadding, type PageProps, type SafeEdge } from './Page';
 export { withRouteIds, type RouteIds } from './withRouteIds';
+export { getDarkHeader, getHeaderWithRight, getTransparentHeader } from './navigation/headers';
+export { GuidelinesLink } from './navigation/GuidelinesLink';
+export { WebView } from './webPage/WebView';
+export { UpdateModal } from './update/UpdateModal';
 export {
   FormTextField,
   PhoneField,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CreateAndEditPost, Posts, Search } from '../../feed';
 import { picture, settled } from '../../core/testing';
-import { WebView } from '../../core/WebView';
+import { WebView } from '../../uikit';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { HomeTab } from '../homeTab/HomeTab';
 import { walkScreens } from './walk';

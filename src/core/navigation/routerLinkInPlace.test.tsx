@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { openExternal } from '../../platform/linking';
-import { renderScreen } from '../testing';
+import { Placeholder, renderScreen } from '../testing';
 import { openRouterLink } from './linking';
 import { navigationRef } from './navigationRef';
-import { Placeholder } from './Placeholder';
 
 // The browser preview's rule: app paths open inside the running app.
 jest.mock('../../platform/appLinks', () => jest.requireActual('../../platform/appLinks.web'));

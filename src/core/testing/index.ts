@@ -11,6 +11,7 @@ export {
   type ScreenNavigation,
   type ScreenOptions,
 } from './renderScreen';
+export { Placeholder } from './Placeholder';
 export { layoutChat } from '../../platform/testing/chatList';
 export { pointApiAt, setupCaptureServer, startCaptureServer, type CapturedRequest, type Responder, type Script } from './captureServer';
 export { storedToken, setupDevServer, type DevServerHandle } from './devserver';

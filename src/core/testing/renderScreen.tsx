@@ -21,7 +21,7 @@ import { TOAST_TOP_OFFSET } from '../../uikit/toast';
 import { toastConfig } from '../../uikit/toastConfig';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
 import { navigationRef } from '../navigation/navigationRef';
-import { Placeholder } from '../navigation/Placeholder';
+import { Placeholder } from './Placeholder';
 import type {
   HomeTabParamList,
   RefundParamList,

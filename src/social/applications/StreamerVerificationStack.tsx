@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GuidelinesLink } from '../../core/navigation/GuidelinesLink';
-import { getHeaderWithRight } from '../../core/navigation/headers';
+import { getHeaderWithRight, GuidelinesLink } from '../../uikit';
 import type { StreamerVerificationParamList } from '../../core/navigation/routes';
 import { JoinEntrance } from './JoinEntrance';
 import { JoinGuild } from './JoinGuild';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { getTransparentHeader } from '../../core/navigation/headers';
+import { getTransparentHeader } from '../../uikit';
 import { SPACE_SETTING_IDS } from '../../core/navigation/identity';
 import type { SpaceSettingParamList } from '../../core/navigation/routes';
 import { AgencySetting, CollaboratorSetting } from '../agency';

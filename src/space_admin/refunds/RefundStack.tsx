@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { getTransparentHeader } from '../../core/navigation/headers';
+import { getTransparentHeader } from '../../uikit';
 import { REFUND_IDS } from '../../core/navigation/identity';
 import type { RefundParamList } from '../../core/navigation/routes';
 import { RefundDetail } from './RefundDetail';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen, settled, setupDevServer, setupScreenTest, stackOf } from '../../core/testing';
 import { openWebPage } from '../../core/testing/webPage';
-import { WebView } from '../../core/WebView';
+import { WebView } from '../../uikit';
 import { getSettings } from '../../platform/config';
 import { getHttp, setHttp } from '../../platform/http';
 import { injected } from '../../platform/testing/webview';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { renderScreen, settled, setupDevServer, setupScreenTest } from '../../core/testing';
 import { openWebPage } from '../../core/testing/webPage';
-import { WebView } from '../../core/WebView';
+import { WebView } from '../../uikit';
 import { getSettings } from '../../platform/config';
 import { injected } from '../../platform/testing/webview';
 import { getZoneMomentDetail } from '../api';

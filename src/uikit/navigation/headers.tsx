@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { ErrorBoundary } from '../../uikit/ErrorBoundary';
-import { COLORS } from '../../uikit/palette';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { COLORS } from '../palette';
 
 const BACK_PICTURE = require('../../../assets/icon/component/back.png');
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { navigateByName } from '../../core/navigation/navigateByName';
 import { getSettings } from '../../platform/config';
-import { COLORS } from '../../uikit/palette';
-import { navigateByName } from './navigateByName';
+import { COLORS } from '../palette';
 
 export const GUIDELINES_TITLE = '平台准则';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../../core/log';
+import type { UpdateInfo } from '../../core/types';
 import { downloadPackage, installPackage } from '../../platform/installer';
-import { showError, showToast } from '../../uikit/toast';
-import { errorText } from '../log';
-import type { UpdateInfo } from '../types';
-import { COLORS } from '../../uikit/palette';
+import { COLORS } from '../palette';
+import { showError, showToast } from '../toast';
 
 export const UPDATE_TITLE = '发现新版本';
 export const UPDATE_NOW = '立即更新';

@@ -1,22 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requestAlbumPermission } from '../platform/album';
-import { copyText } from '../platform/clipboard';
-import { getSettings } from '../platform/config';
-import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
-import { PageHost } from '../platform/webview';
-import { saveBase64Png } from '../uikit/media/saveMedia';
-import { CustomModalManager } from '../uikit/overlay/hosts';
-import { COLORS } from '../uikit/palette';
-import { CANCEL_TEXT, CONFIRM_TEXT } from '../uikit/texts';
-import { showToast } from '../uikit/toast';
-import { invokeCallback } from './callbacks';
-import { useMountLoad } from './hooks';
-import { titleText } from './navigation/headers';
-import { navigateToRoute } from './navigation/navigateByName';
-import type { RootScreenProps } from './navigation/routes';
-import { baseRequest } from './request/baseRequest';
+import { requestAlbumPermission } from '../../platform/album';
+import { copyText } from '../../platform/clipboard';
+import { getSettings } from '../../platform/config';
+import { openAppSettings, openExternal, showSystemAlert } from '../../platform/linking';
+import { PageHost } from '../../platform/webview';
+import { invokeCallback } from '../../core/callbacks';
+import { useMountLoad } from '../../core/hooks';
+import { navigateToRoute } from '../../core/navigation/navigateByName';
+import type { RootScreenProps } from '../../core/navigation/routes';
+import { baseRequest } from '../../core/request/baseRequest';
 import {
   WEB_VIEW_USER_AGENT,
   cookieScript,
@@ -28,8 +22,14 @@ import {
   type BridgeAction,
   type PageFields,
   type PaymentApp,
-} from './webBridge';
-import { errorText, log } from './log';
+} from '../../core/webBridge';
+import { errorText, log } from '../../core/log';
+import { saveBase64Png } from '../media/saveMedia';
+import { titleText } from '../navigation/headers';
+import { CustomModalManager } from '../overlay/hosts';
+import { COLORS } from '../palette';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../texts';
+import { showToast } from '../toast';
 
 export const COPIED_TEXT = '已复制到剪贴板';
 export const NO_PERMISSION_TITLE = '您还未打开媒体权限';

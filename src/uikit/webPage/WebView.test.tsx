@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { copyText } from '../platform/clipboard';
-import { openAppSettings, openExternal, showSystemAlert } from '../platform/linking';
-import { fakeAlbum } from '../platform/testing/album';
-import { fakeFiles } from '../platform/testing/files';
-import { plainMemory } from '../platform/testing/memoryStore';
-import { FakePage, injected } from '../platform/testing/webview';
-import { CustomModalManager } from '../uikit/overlay/hosts';
-import { registerCallback } from './callbacks';
-import type { WebViewParams } from './navigation/routes';
-import { account, appInfo, renderScreen, settled, storeSignedIn, setupScreenTest } from './testing';
+import { copyText } from '../../platform/clipboard';
+import { openAppSettings, openExternal, showSystemAlert } from '../../platform/linking';
+import { fakeAlbum } from '../../platform/testing/album';
+import { fakeFiles } from '../../platform/testing/files';
+import { plainMemory } from '../../platform/testing/memoryStore';
+import { FakePage, injected } from '../../platform/testing/webview';
+import { CustomModalManager } from '../overlay/hosts';
+import { registerCallback } from '../../core/callbacks';
+import type { WebViewParams } from '../../core/navigation/routes';
+import { account, appInfo, renderScreen, settled, storeSignedIn, setupScreenTest } from '../../core/testing';
 import { WebView, ALIPAY_ALERT, COPIED_TEXT, NO_PERMISSION_TITLE } from './WebView';
 
-jest.mock('react-native-webview', () => jest.requireActual('../platform/testing/webview'));
-jest.mock('../platform/album', () => jest.requireActual('../platform/testing/album'));
-jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
-jest.mock('../platform/linking', () => ({
+jest.mock('react-native-webview', () => jest.requireActual('../../platform/testing/webview'));
+jest.mock('../../platform/album', () => jest.requireActual('../../platform/testing/album'));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+jest.mock('../../platform/linking', () => ({
   openExternal: jest.fn(async () => true),
   openAppSettings: jest.fn(async () => {}),
   showSystemAlert: jest.fn(),
 }));
-jest.mock('../platform/files', () => jest.requireActual('../platform/testing/files'));
+jest.mock('../../platform/files', () => jest.requireActual('../../platform/testing/files'));
 
 // The first render of a stack loads the navigation modules, seconds on a busy machine.
 jest.setTimeout(20000);
