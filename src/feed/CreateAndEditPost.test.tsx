@@ -1,27 +1,13 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NOW, account, commonFields, headerTitle, movie, picture, setupCaptureServer, setupScreenTest } from '../core/testing';
-import {
-  cellCount,
-  ids,
-  mockedUpload as upload,
-  pick,
-  publish,
-  renderEditor as renderPostEditor,
-  setupPostEditorTest,
-  stayed,
-  typeText,
-  wentBack,
-} from '../core/testing/postEditor';
-import type { MediaIds } from '../core/types';
+import { account, headerTitle, movie, picture } from '../core/testing';
+import { cellCount, ids, mockedUpload as upload, pick, publish, publishingTests, setupPostEditorScreen, stayed, typeText, wentBack } from '../core/testing/postEditor';
 import { fakeImagePicker } from '../platform/testing/imagePicker';
 import { CreateAndEditPost } from './CreateAndEditPost';
 import type { Moment } from './types';
 
 jest.mock('../uikit/media/upload', () => ({ ...jest.requireActual('../uikit/media/upload'), multiUpload: jest.fn() }));
-
-const COMMON = commonFields({ mid: 9, token: 'tok-9' });
 
 function post(extra: Partial<Moment> = {}): Moment {
   return {
@@ -49,18 +35,14 @@ function post(extra: Partial<Moment> = {}): Moment {
 
 let loadReply: object;
 let sendReply: object;
-const { toasts } = setupScreenTest({ clock: NOW });
-const server = setupCaptureServer((req, res) =>
-  server.reply(res, req.path === '/api/moment/list_by_ids_from_creater' ? loadReply : sendReply),
+const editor = setupPostEditorScreen(CreateAndEditPost, 'CreateAndEditPost', 9, (req, res) =>
+  editor.server.reply(res, req.path === '/api/moment/list_by_ids_from_creater' ? loadReply : sendReply),
 );
-setupPostEditorTest(9);
+const { toasts, server, sent, common: COMMON, renderEditor } = editor;
 beforeEach(() => {
   loadReply = { ret: 1, msg: '', data: { list: [post()] } };
   sendReply = { ret: 1, msg: '', data: {} };
 });
-
-const { sent } = server;
-const renderEditor = (id?: number) => renderPostEditor(CreateAndEditPost, 'CreateAndEditPost', id);
 
 async function loaded() {
   await waitFor(() => expect(screen.getByTestId('post-text').props.value).toBe('原来的文字'));
@@ -107,38 +89,7 @@ describe('a new post', () => {
     expect(sent('/api/moment/create')[0].body).toBe(`{${COMMON},"text":"视频","media_component":{"image_ids":[],"video_ids":[41]}}`);
   });
 
-  test('an entry the upload left out keeps the post back; the member can publish again', async () => {
-    upload.mockResolvedValueOnce(ids([21])).mockResolvedValueOnce(ids([31, 32]));
-    renderEditor();
-    await pick([picture('a'), picture('b')]);
-    typeText('两张');
-    publish();
-    await waitFor(() => expect(toasts()).toEqual([['error', '有媒体未能上传，请重新发布']]));
-    await waitFor(() => expect(screen.getByTestId('publish-post')).toHaveTextContent('发布'));
-    expect(sent('/api/moment/create')).toHaveLength(0);
-    stayed();
-    expect(screen.getByTestId('post-text').props.value).toBe('两张');
-
-    publish();
-    await wentBack();
-    expect(upload.mock.calls[1][0]).toHaveLength(2);
-    expect(JSON.parse(sent('/api/moment/create')[0].body).media_component).toEqual(ids([31, 32]));
-  });
-
-  test('a second press while publishing sends nothing more', async () => {
-    let finish: (value: MediaIds) => void = () => {};
-    upload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderEditor();
-    await pick([picture('a')]);
-    typeText('一次');
-    publish();
-    await waitFor(() => expect(screen.getByTestId('publishing')).toBeTruthy());
-    publish();
-    await act(async () => finish(ids([21])));
-    await wentBack();
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(sent('/api/moment/create')).toHaveLength(1);
-  });
+  publishingTests(editor, '/api/moment/create');
 
   test('a refused post keeps the screen and the form', async () => {
     upload.mockResolvedValue(ids([21]));

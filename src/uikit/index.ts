@@ -123,11 +123,11 @@ export {
   PostEditorFields,
   PostTextField,
   ReviewNote,
-  usePostPublisher,
-  usePublishHeader,
+  usePostEditor,
   type MediaDraftFieldsProps,
   type PostEditorFieldsProps,
   type PostEditorForm,
+  type PostEditorSetup,
 } from './media/postEditor';
 export {
   BOTH_KINDS_ERROR,

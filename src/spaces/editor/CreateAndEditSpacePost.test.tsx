@@ -1,37 +1,22 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NOW, commonFields, deferred, headerTitle, movie, picture, setupCaptureServer, setupScreenTest } from '../../core/testing';
-import {
-  cellCount,
-  ids,
-  mockedUpload as upload,
-  pick,
-  publish,
-  renderEditor as renderPostEditor,
-  setupPostEditorTest,
-  typeText,
-  wentBack,
-} from '../../core/testing/postEditor';
-import type { MediaIds } from '../../core/types';
+import { deferred, headerTitle, movie, picture } from '../../core/testing';
+import { cellCount, ids, mockedUpload as upload, pick, publish, publishingTests, setupPostEditorScreen, typeText, wentBack } from '../../core/testing/postEditor';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { CreateAndEditSpacePost } from './CreateAndEditSpacePost';
 import { VIDEO, pictures, zoneMoment } from '../fixtures';
 
 jest.mock('../../uikit/media/upload', () => ({ ...jest.requireActual('../../uikit/media/upload'), multiUpload: jest.fn() }));
 
-const COMMON = commonFields({ mid: 7, token: 'tok-7' });
 const LOAD = '/api/zone_moment/list_by_ids_from_creater';
 const CREATE = '/api/zone_moment/create';
 const UPDATE = '/api/zone_moment/update';
 
-const { toasts } = setupScreenTest({ clock: NOW });
-const server = setupCaptureServer();
-const { sent } = server;
-setupPostEditorTest(7);
+const editor = setupPostEditorScreen(CreateAndEditSpacePost, 'CreateAndEditSpacePost', 7);
+const { toasts, server, sent, common: COMMON, renderEditor } = editor;
 
 const loadAnswers = (post: object) => server.on(LOAD, () => ({ ret: 1, data: { list: [post] } }));
-const renderEditor = (id?: number) => renderPostEditor(CreateAndEditSpacePost, 'CreateAndEditSpacePost', id);
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
 const openSheet = () => fireEvent.press(screen.getByTestId('payment-button'));
@@ -75,35 +60,7 @@ describe('a new post', () => {
     );
   });
 
-  test('fewer ids back than pictures picked sends nothing; the next press uploads again', async () => {
-    upload.mockResolvedValueOnce(ids([21])).mockResolvedValueOnce(ids([31, 32]));
-    renderEditor();
-    await pick([picture('a'), picture('b')]);
-    typeText('两张');
-    publish();
-    await waitFor(() => expect(toasts()).toEqual([['error', '有媒体未能上传，请重新发布']]));
-    await waitFor(() => expect(screen.getByTestId('publish-post')).toHaveTextContent('发布'));
-    expect(sent(CREATE)).toHaveLength(0);
-    publish();
-    await wentBack();
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(JSON.parse(sent(CREATE)[0].body).media_component).toEqual(ids([31, 32]));
-  });
-
-  test('one submission at a time', async () => {
-    const held = deferred<MediaIds>();
-    upload.mockReturnValue(held.promise);
-    renderEditor();
-    await pick([picture('a')]);
-    typeText('一次');
-    publish();
-    await waitFor(() => expect(screen.getByTestId('publishing')).toBeTruthy());
-    publish();
-    await act(async () => held.resolve(ids([21])));
-    await wentBack();
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(sent(CREATE)).toHaveLength(1);
-  });
+  publishingTests(editor, CREATE);
 
   test('a mode tab, the chosen one too, throws the new media away', async () => {
     renderEditor();

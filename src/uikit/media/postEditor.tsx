@@ -1,10 +1,12 @@
-// What the home-post and space-post editors share on screen: the header's publish control, the
-// review note, the text field, the mode switch with its grid and picker, and the submission
-// that uploads the new media and then sends.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Controller, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
+// What the home-post and space-post editors share: the form with the post to edit loaded into
+// it, the header's publish control, the review note, the text field, the mode switch with its
+// grid and picker, and the submission that uploads the new media and then sends.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Controller, useForm, useWatch, type Control, type DefaultValues, type UseFormSetValue } from 'react-hook-form';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMountLoad } from '../../core/hooks';
+import { isFailure } from '../../core/request/api';
 import type { ApiReply, MediaIds, MediaItem, PickedAsset } from '../../core/types';
 import { COLORS } from '../palette';
 import { PICTURES } from '../pictures';
@@ -18,6 +20,7 @@ import { MediaPicker } from './MediaPicker';
 import {
   MODE_PICTURES,
   MODE_VIDEO,
+  POST_NOT_LOADED_ERROR,
   PUBLISHED_TOAST,
   PUBLISH_TEXT,
   REVIEW_NOTE_LABEL,
@@ -75,6 +78,74 @@ export function usePostPublisher(goBack: () => void) {
       then: goBack,
     });
   return { busy, publish };
+}
+
+export interface PostEditorSetup<D extends PostEditorForm, P> {
+  navigation: HeaderOwner & { setOptions(options: { title: string }): void; goBack(): void };
+  /** The post to edit; left out, a new post. */
+  id: number | undefined;
+  empty: D;
+  titles: { create: string; edit: string };
+  /** What the logs call the post ("post", "space post"). */
+  what: string;
+  /** The creator's own copy of the post, by its id. */
+  fetchPost(id: number): Promise<ApiReply<{ list?: P[] }> | undefined>;
+  draftOf(post: P): D;
+  /** The editor's own checks of the form before anything is uploaded. */
+  check(draft: D): string | undefined;
+  send(draft: D, media: MediaIds): Promise<ApiReply>;
+}
+
+/**
+ * The form and state of a post editor: the title, "发布" in the header, the post to edit loaded
+ * into the form. An edit pressed before its post arrived would overwrite the post with an empty
+ * form, so it is refused until then (and for good after a refused load).
+ */
+export function usePostEditor<D extends PostEditorForm, P>(setup: PostEditorSetup<D, P>) {
+  const { navigation, id, titles, what } = setup;
+  const form = useForm<D>({ defaultValues: setup.empty as DefaultValues<D> });
+  const [loaded, setLoaded] = useState<P>();
+  const [dragging, setDragging] = useState(false);
+  // Bumped when the form's media are replaced, so the grids key the new records and the pickers start empty.
+  const [round, setRound] = useState(0);
+  const { busy, publish } = usePostPublisher(() => navigation.goBack());
+
+  const submit = async () => {
+    // Read at the press, so the header never works on an older form.
+    const draft = form.getValues();
+    await publish(
+      draft,
+      () => (id !== undefined && loaded === undefined ? POST_NOT_LOADED_ERROR : setup.check(draft)),
+      (media) => setup.send(draft, media),
+    );
+  };
+  usePublishHeader(navigation, busy, submit);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: id === undefined ? titles.create : titles.edit });
+  }, [navigation, id, titles.create, titles.edit]);
+
+  useMountLoad(
+    async () => {
+      if (id === undefined) return undefined;
+      const reply = await setup.fetchPost(id);
+      if (reply === undefined) throw new Error('no member id stored');
+      if (isFailure(reply)) return showError(reply.msg);
+      const post = reply.data?.list?.[0];
+      if (!post) throw new Error(`${what} ${id} not in the reply`);
+      return post;
+    },
+    (post) => {
+      if (!post) return;
+      form.reset(setup.draftOf(post));
+      setLoaded(post);
+      setRound((n) => n + 1);
+    },
+    [id],
+    `loading the ${what} to edit`,
+  );
+
+  return { form, loaded, dragging, setDragging, round, restart: () => setRound((n) => n + 1) };
 }
 
 /** The reviewer's comment on a refused post or space, over the form it concerns. */
