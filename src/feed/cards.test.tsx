@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { createStore, setCsMid } from '../core/store';
-import { account, clearStores, renderScreen, settled, stackOf, storeSignedIn, type ScreenOptions } from '../core/testing';
+import { NO_MEDIA, VIDEO, account, clearStores, moment, pictures, renderScreen, settled, stackOf, storeSignedIn, type ScreenOptions } from '../core/testing';
 import type { MediaComponent } from '../core/types';
 import { getSettings } from '../platform/config';
 import { openExternal } from '../platform/linking';
@@ -11,7 +11,7 @@ import { ActionSheetManager } from '../uikit';
 import { deleteMoment, thumbsUp } from './api';
 import { Post } from './Post';
 import { PostCard } from './PostCard';
-import type { FeedItem, Moment } from './types';
+import type { FeedItem } from './types';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from './viewers';
 
 jest.mock('./viewers', () => ({
@@ -27,35 +27,6 @@ jest.mock('../platform/linking', () => ({
   openExternal: jest.fn(async () => true),
 }));
 // the uikit's video player has no native side under jest
-
-const NO_MEDIA: MediaComponent = { images: [], videos: [], video_ids: [] };
-const pictures = (n: number): MediaComponent => ({
-  images: Array.from({ length: n }, (_, i) => ({ id: 700 + i, urls: [`https://img.test/${i}.png`], w: 300, h: 600 })),
-  videos: [],
-  video_ids: [],
-});
-const VIDEO: MediaComponent = {
-  images: [],
-  videos: [{ id: 9, urls: ['https://img.test/v.mp4'], cover_urls: ['https://img.test/c.png'], cover_w: 360, cover_h: 480, dur: 2 }],
-  video_ids: [9],
-};
-
-function moment(extra: Partial<Moment> = {}): Moment {
-  return {
-    id: 55,
-    mid: 7,
-    account: account(7, { name: '作者' }),
-    text: '你好',
-    ct: Math.floor(Date.now() / 1000),
-    is_thumbed_up: 0,
-    thumbs_up_num: 5,
-    status: 1,
-    audit_status: null,
-    manual_check_comment: '',
-    media_component: NO_MEDIA,
-    ...extra,
-  };
-}
 
 let store: ReturnType<typeof createStore>;
 let navigation: ReturnType<typeof renderScreen>['navigation'];
@@ -206,6 +177,13 @@ describe('PostCard', () => {
     zone: null,
     account: account(7),
   });
+  const spaceItem = () =>
+    ({
+      ctype: 102,
+      moment: null,
+      zone: { zid: 20002, visitor_role: 0, profile: '旅行与日常', album: pictures(1) },
+      account: account(9),
+    }) as FeedItem;
 
   test('three pictures: chip 3+, opens the picture viewer at the first', async () => {
     await renderWithStore(<PostCard data={postItem(pictures(3))} />);
@@ -230,13 +208,7 @@ describe('PostCard', () => {
   });
 
   test('a space card has the chip, no like, and opens its space', async () => {
-    const item = {
-      ctype: 102,
-      moment: null,
-      zone: { zid: 20002, visitor_role: 0, profile: '旅行与日常', album: pictures(1) },
-      account: account(9),
-    } as FeedItem;
-    await renderWithStore(<PostCard data={item} />);
+    await renderWithStore(<PostCard data={spaceItem()} />);
     expect(screen.getByText('空间')).toBeTruthy();
     expect(screen.queryByTestId('like')).toBeNull();
     fireEvent.press(screen.getByTestId('post-card'));
@@ -244,13 +216,7 @@ describe('PostCard', () => {
   });
 
   test('a space card goes back to a space page already on the stack', async () => {
-    const item = {
-      ctype: 102,
-      moment: null,
-      zone: { zid: 20002, visitor_role: 0, profile: '旅行与日常', album: pictures(1) },
-      account: account(9),
-    } as FeedItem;
-    await renderWithStore(<PostCard data={item} />, { name: 'StreamerSpace', params: { zid: 1 } });
+    await renderWithStore(<PostCard data={spaceItem()} />, { name: 'StreamerSpace', params: { zid: 1 } });
     fireEvent.press(screen.getByTestId('post-card'));
     await waitFor(() => expect(stackOf(navigation)).toEqual([['StreamerSpace', { zid: 20002 }]]));
   });

@@ -1,34 +1,13 @@
 // Records for the spaces' tests.
-import { account } from '../core/testing/fixtures';
-import type { MediaComponent } from '../core/types';
-import type { ZoneMoment, ZoneProfile } from './types';
+import { account, moment, pictures } from '../core/testing/fixtures';
+import type { ZoneListEntry, ZoneMoment, ZoneProfile } from './types';
 
-export const pictures = (n: number): MediaComponent => ({
-  images: Array.from({ length: n }, (_, i) => ({ id: 700 + i, urls: [`https://img.test/${i}.png`], w: 300, h: 600 })),
-  videos: [],
-  video_ids: [],
-});
-
-export const VIDEO: MediaComponent = {
-  images: [],
-  videos: [{ id: 9, urls: ['https://img.test/v.mp4'], cover_urls: ['https://img.test/c.png'], cover_w: 360, cover_h: 480, dur: 2 }],
-  video_ids: [9],
-};
+export { VIDEO, pictures } from '../core/testing/fixtures';
 
 /** A paid, locked picture post of member 7's space 20002, seen by a member. */
 export function zoneMoment({ role = 0, ...extra }: Partial<ZoneMoment> & { role?: number } = {}): ZoneMoment {
   return {
-    id: 55,
-    mid: 7,
-    account: account(7, { name: '作者' }),
-    text: '你好',
-    ct: Math.floor(Date.now() / 1000),
-    is_thumbed_up: 0,
-    thumbs_up_num: 5,
-    status: 1,
-    audit_status: null,
-    manual_check_comment: '',
-    media_component: pictures(5),
+    ...moment({ media_component: pictures(5) }),
     zid: 20002,
     zone: { zid: 20002, visitor_role: role },
     m_type: 1,
@@ -72,3 +51,19 @@ export function zoneProfile(extra: Partial<ZoneProfile> = {}): ZoneProfile {
     ...extra,
   };
 }
+
+/** A space of member 7 in the list of spaces, nothing posted yet. */
+export const zoneListEntry = (zid: number, extra: Partial<ZoneListEntry> = {}): ZoneListEntry => ({
+  zid,
+  visitor_role: 0,
+  profile: '',
+  album: pictures(1),
+  shorts: null,
+  zone_moment_count: 0,
+  video_count: 0,
+  image_count: 0,
+  ct: 0,
+  account: account(7),
+  admission_price: 0,
+  ...extra,
+});

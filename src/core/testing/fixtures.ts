@@ -1,6 +1,6 @@
 import type { PickedMedia } from '../../platform/imagePicker';
 import { encryptedMemory, plainMemory } from '../../platform/testing/memoryStore';
-import type { Account, AppInfo } from '../types';
+import type { Account, AppInfo, MediaComponent, Moment } from '../types';
 
 export const appInfo: AppInfo = {
   b_did: 'test-device',
@@ -55,6 +55,37 @@ export function storeSignedIn(acc: Account, token: string): void {
   plainMemory.data.set('app_info', JSON.stringify(appInfo));
   plainMemory.data.set('account', JSON.stringify(acc));
   encryptedMemory.data.set('token', JSON.stringify(token));
+}
+
+/** Media of a post as the server sends them: `n` tall pictures, or one video with its cover. */
+export const pictures = (n: number): MediaComponent => ({
+  images: Array.from({ length: n }, (_, i) => ({ id: 700 + i, urls: [`https://img.test/${i}.png`], w: 300, h: 600 })),
+  videos: [],
+  video_ids: [],
+});
+export const VIDEO: MediaComponent = {
+  images: [],
+  videos: [{ id: 9, urls: ['https://img.test/v.mp4'], cover_urls: ['https://img.test/c.png'], cover_w: 360, cover_h: 480, dur: 2 }],
+  video_ids: [9],
+};
+export const NO_MEDIA: MediaComponent = { images: [], videos: [], video_ids: [] };
+
+/** A public text post 55 of member 7 ("作者"), posted now. */
+export function moment(extra: Partial<Moment> = {}): Moment {
+  return {
+    id: 55,
+    mid: 7,
+    account: account(7, { name: '作者' }),
+    text: '你好',
+    ct: Math.floor(Date.now() / 1000),
+    is_thumbed_up: 0,
+    thumbs_up_num: 5,
+    status: 1,
+    audit_status: null,
+    manual_check_comment: '',
+    media_component: NO_MEDIA,
+    ...extra,
+  };
 }
 
 /** A picture and a video as the system picker hands them over. */

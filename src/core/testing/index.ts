@@ -22,12 +22,16 @@ export {
   COMMON_SIGNED_OUT,
   LOC,
   NOW,
+  NO_MEDIA,
+  VIDEO,
   account,
   appInfo,
   clearStores,
   commonFields,
+  moment,
   movie,
   picture,
+  pictures,
   storeSignedIn,
 } from './fixtures';
 export { decrypt, hashOf, signatureOf } from './wireRules';

@@ -10,26 +10,11 @@ import {
   unlockFromIndex,
   videoPlays,
 } from './spacePostRules';
+import { zoneMoment } from '../fixtures';
 import type { ZoneMoment } from '../types';
 
 type Flags = Partial<ZoneMoment> & { role?: number };
-const post = ({ role = 0, ...extra }: Flags = {}) =>
-  ({
-    id: 55,
-    zid: 20002,
-    zone: { zid: 20002, visitor_role: role },
-    c_type: 1,
-    price: 990,
-    zone_vip_enable: 0,
-    is_zone_moment_unlocked: 0,
-    is_zone_vip_unlocked: 0,
-    media_visible_range: 2,
-    buyer_cnt: 7,
-    is_headed: 0,
-    status: 1,
-    audit_status: null,
-    ...extra,
-  }) as ZoneMoment;
+const post = (flags: Flags = {}) => zoneMoment({ buyer_cnt: 7, ...flags });
 
 describe('price strips', () => {
   test.each<[string, Flags, unknown[]]>([

@@ -2,27 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { account, renderScreen, setupScreenTest } from '../../core/testing';
-import { pictures } from '../fixtures';
+import { zoneListEntry } from '../fixtures';
 import { SpaceCard } from './SpaceCard';
 import { DISCOVER_ENTRY, type SpaceRow } from './spaceTabRules';
 import type { ZoneListEntry } from '../types';
 
 setupScreenTest();
 
-const space = (zid: number, extra: Partial<ZoneListEntry> = {}): ZoneListEntry => ({
-  zid,
-  visitor_role: 0,
-  profile: '',
-  album: pictures(1),
-  shorts: null,
-  zone_moment_count: 3,
-  video_count: 0,
-  image_count: 3,
-  ct: 0,
-  account: account(7, { name: '创作者', is_online: 0 }),
-  admission_price: 0,
-  ...extra,
-});
+const space = (zid: number, extra: Partial<ZoneListEntry> = {}) =>
+  zoneListEntry(zid, { zone_moment_count: 3, image_count: 3, account: account(7, { name: '创作者', is_online: 0 }), ...extra });
 
 function showCards(rows: SpaceRow[]) {
   const Cards = () => rows.map((row) => <SpaceCard key={'zid' in row ? row.zid : 'discover'} data={row} />);

@@ -1,22 +1,5 @@
-import { account } from '../../core/testing/fixtures';
-import { pictures } from '../fixtures';
+import { zoneListEntry as space } from '../fixtures';
 import { DISCOVER_ENTRY, cardTags, hasUpdates, spaceRoute, spaceRowKey, spaceRows } from './spaceTabRules';
-import type { ZoneListEntry } from '../types';
-
-const space = (zid: number, extra: Partial<ZoneListEntry> = {}): ZoneListEntry => ({
-  zid,
-  visitor_role: 0,
-  profile: '',
-  album: pictures(1),
-  shorts: null,
-  zone_moment_count: 0,
-  video_count: 0,
-  image_count: 0,
-  ct: 0,
-  account: account(7),
-  admission_price: 0,
-  ...extra,
-});
 
 describe('rows of the list of spaces', () => {
   test('no space: no row, not even the discover card', () => {
