@@ -2,21 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from '../../platform/image';
 import { LinearGradient } from '../../platform/gradient';
 import { useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from '../../platform/gestures';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import Toast from 'react-native-toast-message';
 
 import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { ZoomPager } from '../../platform/zoomPager';
 import { LinearButton } from '../LinearButton';
 import { PICTURES } from '../pictures';
-import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
+import type { CustomModalHandle } from '../overlay/CustomModal';
 import type { OverlayInstanceProps } from '../overlay/createOverlay';
-import { showError, showToast, TOAST_TOP_OFFSET } from '../toast';
-import { toastConfig } from '../toastConfig';
+import { showError, showToast } from '../toast';
 import { originalImage } from './api';
 import { Caption } from './Caption';
+import { ViewerHeader, ViewerWindow } from './ViewerWindow';
 import { checkMembership, showMembershipPrompt } from './membership';
 import { savePicture } from './saveMedia';
 import { SAVE_FAILED_TEXT } from './texts';
@@ -157,8 +155,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
   const showFooter = opts.showCaption || opts.showActionButtons;
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={styles.window}>
+    <ViewerWindow visible={visible} onClose={close} modalRef={modal} style={styles.window}>
         <ZoomPager
           key={shows}
           data={images}
@@ -168,15 +165,12 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
           onIndexChange={setCurrent}
           onPullDown={close}
         />
-        <View style={[styles.header, { paddingTop: insets.top, height: 44 + insets.top }]} pointerEvents="box-none">
-          <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
-            <Image source={PICTURES.goback} style={styles.backPicture} />
-          </Pressable>
+        <ViewerHeader height={44} onBack={close}>
           <Text style={styles.counter} testID="viewer-counter">
             {`${current + 1}/${images.length}`}
           </Text>
           <View style={styles.headerSide} />
-        </View>
+        </ViewerHeader>
         {showFooter && (
           <View style={[styles.footer, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
             {opts.showCaption && (
@@ -215,10 +209,7 @@ function FullScreenImageViewer({ ref }: OverlayInstanceProps<ImageViewerHandleAr
             )}
           </View>
         )}
-        <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
-        <CustomModal ref={modal} />
-      </GestureHandlerRootView>
-    </Modal>
+    </ViewerWindow>
   );
 }
 
@@ -262,19 +253,8 @@ function ActionButton({
 export { FullScreenImageViewer };
 
 const styles = StyleSheet.create({
-  backPicture: { width: 36, height: 36 },
   likePicture: { width: 22, height: 22 },
   window: { flex: 1, backgroundColor: COLORS.BACKGROUND.VIEWER },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
   headerSide: { width: 26 },
   counter: { color: COLORS.WHITE, fontSize: 16 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

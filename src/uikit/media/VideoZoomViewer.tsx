@@ -2,19 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from '../../platform/image';
 import { LinearGradient } from '../../platform/gradient';
 import { useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView, HorizontalPan } from '../../platform/gestures';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { HorizontalPan } from '../../platform/gestures';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import Toast from 'react-native-toast-message';
 
 import { useSingleFlight } from '../../core/hooks/singleFlight';
 import { VideoSurface, type PlaybackStatus, type PlayerControl } from '../../platform/videoPlayer';
-import { CustomModal, type CustomModalHandle } from '../overlay/CustomModal';
+import type { CustomModalHandle } from '../overlay/CustomModal';
 import { PICTURES } from '../pictures';
 import type { OverlayInstanceProps } from '../overlay/createOverlay';
-import { showToast, TOAST_TOP_OFFSET } from '../toast';
-import { toastConfig } from '../toastConfig';
+import { showToast } from '../toast';
 import { Caption } from './Caption';
+import { ViewerHeader, ViewerWindow } from './ViewerWindow';
 import { checkMembership, showMembershipPrompt } from './membership';
 import { saveMovie } from './saveMedia';
 import { DOWNLOAD_FAILED_TEXT, TRY_LATER_TEXT } from './texts';
@@ -190,8 +189,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
   const hasCaption = opts.progressText !== '';
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={[styles.window, { width: window.width, height: window.height }]}>
+    <ViewerWindow visible={visible} onClose={close} modalRef={modal} style={[styles.window, { width: window.width, height: window.height }]}>
         {visible && <VideoSurface url={opts.url} onLoad={onLoad} onStatus={onStatus} onError={onError} control={player} />}
         <Pressable style={StyleSheet.absoluteFill} onPress={togglePlay} testID="video-tap-layer" />
         {!loaded && <ActivityIndicator size="large" color={COLORS.WHITE} style={styles.centre} testID="video-loading" />}
@@ -200,10 +198,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
             <Image source={PICTURES.play} style={styles.playPicture} />
           </Pressable>
         )}
-        <View style={[styles.header, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
-          <Pressable onPress={close} hitSlop={10} testID="viewer-back" accessibilityRole="button">
-            <Image source={PICTURES.goback} style={styles.backPicture} />
-          </Pressable>
+        <ViewerHeader height={56} onBack={close}>
           <View style={styles.headerRight}>
             {hasCaption && (
               <Pressable style={styles.round} onPress={() => setCaptionShown((s) => !s)} testID="video-caption-toggle">
@@ -216,7 +211,7 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
               </Pressable>
             )}
           </View>
-        </View>
+        </ViewerHeader>
         {loaded && (
           <View style={[styles.bottom, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
             {captionShown && <LinearGradient colors={COLORS.GRADIENT.SHADE} style={styles.shade} pointerEvents="none" />}
@@ -247,30 +242,16 @@ function VideoModal({ ref }: OverlayInstanceProps<VideoArgs>) {
             </HorizontalPan>
           </View>
         )}
-        <Toast config={toastConfig} position="top" topOffset={TOAST_TOP_OFFSET} />
-        <CustomModal ref={modal} />
-      </GestureHandlerRootView>
-    </Modal>
+    </ViewerWindow>
   );
 }
 
 export { VideoModal };
 
 const styles = StyleSheet.create({
-  backPicture: { width: 36, height: 36 },
   playPicture: { width: 64, height: 64 },
   window: { backgroundColor: COLORS.BACKGROUND.VIEWER },
   centre: { position: 'absolute', top: '50%', alignSelf: 'center', marginTop: -32 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
   headerRight: { flexDirection: 'row', gap: 10 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.BLACK_ALPHA[40], alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
