@@ -2,9 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NOW, account, commonFields, renderScreen, settled, storeSignedIn, setupCaptureServer, setupScreenTest } from '../core/testing';
-import type { MediaIds, PickedAsset } from '../core/types';
 import { plainMemory } from '../platform/testing/memoryStore';
-import { multiUpload, type MediaPickerProps } from '../uikit';
+import { multiUpload, type MediaPickerProps, type MediaIds, type PickedAsset } from '../uikit';
 import { Feedback } from './Feedback';
 
 jest.mock('../uikit/media/upload', () => ({ multiUpload: jest.fn() }));

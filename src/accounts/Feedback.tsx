@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { storage } from '../core/request/storage';
-import type { PickedAsset } from '../core/types';
 import {
   COLORS,
   GradientButton,
   MediaPicker,
   multiUpload,
   Page,
+  type PickedAsset,
   PostsHeader,
   SUBMITTING_TEXT,
   TextField,

@@ -1,7 +1,8 @@
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
-import type { ApiReply, MediaIds, UpdateInfo } from '../core/types';
+import type { ApiReply, UpdateInfo } from '../core/types';
 import { aNumber, loginReply, num, or, readReply, record, updateInfo, type Reader } from '../core/read';
+import type { MediaIds } from '../uikit';
 
 // Body key order is part of the contract: each body is one literal in the order the server reads.
 

@@ -16,10 +16,7 @@ import {
   type LoginReply,
   type MediaComponent,
   type MediaItem,
-  type MemberEntry,
-  type Moment,
   type PageReply,
-  type RelationEntry,
   type UpdateInfo,
 } from './types';
 
@@ -258,14 +255,6 @@ export const creatorSpace: Reader<CreatorSpace | null> = record({
 /** A creator with the creator's space; both must be there. */
 export const creatorZone: Reader<CreatorZone | null> = record({ account: anAccount, zone: required(creatorSpace) });
 
-/** A member of a space, or a buyer of a paid post; an entry without a member drops out. */
-export const memberEntry: Reader<MemberEntry | null> = record({
-  account: anAccount,
-  zone_vip_left_days: optNum,
-  contribution: num,
-  join_days: num,
-});
-
 /** The configuration every start asks for. */
 export const coldConfig: Reader<ColdConfig> = data({ cs_mid: or(id, 0), share_redirect_url: text }, { cs_mid: 0, share_redirect_url: '' });
 
@@ -283,24 +272,3 @@ export const updateInfo: Reader<UpdateInfo | null> = record({
   force: or(aBoolean, false),
   download_url: text,
 });
-
-/** The fields of a home post; a space post reads the same and more. */
-export const momentFields = {
-  id,
-  mid: or(id, 0),
-  account: anAccount,
-  text,
-  ct: num,
-  is_thumbed_up: num,
-  thumbs_up_num: num,
-  status: num,
-  audit_status: numOrNull,
-  manual_check_comment: text,
-  media_component: media,
-};
-
-export const moment: Reader<Moment | null> = record(momentFields);
-export const momentPage = page(moment);
-
-export const relationEntry: Reader<RelationEntry | null> = record({ obj_mid: id, account });
-export const relationPage = page(relationEntry);

@@ -1,5 +1,7 @@
-// Wire records shared by every subsystem. Field names are the server's own.
+// Wire records core itself reads or writes; a feature's own records live in that feature's
+// types.ts, and records features and the kit share in src/uikit/types.ts. Field names are the server's own.
 
+// The request layer's envelope.
 export const ApiRet = { Failure: -1, Success: 1 } as const;
 
 export interface ApiReply<T = unknown> {
@@ -8,6 +10,7 @@ export interface ApiReply<T = unknown> {
   data: T;
 }
 
+// core/read's page reader builds it.
 export interface PageReply<T> {
   list: T[];
   offset: number;
@@ -15,6 +18,7 @@ export interface PageReply<T> {
   total?: number;
 }
 
+// core/read's media reader and firstPicture (core/media) read these two.
 export interface MediaItem {
   id: number;
   urls: string[];
@@ -32,6 +36,7 @@ export interface MediaComponent {
   video_ids?: number[] | null;
 }
 
+// Signed-in member: auth, the store's account key, push frames.
 export interface Account {
   mid: number;
   user_id: number;
@@ -47,6 +52,7 @@ export interface Account {
   role: number;
 }
 
+// The device fields the request layer keeps in the store.
 export interface AppInfo {
   b_did: string;
   b_ver: string;
@@ -55,6 +61,7 @@ export interface AppInfo {
   b_model: string;
 }
 
+// The common fields every body starts from (core/request/baseRequest).
 export interface BaseRequestFields {
   b_mid?: number;
   b_did?: string;
@@ -68,12 +75,14 @@ export interface BaseRequestFields {
   b_loc: { b_lat: null; b_lon: null };
 }
 
+// Read by core/auth when a session starts.
 export interface LoginReply {
   token: string;
   account: Account;
   is_enabled: number;
 }
 
+// A store value: the encrypted "account_list_" keys (core/request/storage).
 export interface SavedAccount {
   mobile_phone_origion?: string;
   mobile_phone?: string;
@@ -83,6 +92,7 @@ export interface SavedAccount {
   login_time: number;
 }
 
+// Asked for by the start-up (core/startup/prepare).
 export interface UpdateInfo {
   result: boolean;
   version: string;
@@ -91,51 +101,16 @@ export interface UpdateInfo {
   download_url: string;
 }
 
+// Read by the app shell (home tab) and by spaces (share): no one feature owns it.
 export interface ColdConfig {
   cs_mid: number;
   share_redirect_url: string;
 }
 
-/** `zone_vip_left_days`: these two, or the days of VIP left. */
-export const ZoneVipLeftDays = { Permanent: -99, None: -100 } as const;
-
-/** A member of a space, or a buyer of one of its paid posts, as the creator's lists show it. */
-export interface MemberEntry {
-  account: Account;
-  /** `ZoneVipLeftDays` or the days left; may be absent. */
-  zone_vip_left_days?: number;
-  /** Shown as sent. */
-  contribution: number;
-  /** Whole days since joining the space. */
-  join_days: number;
-}
-
+// The viewer's role in a space, read by every feature and the app shell.
 export const VisitorRole = { Member: 0, Agency: 1, Partner: 2, Creator: 3, Outsider: 4 } as const;
 
-/** `mtype` of the upload calls: 1 picture, 2 video. */
-export const MediaKind = { Image: 1, Video: 2 } as const;
-export type MediaKindCode = (typeof MediaKind)[keyof typeof MediaKind];
-
-/** A picture or video chosen on the phone, not yet uploaded; the picker's other fields pass through unread. */
-export interface PickedAsset {
-  uri: string;
-  width: number;
-  height: number;
-  /** Milliseconds; a value above 0 marks a video. */
-  duration?: number | null;
-  filename?: string | null;
-  /** Added by the media picker: the entry's key in its grid. */
-  key?: string;
-  /** Added by the media picker for a video: a local still shown in the grid. */
-  cover?: string;
-}
-
-/** A set of media as written, ids in display order. */
-export interface MediaIds {
-  image_ids: number[];
-  video_ids: number[];
-}
-
+// CreatorSpace and CreatorZone: the start-up's invitation (core/startup) reads them, so does the feed.
 /** The fields of a space that the hot tab, the search and the invitation read. */
 export interface CreatorSpace {
   zid: number;
@@ -154,6 +129,8 @@ export interface CreatorZone {
   zone: CreatorSpace;
 }
 
+// The feed owns the home post and its readers; it stays here for core's test fixture `moment()`,
+// which the feed's and the spaces' tests share.
 /** A home post. */
 export interface Moment {
   id: number;
@@ -169,11 +146,4 @@ export interface Moment {
   audit_status: number | null;
   manual_check_comment: string;
   media_component: MediaComponent | null;
-}
-
-/** An entry of the follow and fan lists. */
-export interface RelationEntry {
-  obj_mid: number;
-  /** The feed reads only `obj_mid`; a row without a readable account is drawn from it. */
-  account: Account | null;
 }

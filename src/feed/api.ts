@@ -3,10 +3,11 @@
 import { postApi } from '../core/request/api';
 import { customFetch } from '../core/request/customFetch';
 import { baseRequest } from '../core/request/baseRequest';
-import { creatorZone, listOf, momentPage, page, readReply, relationPage } from '../core/read';
-import type { ApiReply, MediaIds, PageReply } from '../core/types';
-import { bannerList, feedBatch, momentList, tagList } from './readers';
+import { creatorZone, listOf, page, readReply } from '../core/read';
+import type { ApiReply, PageReply } from '../core/types';
+import { bannerList, feedBatch, momentList, momentPage, relationPage, tagList } from './readers';
 import type { BannerEntry, CreatorZone, FeedItem, Moment, RelationEntry, TagEntry } from './types';
+import type { MediaIds } from '../uikit';
 
 const creatorList = listOf(creatorZone);
 const creatorPage = page(creatorZone);

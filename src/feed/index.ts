@@ -7,6 +7,8 @@ export { YouthPosts } from './YouthPosts';
 export { LikeControl, useLike } from './cardParts';
 export type { Moment, RelationEntry } from './types';
 export { AuditStatus, PostStatus } from './types';
+// The home post's and the follow lists' readers: the profile and the space posts read the same records.
+export { momentFields, momentPage, relationPage } from './readers';
 export { shownLikeCount, singlePictureBox } from './rules';
 // The home-post card, for the profile's posts.
 export { Post } from './Post';

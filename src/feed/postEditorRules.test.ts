@@ -1,5 +1,6 @@
-import type { MediaItem, PickedAsset } from '../core/types';
+import type { MediaItem } from '../core/types';
 import { EMPTY_DRAFT, PostMode, draftOf, firstDraftError, mediaIdsOf, type PostDraft } from './postEditorRules';
+import type { PickedAsset } from '../uikit';
 
 const picked = (name: string, duration?: number): PickedAsset => ({ uri: `file:///${name}`, width: 10, height: 10, duration });
 const item = (id: number, dur?: number): MediaItem => ({ id, urls: [`https://m.test/${id}`], dur });

@@ -1,6 +1,27 @@
 // The feed's replies, read into the records its screens draw (see core/read.ts).
-import { anAccount, anything, id, listOf, media, moment, num, record, text, textOrNull, type Reader } from '../core/read';
-import type { BannerEntry, FeedItem, FeedZone, TagEntry } from './types';
+import { account, anAccount, anything, id, listOf, media, num, numOrNull, or, page, record, text, textOrNull, type Reader } from '../core/read';
+import type { BannerEntry, FeedItem, FeedZone, Moment, RelationEntry, TagEntry } from './types';
+
+/** The fields of a home post; a space post reads the same and more. */
+export const momentFields = {
+  id,
+  mid: or(id, 0),
+  account: anAccount,
+  text,
+  ct: num,
+  is_thumbed_up: num,
+  thumbs_up_num: num,
+  status: num,
+  audit_status: numOrNull,
+  manual_check_comment: text,
+  media_component: media,
+};
+
+const moment: Reader<Moment | null> = record(momentFields);
+export const momentPage = page(moment);
+
+const relationEntry: Reader<RelationEntry | null> = record({ obj_mid: id, account });
+export const relationPage = page(relationEntry);
 
 const feedZone: Reader<FeedZone | null> = record({ zid: id, visitor_role: num, profile: text, album: media });
 

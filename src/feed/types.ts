@@ -1,7 +1,14 @@
 // Wire records of the home feed. Field names are the server's own.
 import type { Account, MediaComponent, Moment } from '../core/types';
 
-export type { Moment, RelationEntry } from '../core/types';
+export type { Moment } from '../core/types';
+
+/** An entry of the follow and fan lists. */
+export interface RelationEntry {
+  obj_mid: number;
+  /** The feed reads only `obj_mid`; a row without a readable account is drawn from it. */
+  account: Account | null;
+}
 
 /** `role` of an Account: 1 and 2 may edit and delete every home post; 3 is a creator. */
 export const AccountRole = { Admin: 1, Operator: 2, Creator: 3 } as const;

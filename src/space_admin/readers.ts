@@ -1,8 +1,9 @@
 // Replies of the space settings, read into the records their screens draw (see core/read.ts).
-import { account, data, id, list, media, memberEntry, num, numOrNull, page, record, text, textOrNull, type Reader } from '../core/read';
+import { account, data, id, list, media, num, numOrNull, page, record, text, textOrNull, type Reader } from '../core/read';
 import type { CollaboratorEntry, CollaboratorList, FoundAccount, ThirdPartner } from './agency';
 import type { RefundPage, RefundRequest, RefundRow } from './refunds';
 import type { VipPrice, ZoneEditForm, ZoneEditPage } from './types';
+import { memberEntry } from '../uikit';
 
 const vipPrice: Reader<VipPrice | null> = record({ period: num, enable: num, price: numOrNull });
 

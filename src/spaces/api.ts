@@ -5,10 +5,11 @@ import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import { customFetch } from '../core/request/customFetch';
 import { coldConfig, readReply } from '../core/read';
-import type { ApiReply, ColdConfig, MemberEntry } from '../core/types';
+import type { ApiReply, ColdConfig } from '../core/types';
 import { memberPage, zoneMomentDetail, zoneMomentList, zoneMomentPage, zoneProfile } from './readers';
 import type { SpacePostFields } from './editor';
 import type { ZoneMoment, ZoneProfile } from './types';
+import type { MemberEntry } from '../uikit';
 
 /** times 1 adds the viewer's like, -1 takes it back. */
 export async function thumbsUpZoneMoment(zoneMomentId: number, times: 1 | -1): Promise<ApiReply> {

@@ -5,5 +5,4 @@ export { SpaceIntroduce } from './introduction';
 export { PostPurchasers, SpaceHeader, StreamerSpace } from './page';
 export { SpacePost, type SpacePostReturn } from './post';
 export type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';
-export { ZoneVipLeftDays } from './types';
 export { getZoneProfile } from './api';

@@ -1,6 +1,8 @@
 // Replies of the spaces, read into the records their screens draw (see core/read.ts).
-import { anAccount, data, id, listOf, media, memberEntry, momentFields, num, numOrNull, optNum, or, page, record, required, text, type Reader } from '../core/read';
+import { anAccount, data, id, listOf, media, num, numOrNull, optNum, or, page, record, required, text, type Reader } from '../core/read';
 import type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';
+import { memberEntry } from '../uikit';
+import { momentFields } from '../feed';
 
 const zoneFields = {
   zid: id,

@@ -2,7 +2,7 @@
 import type { Account, MediaComponent } from '../core/types';
 import type { Moment } from '../feed';
 
-export { VisitorRole, ZoneVipLeftDays } from '../core/types';
+export { VisitorRole } from '../core/types';
 
 /** A space as the server sends it in profiles, lists and the edit page. */
 export interface Zone {

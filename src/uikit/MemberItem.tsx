@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../platform/image';
 
-import type { MemberEntry } from '../core/types';
 import { Avatar } from './Avatar';
 import { GradientBackground } from './GradientBackground';
 import { ChatPill, MemberName, MemberRow } from './MemberRow';
 import { contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';
 import { COLORS } from './palette';
 import { PICTURES } from './pictures';
+import type { MemberEntry } from './types';
 
 export interface MemberItemProps {
   item: MemberEntry;

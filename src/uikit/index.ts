@@ -5,7 +5,8 @@ export { COLORS, SPACING } from './palette';
 export { DISPLAY_FONT } from './fonts';
 export { CANCEL_TEXT, CONFIRM_TEXT, PHONE_LABEL, PHONE_PLACEHOLDER, SUBMITTING_TEXT } from './texts';
 export { PICTURES } from './pictures';
-export type { ActionSheetItem, MessageToastProps, ModalButton, ModalOptions, PickerOption } from './types';
+export type { ActionSheetItem, MediaIds, MemberEntry, MessageToastProps, ModalButton, ModalOptions, PickedAsset, PickerOption } from './types';
+export { ZoneVipLeftDays } from './types';
 
 export { serverText, serverTextOr } from './serverText';
 export { ErrorBoundary, ScreenFailed, type ErrorBoundaryProps } from './ErrorBoundary';
@@ -105,7 +106,7 @@ export { FOLD_LIMIT, findWebAddresses, foldText, isWebAddress, type TextPiece } 
 export { Avatar } from './Avatar';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 export { MemberItem, type MemberItemProps } from './MemberItem';
-export { CHAT_TEXT, PERMANENT_TEXT, contributionText, holdsZoneVip, joinDaysText, vipBadgeText } from './memberCard';
+export { CHAT_TEXT, PERMANENT_TEXT, contributionText, holdsZoneVip, joinDaysText, memberEntry, vipBadgeText } from './memberCard';
 export {
   EMPTY_MEDIA_DRAFT,
   MAX_VIDEOS,

@@ -1,5 +1,14 @@
-// What the member card shows of a `MemberEntry`: the VIP badge and the two chips.
-import { ZoneVipLeftDays } from '../core/types';
+// What the member card shows of a `MemberEntry`: the VIP badge and the two chips; and how the lists read one.
+import { anAccount, num, optNum, record, type Reader } from '../core/read';
+import { ZoneVipLeftDays, type MemberEntry } from './types';
+
+/** A member of a space, or a buyer of a paid post; an entry without a member drops out. */
+export const memberEntry: Reader<MemberEntry | null> = record({
+  account: anAccount,
+  zone_vip_left_days: optNum,
+  contribution: num,
+  join_days: num,
+});
 
 export const PERMANENT_TEXT = '永久';
 export const CHAT_TEXT = '私聊';

@@ -10,7 +10,7 @@ import type { PickedMedia } from '../../platform/imagePicker';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { fakeVideo } from '../../platform/testing/video';
 import { multiUpload } from '../../uikit/media/upload';
-import type { MediaIds } from '../types';
+import type { MediaIds } from '../../uikit/types';
 import { setupCaptureServer, type Responder } from './captureServer';
 import { NOW, account, commonFields, picture, storeSignedIn } from './fixtures';
 import { deferred, settled } from './network';

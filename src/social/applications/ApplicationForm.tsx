@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateByName } from '../../core/navigation/navigateByName';
-import type { ApiReply, MediaIds, PickedAsset } from '../../core/types';
+import type { ApiReply } from '../../core/types';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import {
   COLORS,
@@ -20,6 +20,8 @@ import {
   showError,
   useDefaultHeaderHeight,
   useSubmission,
+  type MediaIds,
+  type PickedAsset,
 } from '../../uikit';
 import { isComplete } from './applicationRules';
 import {

@@ -1,5 +1,5 @@
 // Wire records of the My tab, the wallet and the applications. Field names are the server's own.
-import type { MediaIds } from '../../core/types';
+import type { MediaIds } from '../../uikit';
 
 // the kit's viewers read it too
 export type { MyProfile } from '../../core/myProfile';

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useMountLoad } from '../../core/hooks';
 import { firstPicture } from '../../core/media';
 import { isFailure } from '../../core/request/api';
-import type { PickedAsset } from '../../core/types';
 import { Image } from '../../platform/image';
 import { pickMedia } from '../../platform/imagePicker';
 import {
@@ -18,6 +17,7 @@ import {
   showToast,
   useDefaultHeaderHeight,
   useSubmission,
+  type PickedAsset,
 } from '../../uikit';
 import { AGE_OPTIONS, GENDER_OPTIONS, REGIONS, ageText, genderText, provinceText, type ProfileForm } from './editProfileRules';
 import { getMyProfile } from '../my';

@@ -2,10 +2,10 @@
 // literal in the order the server reads it: that order is part of the contract.
 import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
-import { momentPage, readReply, relationPage } from '../../core/read';
+import { readReply } from '../../core/read';
 import type { ApiReply, PageReply } from '../../core/types';
 import { userProfile } from '../readers';
-import type { Moment, RelationEntry } from '../../feed';
+import { type Moment, momentPage, type RelationEntry, relationPage } from '../../feed';
 import type { AccountUpdate, UserProfile } from './profileTypes';
 
 export const PROFILE_POSTS_LIMIT = 4;

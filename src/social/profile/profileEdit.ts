@@ -1,7 +1,7 @@
 // Sending a profile edit: the new pictures are uploaded one after the other, avatar first, then
 // the update goes out.
-import type { ApiReply, PickedAsset } from '../../core/types';
-import { IMAGE_UPLOAD_FAILED_TEXT, uploadImageStoredWhy } from '../../uikit';
+import type { ApiReply } from '../../core/types';
+import { IMAGE_UPLOAD_FAILED_TEXT, type PickedAsset, uploadImageStoredWhy } from '../../uikit';
 import { updateFields, type ProfileForm } from './editProfileRules';
 import { updateAccount } from './profileApi';
 

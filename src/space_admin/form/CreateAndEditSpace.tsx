@@ -5,7 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { forParams, useMountLoad } from '../../core/hooks';
 import type { RootScreenProps, RootStackParamList } from '../../core/navigation/routes';
 import { isFailure } from '../../core/request/api';
-import type { MediaIds, MediaItem, PickedAsset } from '../../core/types';
+import type { MediaItem } from '../../core/types';
 import {
   COLORS,
   FormTextField,
@@ -18,6 +18,8 @@ import {
   SPACING,
   multiUpload,
   useSubmission,
+  type MediaIds,
+  type PickedAsset,
 } from '../../uikit';
 import { createZone, getZoneEditPage, updateZone } from '../api';
 import { ListItemWithCheckbox } from './ListItemWithCheckbox';

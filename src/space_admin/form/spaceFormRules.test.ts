@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { MediaItem, PickedAsset } from '../../core/types';
+import type { MediaItem } from '../../core/types';
 import {
   VIP_LABELS,
   VIP_ROW_ORDER,
@@ -12,6 +12,7 @@ import {
   type SpaceDraft,
 } from './spaceFormRules';
 import type { ZoneEditForm } from '../types';
+import type { PickedAsset } from '../../uikit';
 
 const picture = (id: number): MediaItem => ({ id, urls: [`https://img.test/${id}.png`], w: 300, h: 400 });
 const video = (id: number): MediaItem => ({ id, urls: [`https://img.test/${id}.mp4`], cover_urls: [`https://img.test/${id}.png`], dur: 3 });

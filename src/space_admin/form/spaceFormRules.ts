@@ -1,7 +1,7 @@
 // What the space form decides from its fields: which checks fail (every ticked VIP period is
 // looked at), what a loaded space fills in, the review note, the picker room and the body sent.
-import type { MediaIds, MediaItem, PickedAsset } from '../../core/types';
-import { yuanText, yuanToFen } from '../../uikit';
+import type { MediaItem } from '../../core/types';
+import { type MediaIds, type PickedAsset, yuanText, yuanToFen } from '../../uikit';
 import {
   ADMISSION_ERROR,
   INCOMPLETE_ERROR,

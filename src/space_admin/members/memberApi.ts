@@ -2,9 +2,10 @@
 import type { OffsetPage } from '../../core/hooks';
 import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
-import type { ApiReply, MemberEntry } from '../../core/types';
+import type { ApiReply } from '../../core/types';
 import { readReply } from '../../core/read';
 import { memberListPage } from '../readers';
+import type { MemberEntry } from '../../uikit';
 
 export const MEMBERS_LIMIT = 12;
 

@@ -1,6 +1,7 @@
 // What the space menu shows for the viewer's role in the space, from the viewer's `ZoneProfile`.
 import { VisitorRole } from '../../core/types';
-import { ZoneVipLeftDays, type ZoneProfile } from '../../spaces';
+import type { ZoneProfile } from '../../spaces';
+import { ZoneVipLeftDays } from '../../uikit';
 import {
   ROW_AGENCY,
   ROW_IDENTITY,

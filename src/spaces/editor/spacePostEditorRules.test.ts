@@ -1,5 +1,5 @@
-import type { MediaIds, MediaItem, PickedAsset } from '../../core/types';
-import { MediaMode } from '../../uikit';
+import type { MediaItem } from '../../core/types';
+import { type MediaIds, MediaMode, type PickedAsset } from '../../uikit';
 import {
   EMPTY_SPACE_DRAFT,
   readCount,

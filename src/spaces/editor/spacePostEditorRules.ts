@@ -1,7 +1,7 @@
 // What the space-post editor decides from its form: the payment sheet's checks, the submission's
 // checks and the body sent. The media half is the UI kit's, shared with the home-post editor.
-import type { MediaIds, MediaItem } from '../../core/types';
-import { EMPTY_MEDIA_DRAFT, MediaMode, firstMediaError, mediaDraftOf, yuanText, yuanToFen, type MediaDraft } from '../../uikit';
+import type { MediaItem } from '../../core/types';
+import { EMPTY_MEDIA_DRAFT, MediaMode, firstMediaError, mediaDraftOf, yuanText, yuanToFen, type MediaDraft, type MediaIds } from '../../uikit';
 import { COUNT_RANGE_ERROR, PRICE_EMPTY_ERROR, PRICE_RANGE_ERROR, SPACE_TEXT_ERROR } from '../texts';
 import { ChargeType, MomentMediaType, type ZoneMoment } from '../types';
 

@@ -2,7 +2,7 @@
 // viewer belongs on, the post tabs, the VIP panel, the join button and the preview.
 import { VisitorRole } from '../../core/types';
 import type { MediaItem } from '../../core/types';
-import { holdsZoneVip, yuanText } from '../../uikit';
+import { holdsZoneVip, yuanText, ZoneVipLeftDays } from '../../uikit';
 import {
   ALL_TAB,
   FREE_TAB,
@@ -17,7 +17,7 @@ import {
   VIP_HELD_TITLE,
   VIP_OFFER_TITLE,
 } from '../texts';
-import { ZoneVipLeftDays, type Zone, type ZoneProfile } from '../types';
+import type { Zone, ZoneProfile } from '../types';
 
 export type SpaceScreen = 'StreamerSpace' | 'SpaceIntroduce';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { PickedAsset } from '../../core/types';
 import type { PickedMedia } from '../../platform/imagePicker';
 import { fakeImagePicker } from '../../platform/testing/imagePicker';
 import { fakeSortableGrid } from '../../platform/testing/sortableGrid';
 import * as stills from '../../platform/testing/video';
 import { FullScreenImageViewerManager, VideoZoomViewerManager } from '../overlay/hosts';
 import { ADD_CELL_KEY, BUSY_TEXT, MediaPicker, type MediaPickerProps } from './MediaPicker';
+import type { PickedAsset } from '../types';
 
 const { fakeVideo } = stills;
 const picture = (name: string, duration: number | null = null): PickedMedia => ({

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedAsset } from '../../core/types';
 import { pickMedia, type PickKinds } from '../../platform/imagePicker';
 import { GridTouchable, SortableGrid } from '../../platform/sortableGrid';
 import { videoStill } from '../../platform/video';
@@ -12,6 +11,7 @@ import { makeMediaKey } from './mediaKey';
 import { isVideoAsset } from './upload';
 import { COLORS } from '../palette';
 import { log } from '../../core/log';
+import type { PickedAsset } from '../types';
 
 export const BUSY_TEXT = '正在处理';
 export const ADD_CELL_KEY = 'media-picker-add';

@@ -2,9 +2,13 @@
 // (the signature is over this very text).
 import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
-import type { ApiReply, MediaKindCode } from '../../core/types';
+import type { ApiReply } from '../../core/types';
 import { errorText } from '../../core/log';
 import { aText, data, list, optId, readReply, record, text, type Reader } from '../../core/read';
+
+/** `mtype` of the upload calls: 1 picture, 2 video. */
+export const MediaKind = { Image: 1, Video: 2 } as const;
+export type MediaKindCode = (typeof MediaKind)[keyof typeof MediaKind];
 
 /** A failure to build the common fields; the services let it through instead of counting it as a failed call. */
 export class CommonFieldsError extends Error {

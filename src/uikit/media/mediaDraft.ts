@@ -1,8 +1,9 @@
 // The media half of a post editor's form: which kind the post carries, what is already on the
 // server and what was picked in this visit, the checks on them and the ids that go out.
-import type { MediaIds, MediaItem, PickedAsset } from '../../core/types';
+import type { MediaItem } from '../../core/types';
 import { multiUpload } from './upload';
 import { BOTH_KINDS_ERROR, NO_PICTURES_ERROR, NO_VIDEO_ERROR } from './texts';
+import type { MediaIds, PickedAsset } from '../types';
 
 /** 0 posts pictures, 1 a video. */
 export const MediaMode = { Pictures: 0, Video: 1 } as const;

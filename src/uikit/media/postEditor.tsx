@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Style
 
 import { useMountLoad } from '../../core/hooks';
 import { isFailure } from '../../core/request/api';
-import type { ApiReply, MediaIds, MediaItem, PickedAsset } from '../../core/types';
+import type { ApiReply, MediaItem } from '../../core/types';
 import { COLORS } from '../palette';
 import { PICTURES } from '../pictures';
 import { PictureTabBar } from '../PictureTabBar';
@@ -29,6 +29,7 @@ import {
   UPLOAD_INCOMPLETE_ERROR,
   VIDEO_HINT,
 } from './texts';
+import type { MediaIds, PickedAsset } from '../types';
 
 function PublishButton({ publishing, onPress }: { publishing: boolean; onPress(): void }) {
   return (

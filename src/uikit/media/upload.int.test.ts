@@ -8,9 +8,9 @@ import { join } from 'node:path';
 import { FAIL_IMAGE_ID, FAIL_VIDEO_ID, mediaBook } from '../../../devserver/api/media';
 import { setupDevServer } from '../../core/testing/devserver';
 import { setupScreenTest } from '../../core/testing/screenTest';
-import type { PickedAsset } from '../../core/types';
 import { fakeVideo } from '../../platform/testing/video';
 import { multiUpload, multiUploadStored, uploadImage, uploadImageStored } from './upload';
+import type { PickedAsset } from '../types';
 
 jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/testing/uploadForm'));
 

@@ -1,7 +1,6 @@
 import mime from 'mime/lite';
 
 import { isFailure } from '../../core/request/api';
-import { MediaKind, type MediaIds, type MediaKindCode, type PickedAsset } from '../../core/types';
 import { getHttp } from '../../platform/http';
 import { appendFile, createForm } from '../../platform/uploadForm';
 import { videoStill } from '../../platform/video';
@@ -9,12 +8,15 @@ import { showError } from '../toast';
 import {
   CommonFieldsError,
   mediaAuth,
+  MediaKind,
+  type MediaKindCode,
   registerMedia,
   uploadFailConfig,
   type UploadFailConfig,
   type UploadPolicy,
 } from './api';
 import { errorText, log } from '../../core/log';
+import type { MediaIds, PickedAsset } from '../types';
 
 export const GIF_REFUSED_TEXT = '无法上传gif图片';
 export const IMAGE_UPLOAD_FAILED_TEXT = '上传图片失败';
