@@ -1,35 +1,20 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  COMMON_SIGNED_OUT,
-  NOW,
-  account,
-  decrypt,
-  hashOf,
-  pointApiAt,
-  renderScreen,
-  settled,
-  setupCaptureServer,
-  setupScreenTest,
-  type AuthOptions,
-} from '../core/testing';
+import { COMMON_SIGNED_OUT, NOW, decrypt, hashOf, pointApiAt, settled, type AuthOptions } from '../core/testing';
 import { getSettings } from '../platform/config';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
-import { Login } from './Login';
+import { setupLoginTest } from './testing/login';
 import { SIGN_IN_FAILED } from './texts';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
-const ACCOUNT = account(7);
-const REPLY = { ret: 1, msg: '', data: { token: 'tok-7', account: ACCOUNT, is_enabled: 1 } };
-
-const bed = setupScreenTest({ clock: NOW });
-const server = setupCaptureServer((_req, res) => server.reply(res, REPLY));
+const { ACCOUNT, signInReply, bed, server, renderLogin: renderSignedOut } = setupLoginTest(7);
+const REPLY = signInReply();
 
 // The code tab comes first; the password tab is hidden until chosen.
 function renderLogin(auth: AuthOptions = {}) {
-  const { auth: handle } = renderScreen(Login, { name: 'Login', auth: { signedIn: false, ...auth } });
+  const handle = renderSignedOut(auth);
   fireEvent.press(screen.getByText('密码登录'));
   return { signIn: handle.signIn, auth: handle };
 }

@@ -1,38 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  COMMON_SIGNED_OUT,
-  NOW,
-  account,
-  appInfo,
-  decrypt,
-  renderScreen,
-  settled,
-  setupCaptureServer,
-  setupScreenTest,
-  type AuthOptions,
-} from '../core/testing';
+import { COMMON_SIGNED_OUT, NOW, appInfo, decrypt, settled } from '../core/testing';
 import { encryptedMemory, plainMemory } from '../platform/testing/memoryStore';
 import * as api from './api';
-import { Login } from './Login';
+import { setupLoginTest } from './testing/login';
 import { useCountdown } from './useCountdown';
 
 jest.mock('../platform/random', () => jest.requireActual('../platform/testing/random'));
 
-const ACCOUNT = account(9);
-const reply = (is_enabled: number) => ({ ret: 1, msg: '', data: { token: 'tok-9', account: ACCOUNT, is_enabled } });
-
-const bed = setupScreenTest({ clock: NOW });
-const server = setupCaptureServer((_req, res) => server.reply(res, reply(1)));
+const { ACCOUNT, signInReply: reply, bed, server, renderLogin } = setupLoginTest(9);
 beforeEach(() => {
   // as start-up leaves it; only the login itself refreshes it
   plainMemory.data.set('app_info', JSON.stringify(appInfo));
 });
 afterEach(() => jest.useRealTimers());
-
-const renderLogin = (auth: AuthOptions = {}) =>
-  renderScreen(Login, { name: 'Login', auth: { signedIn: false, ...auth } }).auth;
 
 function fill(phone: string, code: string) {
   fireEvent.changeText(screen.getByTestId('code-phone-input'), phone);

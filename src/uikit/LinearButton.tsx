@@ -1,9 +1,8 @@
 import { LinearGradient } from '../platform/gradient';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PICTURES } from './pictures';
 import { COLORS } from './palette';
-
 
 export interface LinearButtonProps {
   text: string;
@@ -28,12 +27,19 @@ export function LinearButton({ text, textStyle, width, height, hideIcon = false 
       <Text style={[styles.label, textStyle]}>{text}</Text>
       {!hideIcon && (
         <View style={styles.badge} testID="linear-button-arrow">
-          <View style={styles.circle}>
-            <Image source={PICTURES.rightWhite} style={styles.arrow} />
-          </View>
+          <ArrowCircle />
         </View>
       )}
     </LinearGradient>
+  );
+}
+
+/** The white arrow in its faint round, on the pill and at the end of a tile. */
+export function ArrowCircle({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.circle, style]} testID={testID}>
+      <Image source={PICTURES.rightWhite} style={styles.arrow} />
+    </View>
   );
 }
 

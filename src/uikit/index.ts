@@ -33,7 +33,7 @@ export {
 } from './overlay/hosts';
 
 export { ACTIVE_COLORS, GradientButton, type GradientButtonProps, type GradientColors } from './GradientButton';
-export { LinearButton, type LinearButtonProps } from './LinearButton';
+export { ArrowCircle, LinearButton, type LinearButtonProps } from './LinearButton';
 export { SmallButton, type SmallButtonProps } from './SmallButton';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { EllipsisText, type EllipsisTextProps } from './EllipsisText';

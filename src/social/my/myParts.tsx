@@ -5,7 +5,7 @@ import { Image as LocalImage, Pressable, StyleSheet, Text, View, type ImageSourc
 
 import { Image } from '../../platform/image';
 import { LinearGradient } from '../../platform/gradient';
-import { COLORS, GradientText, memberMarks, MyDivider, SPACING } from '../../uikit';
+import { ArrowCircle, COLORS, GradientText, memberMarks, MyDivider, SPACING } from '../../uikit';
 import { isCreator, isPlatformMember, membershipPrices, refundBadge, spaceTile } from './myRules';
 import { MY_PICTURES } from './myPictures';
 import {
@@ -148,11 +148,7 @@ export function MembershipCard({ profile, onPress }: { profile: MyProfile | unde
 }
 
 function Arrow() {
-  return (
-    <View style={styles.roundArrow} testID="tile-arrow">
-      <LocalImage source={MY_PICTURES.rightWhite} style={styles.smallArrow} />
-    </View>
-  );
+  return <ArrowCircle style={styles.pushRight} testID="tile-arrow" />;
 }
 
 export function CreatorTiles({
@@ -326,15 +322,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   amber: { backgroundColor: COLORS.MY.IN_REVIEW },
   red: { backgroundColor: COLORS.ACCENT.ROSE },
-  roundArrow: {
-    marginLeft: 'auto',
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: COLORS.WHITE_ALPHA[15],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pushRight: { marginLeft: 'auto' },
   badge: {
     marginLeft: 'auto',
     minWidth: 20,
