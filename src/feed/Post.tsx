@@ -39,6 +39,11 @@ import { errorText, log } from '../core/log';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
+/** A picture filling its cell, cropped, with rounded corners. */
+function CellPicture({ uri }: { uri: string | undefined }) {
+  return <Image source={{ uri }} cachePolicy="disk" transition={FADE_MS} contentFit="cover" style={[styles.fill, styles.rounded]} />;
+}
+
 function ImageDisplay({ media, onOpen }: { media: MediaItem[]; onOpen: (index: number) => void }) {
   if (media.length === 0) return null;
   if (media.length === 1) {
@@ -61,13 +66,7 @@ function ImageDisplay({ media, onOpen }: { media: MediaItem[]; onOpen: (index: n
     <View style={[styles.grid, styles.media]} testID="picture-grid">
       {media.map((item, i) => (
         <Pressable key={`${item.id}-${i}`} onPress={() => onOpen(i)} style={styles.cell} testID={`post-picture-${i}`}>
-          <Image
-            source={{ uri: item.urls?.[0] }}
-            cachePolicy="disk"
-            transition={FADE_MS}
-            contentFit="cover"
-            style={[styles.fill, styles.rounded]}
-          />
+          <CellPicture uri={item.urls?.[0]} />
         </Pressable>
       ))}
     </View>
@@ -78,13 +77,7 @@ function PosterDisplay({ video, onOpen }: { video: MediaItem; onOpen: () => void
   const box = singlePictureBox(video.cover_w, video.cover_h);
   return (
     <Pressable onPress={onOpen} style={[box, styles.media]} testID="post-poster">
-      <Image
-        source={{ uri: video.cover_urls?.[0] }}
-        cachePolicy="disk"
-        transition={FADE_MS}
-        contentFit="cover"
-        style={[styles.fill, styles.rounded]}
-      />
+      <CellPicture uri={video.cover_urls?.[0]} />
       <View style={styles.playMark} pointerEvents="none">
         <FeedIcon name="play" size={40} />
       </View>
