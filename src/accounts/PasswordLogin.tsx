@@ -8,14 +8,9 @@ import { COLORS, PhoneField, TextField } from '../uikit';
 import { loginByPassword } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';
-import { checkThenSubmit, formStyles, LoginActions, usePrefill } from './loginParts';
+import { checkThenSubmit, formStyles, LoginActions, useLastPhone } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
-import {
-  DEFAULT_REGION_CODE,
-  FORGOT_PASSWORD,
-  PASSWORD_LABEL,
-  PASSWORD_PLACEHOLDER,
-} from './texts';
+import { FORGOT_PASSWORD, PASSWORD_LABEL, PASSWORD_PLACEHOLDER } from './texts';
 import { firstError, passwordRules, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
 
@@ -23,14 +18,8 @@ export function PasswordLogin() {
   const { signIn, checked, setChecked } = useAuth();
   const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
-  const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
-  const [phone, setPhone] = useState('');
+  const { phone, setPhone, regionCode } = useLastPhone();
   const [password, setPassword] = useState('');
-
-  usePrefill((storedPhone, storedRegion) => {
-    setPhone(storedPhone);
-    setRegionCode(storedRegion);
-  });
 
   const handleSubmit = async () => {
     setLoading(true);

@@ -8,9 +8,8 @@ import { CodeField, PhoneField } from '../uikit';
 import { loginByCode } from './api';
 import { encryptPhoneNumber } from './encryptPhoneNumber';
 import { runLogin } from './loginFlow';
-import { checkThenSubmit, formStyles, LoginActions, usePrefill } from './loginParts';
+import { checkThenSubmit, formStyles, LoginActions, useLastPhone } from './loginParts';
 import { saveAccountRecord } from './savedAccount';
-import { DEFAULT_REGION_CODE } from './texts';
 import { useCodeRequest } from './useCodeRequest';
 import { codeRule, firstError, phoneRule } from './validation';
 import { navigateByName } from '../core/navigation/navigateByName';
@@ -20,14 +19,8 @@ export function PhoneNumLogin() {
   const navigation = useNavigation();
   const codeRequest = useCodeRequest({ signed: false, checkPhone: true });
   const [loading, setLoading] = useState(false);
-  const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
-  const [phone, setPhone] = useState('');
+  const { phone, setPhone, regionCode } = useLastPhone();
   const [code, setCode] = useState('');
-
-  usePrefill((storedPhone, storedRegion) => {
-    setPhone(storedPhone);
-    setRegionCode(storedRegion);
-  });
 
   const handleVerification = () => codeRequest.request(phone, regionCode);
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthContext';
@@ -13,6 +14,7 @@ import {
   CONSENT_AGREE,
   CONSENT_CONTENT,
   CONSENT_TITLE,
+  DEFAULT_REGION_CODE,
   LOGGING_IN,
   LOGIN_TITLE,
   PRIVACY_POLICY,
@@ -33,9 +35,21 @@ export function LoginBackdrop() {
   return <Image source={LOGIN_PICTURES.background} style={[styles.background, { width, height: width * 0.96 }]} />;
 }
 
-/** Fills the phone field and region code once, from the last sign-in. */
-export function usePrefill(apply: (phone: string, regionCode: string) => void): void {
-  useMountLoad(storedPhone, (stored) => stored && apply(stored.phone, stored.regionCode), [], 'reading the last number');
+/** The phone field's number and region code, filled once from the last sign-in. */
+export function useLastPhone() {
+  const [regionCode, setRegionCode] = useState(DEFAULT_REGION_CODE);
+  const [phone, setPhone] = useState('');
+  useMountLoad(
+    storedPhone,
+    (stored) => {
+      if (!stored) return;
+      setPhone(stored.phone);
+      setRegionCode(stored.regionCode);
+    },
+    [],
+    'reading the last number',
+  );
+  return { phone, setPhone, regionCode };
 }
 
 /** The consent dialog of both tabs, shown when the agreement is not ticked. */
