@@ -15,6 +15,8 @@ interface ProfileNode {
 }
 
 export interface CpuProfile {
+  /** µs, the profiler's clock (a profile from Profiler.stop) */
+  startTime?: number;
   nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];

@@ -3,12 +3,14 @@
 // counted, the JS heap, traced splits. Used by browser.ts (the figures) and compare.ts (two builds
 // side by side). Throttled scenes take the CPU rate as an argument: the bench calibrates it on the
 // floor app (calibrate.ts), so a rate means the same speed in every run.
+import { writeFileSync } from 'node:fs';
+
 import type { CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { feedBook } from '../devserver/api/feed';
 import type { startDevServer } from '../devserver/server';
-import { samplesBetween, startProfile, summarise, traceSamples } from './cpuProfile';
+import { samplesBetween, startProfile, summarise, traceSamples, type CpuProfile } from './cpuProfile';
 
 // Fifteen: with seven, the blank app's own 4× start went from 1.6 s to 2.4 s between two runs here.
 export const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -100,8 +102,9 @@ const NOTE_FEED_REPLIES = `(() => {
 // blocking time (each long task's time over 50 ms, summed), from now on.
 export async function watchLongFrames(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { longFrames: number[]; worstFrame: string; blocking: number };
+    const w = window as unknown as { longFrames: number[]; worstFrame: string; worstAt: number[]; blocking: number };
     w.longFrames = [];
+    w.worstAt = [];
     w.worstFrame = '';
     w.blocking = 0;
     new PerformanceObserver((list) =>
@@ -116,6 +119,7 @@ export async function watchLongFrames(page: Page) {
             .slice(0, 2)
             .map((x) => `${x.invoker} ${x.duration.toFixed(0)} ms`);
           const drawing = e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
+          w.worstAt = [e.startTime, e.startTime + e.duration];
           w.worstFrame = `scripts ${scripts.toFixed(0)} ms${by.length ? ` (${by.join(', ')})` : ''}, style, layout and paint ${drawing.toFixed(0)} ms`;
         }
         w.longFrames.push(entry.duration);
@@ -202,6 +206,35 @@ export async function inTurns<W extends Scroll>(runs: number, walk: () => Promis
   return [sorted[Math.floor(runs / 2)], copies];
 }
 
+// BENCH_PROFILE=1: where a walk's script time goes (the export needs its source maps)
+const profileSummary = (profile: CpuProfile) =>
+  summarise(profile, process.env.BENCH_APP_WEB ?? '', {
+    top: Number(process.env.BENCH_TOP ?? 30),
+    inclusive: Boolean(process.env.BENCH_INCLUSIVE),
+    callersOf: process.env.BENCH_CALLERS,
+  });
+
+// A function the profile will name, run at a page time it returns: ties the profile's clock to the
+// page's, so a long frame's samples can be picked out.
+async function clockMark(page: Page): Promise<number> {
+  // a script string: the bench's own build would rename a named function
+  return page.evaluate<number>(
+    '(() => { const at = performance.now(); (function benchClockMark() { while (performance.now() - at < 3); })(); return at; })()',
+  );
+}
+
+function framesOf(profile: CpuProfile, pageAt: number, from: number, to: number): CpuProfile {
+  const mark = new Set(profile.nodes.filter((n) => n.callFrame.functionName === 'benchClockMark').map((n) => n.id));
+  let t = profile.startTime ?? 0;
+  const times = profile.timeDeltas.map((d) => (t += d));
+  const first = profile.samples.findIndex((id) => mark.has(id));
+  if (first < 0) return { ...profile, samples: [], timeDeltas: [] };
+  // profile µs minus page ms
+  const offset = times[first] / 1000 - pageAt;
+  const keep = times.map((x, i) => (x / 1000 - offset >= from && x / 1000 - offset <= to ? i : -1)).filter((i) => i >= 0);
+  return { nodes: profile.nodes, samples: keep.map((i) => profile.samples[i]), timeDeltas: keep.map((i) => profile.timeDeltas[i]) };
+}
+
 // The follow feed: from the tab press to the last post on screen; the heap after `heapAt` posts.
 export async function followFeed(
   server: Server,
@@ -218,7 +251,6 @@ export async function followFeed(
   const firstPage = performance.now() - start;
   await watchLongFrames(page);
   const tracer = trace ? await startTrace(cdp) : undefined;
-  // BENCH_PROFILE=1: where the scroll's script time goes (the export needs its source maps)
   const profiling = process.env.BENCH_PROFILE && rate > 1 && !trace ? await startProfile(cdp) : undefined;
   const heap: number[] = [];
   const elements: { nodes: number; pictures: number }[] = [];
@@ -243,7 +275,7 @@ export async function followFeed(
   const total = performance.now() - start;
   const { long, blocking, worst } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
-  if (profiling) console.error(summarise(await profiling(), process.env.BENCH_APP_WEB ?? '', { top: Number(process.env.BENCH_TOP ?? 30), inclusive: Boolean(process.env.BENCH_INCLUSIVE), callersOf: process.env.BENCH_CALLERS }));
+  if (profiling) console.error(profileSummary(await profiling()));
   await page.context().close();
   return { firstPage, total, long, blocking, worst, heap, elements, worstFrame };
 }
@@ -508,12 +540,20 @@ export async function newestGrid(server: Server, browser: Browser, posts: number
   const start = performance.now();
   await watchLongFrames(page);
   const tracer = trace ? await startTrace(cdp) : undefined;
+  const profiling = process.env.BENCH_PROFILE && !trace ? await startProfile(cdp) : undefined;
+  const clock = profiling ? await clockMark(page) : 0;
   for (let i = 0; i < 40 * posts && !ended; i += 1) await scrollStep(page, 'new-posts');
   if (!ended) throw new Error('the newest grid never reached its end');
   await page.waitForFunction(() => (window as unknown as { footerLeft: boolean }).footerLeft, undefined, { timeout: 60000 });
   const total = performance.now() - start;
   const { long, blocking, worst } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
+  if (profiling) {
+    const profile = await profiling();
+    console.error(profileSummary(profile));
+    const at = await page.evaluate(() => (window as unknown as { worstAt: number[] }).worstAt);
+    if (at.length) console.error(`-- the worst long frame (${ms(at[1] - at[0])})\n${profileSummary(framesOf(profile, clock, at[0], at[1]))}`);
+  }
   await cdp.detach();
   await page.context().close();
   return { total, long, blocking, worst, worstFrame };
@@ -563,7 +603,9 @@ function longestTask(events: TraceEvent[]): string {
   const samples = process.env.BENCH_PROFILE ? traceSamples(events) : undefined;
   if (samples) {
     const end = worst.ts + (worst.dur ?? 0);
-    console.error(summarise(samplesBetween(samples, worst.ts, end), process.env.BENCH_APP_WEB ?? '', { top: 30, inclusive: true }));
+    const inside = samplesBetween(samples, worst.ts, end);
+    console.error(summarise(inside, process.env.BENCH_APP_WEB ?? '', { top: 30, inclusive: true }));
+    if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify(inside));
   }
   return `${tasks.length} tasks over 50 ms, ${script} of them mostly script, ${tasks.length - script} mostly style, layout and paint; the worst ${ms((worst.dur ?? 0) / 1000)}: ${parts.join(', ')}`;
 }
