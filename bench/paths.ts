@@ -78,7 +78,7 @@ export async function chatPath(server: Server, browser: Browser, rate: number): 
   await page.getByTestId(`conversation-${CHAT_PEER}`).click();
   await visible(page, `text=第 ${LONG_CHAT} 条：今天也很开心`).waitFor({ timeout: 60000 });
   const open = performance.now() - start;
-  await watchLongFrames(page);
+  const settling = await watchLongFrames(page);
   const control = page.getByTestId('chat-load-earlier');
   const pages: number[] = [];
   for (let i = 0; i < 2 * (LONG_CHAT / 20) && !(await control.getByText('无更早消息').count()); i += 1) {
@@ -96,7 +96,7 @@ export async function chatPath(server: Server, browser: Browser, rate: number): 
     () => true,
     () => false,
   );
-  const total = performance.now() - start;
+  const total = performance.now() - start - settling;
   const bubbles = await page.locator('[data-testid="chat-bubble"]').count();
   const { long, blocking } = await longFrames(page);
   await page.context().close();

@@ -100,16 +100,26 @@ const NOTE_FEED_REPLIES = `(() => {
 
 // Long animation frames (over 50 ms, from the start of a frame's first task to its paint) and the
 // blocking time (each long task's time over 50 ms, summed), from now on.
-export async function watchLongFrames(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { longFrames: number[]; worstFrame: string; worstAt: number[]; blocking: number };
+const QUIET_SCRIPT_MS = 10;
+
+// The count starts once what came before has settled: the page's first idle moment (at most a
+// second); returns how long that took, which a walk's time leaves out.
+export async function watchLongFrames(page: Page): Promise<number> {
+  const settling = performance.now();
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })));
+  const settled = performance.now() - settling;
+  await page.evaluate((quietMs) => {
+    const w = window as unknown as { longFrames: number[]; quietFrames: number; worstFrame: string; worstAt: number[]; blocking: number };
     w.longFrames = [];
+    w.quietFrames = 0;
     w.worstAt = [];
     w.worstFrame = '';
     w.blocking = 0;
+    // a frame already under way when the count starts belongs to what came before (the first page)
+    const from = performance.now();
     new PerformanceObserver((list) =>
       list.getEntries().forEach((entry) => {
-        if (entry.duration <= 50) return;
+        if (entry.duration <= 50 || entry.startTime < from) return;
         // where the worst frame went: its scripts (by what invoked them), then style, layout and paint
         if (entry.duration > Math.max(0, ...w.longFrames)) {
           const e = entry as PerformanceEntry & { styleAndLayoutStart: number; scripts: { duration: number; invoker: string }[] };
@@ -123,20 +133,24 @@ export async function watchLongFrames(page: Page) {
           w.worstFrame = `scripts ${scripts.toFixed(0)} ms${by.length ? ` (${by.join(', ')})` : ''}, style, layout and paint ${drawing.toFixed(0)} ms`;
         }
         w.longFrames.push(entry.duration);
+        // a long frame the page's script hardly ran in: the host held the browser
+        const scripts = (entry as PerformanceEntry & { scripts: { duration: number }[] }).scripts.reduce((sum, x) => sum + x.duration, 0);
+        if (scripts < quietMs) w.quietFrames += 1;
       }),
     ).observe({ type: 'long-animation-frame' });
     new PerformanceObserver((list) =>
       list.getEntries().forEach((e) => {
-        w.blocking += Math.max(0, e.duration - 50);
+        if (e.startTime >= from) w.blocking += Math.max(0, e.duration - 50);
       }),
     ).observe({ type: 'longtask' });
-  });
+  }, QUIET_SCRIPT_MS);
+  return settled;
 }
 
-export async function longFrames(page: Page): Promise<{ long: number[]; blocking: number; worst: string }> {
+export async function longFrames(page: Page): Promise<{ long: number[]; quiet: number; blocking: number; worst: string; worstAt: number[] }> {
   return page.evaluate(() => {
-    const w = window as unknown as { longFrames: number[]; worstFrame: string; blocking: number };
-    return { long: w.longFrames, blocking: w.blocking, worst: w.worstFrame };
+    const w = window as unknown as { longFrames: number[]; quietFrames: number; worstFrame: string; worstAt: number[]; blocking: number };
+    return { long: w.longFrames, quiet: w.quietFrames, blocking: w.blocking, worst: w.worstFrame, worstAt: w.worstAt };
   });
 }
 
@@ -162,6 +176,8 @@ export interface Scroll {
   total: number;
   /** long animation frames over 50 ms after the first page */
   long: number[];
+  /** of them, those with under 10 ms of the page's script */
+  quiet?: number;
   /** blocking time after the first page, ms */
   blocking: number;
   /** where the worst long frame went */
@@ -169,7 +185,7 @@ export interface Scroll {
 }
 
 const frames = (s: Scroll) =>
-  `${s.long.length} frames over 50 ms${s.long.length ? ` (worst ${ms(Math.max(...s.long))}${s.worst ? `: ${s.worst}` : ''})` : ''}, blocking ${ms(s.blocking)}`;
+  `${s.long.length} frames over 50 ms${s.long.length ? ` (worst ${ms(Math.max(...s.long))}${s.worst ? `: ${s.worst}` : ''}${s.quiet ? `; ${s.quiet} of them with under ${QUIET_SCRIPT_MS} ms of script` : ''})` : ''}, blocking ${ms(s.blocking)}`;
 
 /** One walk's figures; against its copies (median of their counts, blocking and time) when given. */
 export const scrollLine = (what: string, s: Scroll, baseline: Scroll[] | undefined, goal: string) => {
@@ -249,7 +265,7 @@ export async function followFeed(
   await page.getByText('关注', { exact: true }).first().click();
   await page.getByTestId(`post-${FIRST_BENCH_POST}`).waitFor({ timeout: 60000 });
   const firstPage = performance.now() - start;
-  await watchLongFrames(page);
+  const settling = await watchLongFrames(page);
   const tracer = trace ? await startTrace(cdp) : undefined;
   const profiling = process.env.BENCH_PROFILE && rate > 1 && !trace ? await startProfile(cdp) : undefined;
   const heap: number[] = [];
@@ -272,12 +288,12 @@ export async function followFeed(
     throw new Error(`the follow feed stopped with ${shown} posts on screen`);
   }
   if (marks.length) await note();
-  const total = performance.now() - start;
-  const { long, blocking, worst } = await longFrames(page);
+  const total = performance.now() - start - settling;
+  const { long, quiet, blocking, worst } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   if (profiling) console.error(profileSummary(await profiling()));
   await page.context().close();
-  return { firstPage, total, long, blocking, worst, heap, elements, worstFrame };
+  return { firstPage, total, long, quiet, blocking, worst, heap, elements, worstFrame };
 }
 
 // The scrolls' baseline: a feed's own rows, copied from the app's page once drawn (their
@@ -381,9 +397,9 @@ export async function feedCopy(
     for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await scrollStep(page, listId);
   }
   const total = performance.now() - start;
-  const { long, blocking, worst } = await longFrames(page);
+  const { long, quiet, blocking, worst } = await longFrames(page);
   await context.close();
-  return { total, long, blocking, worst };
+  return { total, long, quiet, blocking, worst };
 }
 
 // The wheel at a reader's pace: a notch (100 px) every tenth of a second, as a hand turns it
@@ -460,7 +476,7 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
   if (feed === 'follow') await page.getByText('关注', { exact: true }).first().click();
   await page.locator(`[data-testid="${listId}"] ${rowSelector}`).first().waitFor({ timeout: 60000 });
   const firstPage = performance.now() - start;
-  await watchLongFrames(page);
+  const settling = await watchLongFrames(page);
   const walkFrom = await page.evaluate(() => performance.now());
   await pointAt(page, listId);
   const done = () =>
@@ -483,8 +499,8 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
     if ((await page.evaluate(blankShare, { listId, rowSelector })) > 0.25) blankSteps += 1;
   }
   if (!(await done())) throw new Error(`the ${feed} wheel walk stopped after ${steps} steps`);
-  const total = performance.now() - start;
-  const { long, blocking, worst } = await longFrames(page);
+  const total = performance.now() - start - settling;
+  const { long, quiet, blocking, worst } = await longFrames(page);
   const waits = await page.evaluate((from) => {
     const w = window as unknown as { benchReplies: { at: number; numbers: number[] }[]; benchDrawn: Record<string, number> };
     const end = w.benchReplies.findIndex((r, i) => i > 0 && r.numbers.length === 0);
@@ -494,7 +510,7 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
   }, walkFrom);
   await cdp.detach();
   await page.context().close();
-  return { firstPage, total, long, blocking, worst, steps, blankSteps, waits };
+  return { firstPage, total, long, quiet, blocking, worst, steps, blankSteps, waits };
 }
 
 export const wheelLine = (what: string, w: Wheel, copy: Scroll | undefined) =>
@@ -537,8 +553,8 @@ export async function newestGrid(server: Server, browser: Browser, posts: number
   const cdp = await slowDown(page, rate);
   await page.getByTestId('post-card').first().waitFor({ timeout: 60000 });
   await watchFooterLeaving(page);
-  const start = performance.now();
   await watchLongFrames(page);
+  const start = performance.now();
   const tracer = trace ? await startTrace(cdp) : undefined;
   const profiling = process.env.BENCH_PROFILE && !trace ? await startProfile(cdp) : undefined;
   const clock = profiling ? await clockMark(page) : 0;
@@ -546,17 +562,16 @@ export async function newestGrid(server: Server, browser: Browser, posts: number
   if (!ended) throw new Error('the newest grid never reached its end');
   await page.waitForFunction(() => (window as unknown as { footerLeft: boolean }).footerLeft, undefined, { timeout: 60000 });
   const total = performance.now() - start;
-  const { long, blocking, worst } = await longFrames(page);
+  const { long, quiet, blocking, worst, worstAt: at } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   if (profiling) {
     const profile = await profiling();
     console.error(profileSummary(profile));
-    const at = await page.evaluate(() => (window as unknown as { worstAt: number[] }).worstAt);
     if (at.length) console.error(`-- the worst long frame (${ms(at[1] - at[0])})\n${profileSummary(framesOf(profile, clock, at[0], at[1]))}`);
   }
   await cdp.detach();
   await page.context().close();
-  return { total, long, blocking, worst, worstFrame };
+  return { total, long, quiet, blocking, worst, worstFrame };
 }
 
 async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
