@@ -3,7 +3,6 @@ import { account, data, id, list, media, num, numOrNull, page, record, text, tex
 import type { CollaboratorEntry, CollaboratorList, FoundAccount, ThirdPartner } from './agency';
 import type { RefundPage, RefundRequest, RefundRow } from './refunds';
 import type { VipPrice, ZoneEditForm, ZoneEditPage } from './types';
-import { memberEntry } from '../uikit';
 
 const vipPrice: Reader<VipPrice | null> = record({ period: num, enable: num, price: numOrNull });
 
@@ -35,8 +34,6 @@ export const refundRequest: Reader<RefundRequest> = data(
   { nike_name: text, product_name: text, price: num, by_time: num, refund_t: num, note: text, refunds_status: num },
   { nike_name: '', product_name: '', price: 0, by_time: 0, refund_t: 0, note: '', refunds_status: 0 },
 );
-
-export const memberListPage = page(memberEntry);
 
 const thirdPartner: Reader<ThirdPartner | null> = record({ third_partner_account: account, sharing_ratio: num });
 

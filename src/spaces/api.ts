@@ -4,12 +4,12 @@ import type { OffsetPage } from '../core/hooks';
 import { postApi } from '../core/request/api';
 import { baseRequest } from '../core/request/baseRequest';
 import { customFetch } from '../core/request/customFetch';
-import { coldConfig, readReply } from '../core/read';
-import type { ApiReply, ColdConfig } from '../core/types';
-import { memberPage, zoneMomentDetail, zoneMomentList, zoneMomentPage, zoneProfile } from './readers';
+import { readReply } from '../core/read';
+import type { ApiReply } from '../core/types';
+import { zoneMomentDetail, zoneMomentList, zoneMomentPage, zoneProfile } from './readers';
 import type { SpacePostFields } from './editor';
 import type { ZoneMoment, ZoneProfile } from './types';
-import type { MemberEntry } from '../uikit';
+import { memberEntryPage, type MemberEntry } from '../uikit';
 
 /** times 1 adds the viewer's like, -1 takes it back. */
 export async function thumbsUpZoneMoment(zoneMomentId: number, times: 1 | -1): Promise<ApiReply> {
@@ -42,11 +42,6 @@ export async function getZoneProfile(zid: number): Promise<ApiReply<ZoneProfile 
 }
 
 /** The header's own copy of the configuration; a refusal shows nothing. */
-export async function getShareConfig(): Promise<ApiReply<ColdConfig>> {
-  const common = await baseRequest();
-  return readReply(await postApi('/api/config/cold_config', { ...common }, { quiet: true }), coldConfig);
-}
-
 export interface ZoneMomentPage extends OffsetPage {
   list: ZoneMoment[];
 }
@@ -87,7 +82,7 @@ export interface MemberPage extends OffsetPage {
 export async function getZoneMomentPurchaseList(momentId: number, zid: number, offset: number): Promise<ApiReply<MemberPage>> {
   const common = await baseRequest();
   const reply = await postApi('/api/v1/creator/get_zone_moment_purchase_list', { moment_id: momentId, zid, offset, limit: PURCHASERS_LIMIT, ...common });
-  return readReply(reply, memberPage);
+  return readReply(reply, memberEntryPage);
 }
 
 // The editor's load goes through the request wrapper, which adds the common fields first and the

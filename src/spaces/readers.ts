@@ -1,7 +1,6 @@
 // Replies of the spaces, read into the records their screens draw (see core/read.ts).
 import { anAccount, data, id, listOf, media, num, numOrNull, optNum, or, page, record, required, text, type Reader } from '../core/read';
 import type { Zone, ZoneListEntry, ZoneMoment, ZoneProfile } from './types';
-import { memberEntry } from '../uikit';
 import { momentFields } from '../feed';
 
 const zoneFields = {
@@ -60,5 +59,4 @@ export const zoneProfile: Reader<ZoneProfile | null> = record({
 export const zoneMomentPage = page(zoneMoment);
 export const zoneMomentList = listOf(zoneMoment);
 export const zoneListPage = page(zoneListEntry);
-export const memberPage = page(memberEntry);
 export const zoneMomentDetail: Reader<{ zone_moment: ZoneMoment | null }> = data({ zone_moment: zoneMoment }, { zone_moment: null });

@@ -106,7 +106,7 @@ export { FOLD_LIMIT, findWebAddresses, foldText, isWebAddress, type TextPiece } 
 export { Avatar } from './Avatar';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 export { MemberItem, type MemberItemProps } from './MemberItem';
-export { CHAT_TEXT, PERMANENT_TEXT, contributionText, holdsZoneVip, joinDaysText, memberEntry, vipBadgeText } from './memberCard';
+export { CHAT_TEXT, PERMANENT_TEXT, contributionText, holdsZoneVip, joinDaysText, memberEntry, memberEntryPage, vipBadgeText } from './memberCard';
 export {
   EMPTY_MEDIA_DRAFT,
   MAX_VIDEOS,

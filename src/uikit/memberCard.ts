@@ -1,5 +1,5 @@
 // What the member card shows of a `MemberEntry`: the VIP badge and the two chips; and how the lists read one.
-import { anAccount, num, optNum, record, type Reader } from '../core/read';
+import { anAccount, num, optNum, page, record, type Reader } from '../core/read';
 import { ZoneVipLeftDays, type MemberEntry } from './types';
 
 /** A member of a space, or a buyer of a paid post; an entry without a member drops out. */
@@ -9,6 +9,9 @@ export const memberEntry: Reader<MemberEntry | null> = record({
   contribution: num,
   join_days: num,
 });
+
+/** A page of member entries: a space's members and a paid post's buyers. */
+export const memberEntryPage = page(memberEntry);
 
 export const PERMANENT_TEXT = '永久';
 export const CHAT_TEXT = '私聊';

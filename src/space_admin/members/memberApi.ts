@@ -4,8 +4,7 @@ import { postApi } from '../../core/request/api';
 import { baseRequest } from '../../core/request/baseRequest';
 import type { ApiReply } from '../../core/types';
 import { readReply } from '../../core/read';
-import { memberListPage } from '../readers';
-import type { MemberEntry } from '../../uikit';
+import { memberEntryPage, type MemberEntry } from '../../uikit';
 
 export const MEMBERS_LIMIT = 12;
 
@@ -21,5 +20,5 @@ export interface MemberListPage extends OffsetPage {
 
 export async function getZoneMemberList(zid: number, tab: MemberTabCode, offset: number): Promise<ApiReply<MemberListPage>> {
   const common = await baseRequest();
-  return readReply(await postApi('/api/v1/creator/get_zone_member_list', { zid, tab, offset, limit: MEMBERS_LIMIT, ...common }), memberListPage);
+  return readReply(await postApi('/api/v1/creator/get_zone_member_list', { zid, tab, offset, limit: MEMBERS_LIMIT, ...common }), memberEntryPage);
 }

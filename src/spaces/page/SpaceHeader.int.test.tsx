@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { pointApiAt, renderScreen, setupDevServer, setupScreenTest, settled, startCaptureServer, type ScreenNavigation } from '../../core/testing';
 import { getSettings } from '../../platform/config';
 import * as relations from '../../core/relations';
-import * as api from '../api';
+import * as coldConfigApi from '../../core/coldConfig';
 import { getZoneProfile } from '../api';
 import { zoneProfile } from '../fixtures';
 import { SpaceHeader } from './SpaceHeader';
@@ -43,11 +43,11 @@ async function profileOf(zid: number): Promise<ZoneProfile> {
 
 /** The header's configuration calls as the header gets them back. */
 let configReplies: Promise<unknown>[] = [];
-const realGetShareConfig = api.getShareConfig;
+const realGetColdConfig = coldConfigApi.getColdConfig;
 function watchConfigCalls() {
-  const real = realGetShareConfig;
+  const real = realGetColdConfig;
   configReplies = [];
-  jest.spyOn(api, 'getShareConfig').mockImplementation(() => {
+  jest.spyOn(coldConfigApi, 'getColdConfig').mockImplementation(() => {
     const reply = real();
     configReplies.push(reply.catch(() => undefined));
     return reply;

@@ -13,7 +13,7 @@ import { copyText } from '../../platform/clipboard';
 import { getSettings } from '../../platform/config';
 import { Image } from '../../platform/image';
 import { Avatar, COLORS, EllipsisText, GenderMark, MemberTags, showToast } from '../../uikit';
-import { getShareConfig } from '../api';
+import { getColdConfig } from '../../core/coldConfig';
 import { SPACE_PICTURES } from '../pictures';
 import { invitationLink, isOwnSpace, shareCardPage, shareText } from './spaceHeaderRules';
 import {
@@ -42,7 +42,7 @@ const FOLLOWED = 1;
 function useInvitationBase() {
   const [base, setBase] = useState('');
   const { reload } = useMountLoad(
-    getShareConfig,
+    getColdConfig,
     (reply) => {
       const next = reply.data?.share_redirect_url;
       if (!isFailure(reply) && typeof next === 'string') setBase(next);
