@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { copyText } from '../../platform/clipboard';
+import { getSettings } from '../../platform/config';
 import { openAppSettings, openExternal, showSystemAlert } from '../../platform/linking';
 import { fakeAlbum } from '../../platform/testing/album';
 import { fakeFiles } from '../../platform/testing/files';
@@ -25,7 +26,8 @@ jest.mock('../../platform/files', () => jest.requireActual('../../platform/testi
 // The first render of a stack loads the navigation modules, seconds on a busy machine.
 jest.setTimeout(20000);
 
-const HOST = 'http://127.0.0.1:8080'; // the dev web host from app.config.ts
+// The dev web host from app.config.ts, whose port follows QY_DEV_PORT.
+const HOST = getSettings().webHost;
 const OTHER = 'https://pay.example.test/h5';
 let nav: ReturnType<typeof renderScreen>['navigation'];
 
