@@ -3,7 +3,7 @@
 // one pair and B in the next, so both meet the same load and neither always the warmer browser:
 // on a shared machine the same build gives figures twice apart minutes apart, and a fresh
 // browser's first runs are slower (a first pair warms it and is not counted).
-// BENCH_COMPARE=start|follow|grid (start by default), BENCH_PAIRS pairs (15 for start, 3 for feeds).
+// BENCH_COMPARE=start|follow|stress|grid (start by default; stress walks 60 posts of the follow feed), BENCH_PAIRS pairs (15 for start, 3 for feeds).
 // The slow rate is calibrated on the floor app when `BENCH_FLOOR_WEB` names its export (see
 // calibrate.ts), else `BENCH_RATE` (4).
 import { chromium } from 'playwright-core';
@@ -34,6 +34,11 @@ const MEASURES: Record<string, { labels: string[]; pairs: number; measure: Measu
     labels: ['follow feed frames over 50 ms', 'follow feed blocking ms', 'follow feed walk ms'],
     pairs: 3,
     measure: scroll((server, browser, slow) => followFeed(server, browser, 200, { rate: slow })),
+  },
+  stress: {
+    labels: ['follow feed of 60 posts frames over 50 ms', 'blocking ms', 'walk ms'],
+    pairs: 3,
+    measure: scroll((server, browser, slow) => followFeed(server, browser, 60, { rate: slow })),
   },
   grid: {
     labels: ['newest grid frames over 50 ms', 'newest grid blocking ms', 'newest grid walk ms'],

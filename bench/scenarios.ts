@@ -189,7 +189,7 @@ const frames = (s: Scroll) =>
 
 /** One walk's figures; against its copies (median of their counts, blocking and time) when given. */
 export const scrollLine = (what: string, s: Scroll, baseline: Scroll[] | undefined, goal: string) => {
-  const first = s.firstPage === undefined ? '' : `first page ${ms(s.firstPage)}, `;
+  const first = s.firstPage === undefined ? '' : `first page ${ms(s.firstPage)}, from it `;
   const line = `${what}: ${first}to the end in ${ms(s.total)}, ${frames(s)} after the first page`;
   if (!baseline?.length) return `${line} (goal ${goal})`;
   const copyFrames = median(baseline.map((b) => b.long.length));
@@ -265,7 +265,9 @@ export async function followFeed(
   await page.getByText('关注', { exact: true }).first().click();
   await page.getByTestId(`post-${FIRST_BENCH_POST}`).waitFor({ timeout: 60000 });
   const firstPage = performance.now() - start;
-  const settling = await watchLongFrames(page);
+  await watchLongFrames(page);
+  // the walk's time runs from its first page, as its copy's does (which has none to wait for)
+  const walkStart = performance.now();
   const tracer = trace ? await startTrace(cdp) : undefined;
   const profiling = process.env.BENCH_PROFILE && rate > 1 && !trace ? await startProfile(cdp) : undefined;
   const heap: number[] = [];
@@ -288,7 +290,7 @@ export async function followFeed(
     throw new Error(`the follow feed stopped with ${shown} posts on screen`);
   }
   if (marks.length) await note();
-  const total = performance.now() - start - settling;
+  const total = performance.now() - walkStart;
   const { long, quiet, blocking, worst } = await longFrames(page);
   const worstFrame = tracer ? longestTask(await tracer()) : undefined;
   if (profiling) console.error(profileSummary(await profiling()));
@@ -476,7 +478,9 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
   if (feed === 'follow') await page.getByText('关注', { exact: true }).first().click();
   await page.locator(`[data-testid="${listId}"] ${rowSelector}`).first().waitFor({ timeout: 60000 });
   const firstPage = performance.now() - start;
-  const settling = await watchLongFrames(page);
+  await watchLongFrames(page);
+  // the walk's time runs from its first page, as its copy's does (which has none to wait for)
+  const walkStart = performance.now();
   const walkFrom = await page.evaluate(() => performance.now());
   await pointAt(page, listId);
   const done = () =>
@@ -499,7 +503,7 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
     if ((await page.evaluate(blankShare, { listId, rowSelector })) > 0.25) blankSteps += 1;
   }
   if (!(await done())) throw new Error(`the ${feed} wheel walk stopped after ${steps} steps`);
-  const total = performance.now() - start - settling;
+  const total = performance.now() - walkStart;
   const { long, quiet, blocking, worst } = await longFrames(page);
   const waits = await page.evaluate((from) => {
     const w = window as unknown as { benchReplies: { at: number; numbers: number[] }[]; benchDrawn: Record<string, number> };
