@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { plainStore } from './kvstore';
@@ -17,7 +16,9 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
     deviceId: Platform.OS === 'android' ? Application.getAndroidId() : await webDeviceId(),
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     deviceType: Platform.OS,
-    model: Device.modelName ?? '',
+    // A browser has no device model: the library's guess from the user agent is a parse of the
+    // whole string when it loads (25 ms at a slow phone's pace, before the first start-up call).
+    model: Platform.OS === 'web' ? '' : ((await import('expo-device')).modelName ?? ''),
   };
 }
 
