@@ -113,21 +113,6 @@ test('a list scrolled to its end asks the next page once, whether or not the lis
   expect(offsets).toEqual([0, 2]);
 });
 
-test('a list scrolled to its end asks the next page when one arrives, before it is drawn, and one page ahead at most', async () => {
-  server.signInAs(MEMBER);
-  render(<Follows mid={MEMBER} limit={1} />);
-  expect(await screen.findByText(nameOf(10002))).toBeTruthy();
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-  fireEvent(list(), 'contentSizeChange', 400, 1000);
-  fireEvent.scroll(list(), {
-    nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 800 } },
-  });
-  // page 2 arrives and is not drawn yet (the content keeps its height): page 3 is asked, then no more
-  expect(await screen.findByText(nameOf(10004))).toBeTruthy();
-  await settle();
-  expect(offsets).toEqual([0, 1, 2]);
-});
-
 test('first load on mount, the footer while pages remain, and a pull that starts again from the first page', async () => {
   server.signInAs(MEMBER);
   render(<Follows mid={MEMBER} limit={2} />);

@@ -55,7 +55,7 @@ export function PagedList<T>({
   const { loadMore } = list;
   const reload = () => list.reload(undefined as never);
   // Heights and offset seen so far, and the content height for which the end was last reported.
-  const metrics = useRef({ view: 0, content: -1, offset: 0, endSentFor: -1, aheadFor: -1 });
+  const metrics = useRef({ view: 0, content: -1, offset: 0, endSentFor: -1 });
   const threshold = flatList.onEndReachedThreshold;
 
   useEffect(() => {
@@ -73,26 +73,14 @@ export function PagedList<T>({
   // when it scrolls or changes size: a list scrolled to its end before it has counted its rows
   // (or one too short to scroll) would never report it. This runs after FlatList's own check,
   // with its threshold, so one content height is reported once.
-  const atEnd = useCallback(() => {
-    const m = metrics.current;
-    const within = threshold == null ? 2 : threshold * m.view;
-    return m.view > 0 && m.content >= 0 && m.content - m.view - m.offset <= within;
-  }, [threshold]);
   const checkEnd = useCallback(() => {
     void Promise.resolve().then(() => {
-      if (metrics.current.endSentFor !== metrics.current.content && atEnd()) void reachEnd();
+      const m = metrics.current;
+      if (m.view <= 0 || m.content < 0 || m.endSentFor === m.content) return;
+      const within = threshold == null ? 2 : threshold * m.view;
+      if (m.content - m.view - m.offset <= within) void reachEnd();
     });
-  }, [reachEnd, atEnd]);
-
-  // A list scrolled to its end asks the next page as soon as one arrives, while that one is still
-  // being drawn, rather than once it is drawn and measured: one page ahead of what is drawn.
-  const count = list.items.length;
-  useEffect(() => {
-    const m = metrics.current;
-    if (count === 0 || m.offset <= 0 || m.aheadFor === m.content || !atEnd()) return;
-    m.aheadFor = m.content;
-    void reachEnd();
-  }, [count, atEnd, reachEnd]);
+  }, [reachEnd, threshold]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     metrics.current.view = event.nativeEvent.layout.height;
