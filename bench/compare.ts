@@ -3,7 +3,7 @@
 // one pair and B in the next, so both meet the same load and neither always the warmer browser:
 // on a shared machine the same build gives figures twice apart minutes apart, and a fresh
 // browser's first runs are slower (a first pair warms it and is not counted).
-// BENCH_COMPARE=start|follow|stress|grid (start by default; stress walks 60 posts of the follow feed), BENCH_PAIRS pairs (15 for start, 3 for feeds).
+// BENCH_COMPARE=start|follow|stress|wheel|grid (start by default; stress and wheel walk 60 posts of the follow feed), BENCH_PAIRS pairs (15 for start, 3 for feeds).
 // The slow rate is calibrated on the floor app when `BENCH_FLOOR_WEB` names its export (see
 // calibrate.ts), else `BENCH_RATE` (4).
 import { chromium } from 'playwright-core';
@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { calibrate, calibrationLine } from './calibrate';
-import { coldStart, followFeed, median, ms, newestGrid, type Browser, type Server } from './scenarios';
+import { coldStart, followFeed, median, ms, newestGrid, wheelWalk, type Browser, type Server } from './scenarios';
 
 type Measure = (server: Server, browser: Browser, slow: number) => Promise<number[]>;
 
@@ -39,6 +39,14 @@ const MEASURES: Record<string, { labels: string[]; pairs: number; measure: Measu
     labels: ['follow feed of 60 posts frames over 50 ms', 'blocking ms', 'walk ms'],
     pairs: 3,
     measure: scroll((server, browser, slow) => followFeed(server, browser, 60, { rate: slow })),
+  },
+  wheel: {
+    labels: ['follow feed of 60 posts by the wheel: median wait of arrived rows ms', 'worst wait ms', 'walk ms'],
+    pairs: 3,
+    measure: async (server, browser, slow) => {
+      const w = await wheelWalk(server, browser, { feed: 'follow', rows: 60, rate: slow });
+      return [median(w.waits), Math.max(...w.waits), w.total];
+    },
   },
   grid: {
     labels: ['newest grid frames over 50 ms', 'newest grid blocking ms', 'newest grid walk ms'],
