@@ -57,7 +57,9 @@ export function seedPosts(server: Server, count: number) {
   book.newestCursor.clear();
 }
 
-export async function signedInPage(server: Server, browser: Browser, { mid = MEMBER, rate = 1, ready = 'publish-button' } = {}): Promise<Page> {
+// `noteFeed`: the feed replies and drawn rows are noted in the page (what the wheel walks read);
+// the other walks go without, as their copies do.
+export async function signedInPage(server: Server, browser: Browser, { mid = MEMBER, rate = 1, ready = 'publish-button', noteFeed = false } = {}): Promise<Page> {
   const token = server.state.issueToken(mid);
   const account = server.state.member(mid)!.account;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -69,8 +71,10 @@ export async function signedInPage(server: Server, browser: Browser, { mid = MEM
     },
     [JSON.stringify(account), JSON.stringify(token)],
   );
-  await context.addInitScript(NOTE_FEED_REPLIES);
-  await context.addInitScript(NOTE_DRAWN);
+  if (noteFeed) {
+    await context.addInitScript(NOTE_FEED_REPLIES);
+    await context.addInitScript(NOTE_DRAWN);
+  }
   const page = await context.newPage();
   if (rate > 1) await slowDown(page, rate);
   await page.goto(server.url);
@@ -153,6 +157,10 @@ export async function longFrames(page: Page): Promise<{ long: number[]; quiet: n
     return { long: w.longFrames, quiet: w.quietFrames, blocking: w.blocking, worst: w.worstFrame, worstAt: w.worstAt };
   });
 }
+
+// Whether an element is in the page: a plain query, lighter on a slow page than a locator's
+// selector engine, and the same for a walk and its copy.
+const present = (page: Page, selector: string) => page.evaluate((sel) => document.querySelector(sel) !== null, selector);
 
 // A little up, then to the bottom: each step is a fresh scroll for the list to see.
 async function scrollStep(page: Page, listId: string) {
@@ -277,15 +285,15 @@ export async function followFeed(
     elements.push(await page.evaluate(() => ({ nodes: document.getElementsByTagName('*').length, pictures: document.images.length })));
   };
   const marks = [...heapAt];
-  const last = page.getByTestId(`post-${FIRST_BENCH_POST + posts - 1}`);
-  for (let i = 0; i < 40 * posts && !(await last.count()); i += 1) {
+  const last = `[data-testid="post-${FIRST_BENCH_POST + posts - 1}"]`;
+  for (let i = 0; i < 40 * posts && !(await present(page, last)); i += 1) {
     await scrollStep(page, 'follow-posts');
     if (marks.length && (await page.getByTestId(`post-${FIRST_BENCH_POST + marks[0] - 1}`).count())) {
       marks.shift();
       await note();
     }
   }
-  if (!(await last.count())) {
+  if (!(await present(page, last))) {
     const shown = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-9"]').length);
     throw new Error(`the follow feed stopped with ${shown} posts on screen`);
   }
@@ -391,12 +399,12 @@ export async function feedCopy(
   await slowDown(page, rate);
   await watchLongFrames(page);
   const start = performance.now();
-  const ended = page.locator(`[data-testid="${listId}"][data-ended]`);
+  const ended = `[data-testid="${listId}"][data-ended]`;
   if (walk === 'wheel') {
     await pointAt(page, listId);
-    for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await wheelNotch(page);
+    for (let i = 0; i < 40 * rows && !(await present(page, ended)); i += 1) await wheelNotch(page);
   } else {
-    for (let i = 0; i < 40 * rows && !(await ended.count()); i += 1) await scrollStep(page, listId);
+    for (let i = 0; i < 40 * rows && !(await present(page, ended)); i += 1) await scrollStep(page, listId);
   }
   const total = performance.now() - start;
   const { long, quiet, blocking, worst } = await longFrames(page);
@@ -472,7 +480,7 @@ export async function wheelWalk(server: Server, browser: Browser, { feed, rows, 
   const listId = feed === 'follow' ? 'follow-posts' : 'new-posts';
   const rowSelector = feed === 'follow' ? '[data-testid^="post-9"]' : '[data-testid="post-card"]';
   seedPosts(server, rows);
-  const page = await signedInPage(server, browser);
+  const page = await signedInPage(server, browser, { noteFeed: true });
   const cdp = await slowDown(page, rate);
   const start = performance.now();
   if (feed === 'follow') await page.getByText('关注', { exact: true }).first().click();
