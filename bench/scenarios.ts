@@ -604,7 +604,11 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
 // What the long tasks of a trace spent their time on: for each, the outermost events inside it
 // by name; the worst in full, and how many were mostly script and how many mostly drawing.
 function longestTask(events: TraceEvent[]): string {
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 50000);
+  // the task in which the trace's sampler starts is the tracing's own cost, not the page's
+  const starts = events.filter((e) => e.name === 'CpuProfiler::StartProfiling');
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 50000 && !starts.some((p) => p.tid === e.tid && p.ts >= e.ts && p.ts <= e.ts + (e.dur ?? 0)),
+  );
   if (!tasks.length) return 'no task over 50 ms traced';
   const split = (task: TraceEvent) => {
     const end = task.ts + (task.dur ?? 0);
