@@ -161,3 +161,49 @@ test('turning the wheel at the end of the follow feed draws the next page while 
     assert.ok(await nextPage.count(), `the next page arrived but was not drawn in ${answered} notches of the wheel`);
   });
 });
+
+// Whether the browser draws an element: not inside a pager page left undrawn while out of sight.
+const drawn = (testId: string) => page.getByTestId(testId).evaluate((el) => el.checkVisibility());
+const settledOn = (shown: string, away: string) =>
+  page.waitForFunction(
+    ([a, b]) => document.querySelector(`[data-testid="${a}"]`)?.checkVisibility() && !document.querySelector(`[data-testid="${b}"]`)?.checkVisibility(),
+    [shown, away],
+  );
+
+test('the home feeds out of sight are left undrawn, keep their place, and draw again as they come into sight', async (t) => {
+  await step(t, 'follow-feed', async () => {
+    seedFollowFeed();
+    await page.goto(preview.server.url);
+    await page.getByText('关注', { exact: true }).first().click();
+    await page.getByTestId(`post-${FIRST}`).waitFor({ timeout: 15000 });
+    await settledOn('follow-posts', 'new-posts');
+    assert.equal(await drawn('hot-list'), false);
+  });
+
+  await step(t, 'to-newest-and-back', async () => {
+    const placed = await page.getByTestId('follow-posts').evaluate((el) => {
+      el.scrollTop = 900;
+      return el.scrollTop;
+    });
+    assert.ok(placed > 0);
+    await page.getByText('最新', { exact: true }).first().click();
+    await settledOn('new-posts', 'follow-posts');
+    await page.getByText('关注', { exact: true }).first().click();
+    await settledOn('follow-posts', 'new-posts');
+    assert.equal(await page.getByTestId('follow-posts').evaluate((el) => el.scrollTop), placed);
+  });
+
+  await step(t, 'half-a-swipe', async () => {
+    const box = (await page.getByTestId('follow-posts').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 40; x > box.x + box.width / 2; x -= 20) await page.mouse.move(x, y);
+    // the page beside comes into sight with the finger
+    await page.waitForFunction(() => document.querySelector('[data-testid="new-posts"]')?.checkVisibility());
+    assert.equal(await drawn('follow-posts'), true);
+    for (let x = box.x + box.width / 2; x < box.x + box.width - 40; x += 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await settledOn('follow-posts', 'new-posts');
+  });
+});

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useUndrawnWhileAway } from '../platform/awayPages';
+
 import { PagerTabBar, type PagerTabBarProps, type PictureTab } from './PictureTabBar';
 
 type BarProps<T extends PictureTab> = Omit<PagerTabBarProps<T>, keyof SceneRendererProps | 'navigationState' | 'tabWidth' | 'style'>;
@@ -51,7 +53,11 @@ export function SwipeTabs<T extends PictureTab>({
   return (
     <TabView
       navigationState={{ index, routes: tabs as T[] }}
-      renderScene={({ route }) => renderScene(route)}
+      renderScene={({ route, position }) => (
+        <Page position={position} page={tabs.indexOf(route)} shown={index}>
+          {renderScene(route)}
+        </Page>
+      )}
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
       initialLayout={{ width }}
@@ -60,7 +66,17 @@ export function SwipeTabs<T extends PictureTab>({
   );
 }
 
+function Page({ position, page, shown, children }: { position: SceneRendererProps['position']; page: number; shown: number; children: ReactNode }) {
+  const box = useUndrawnWhileAway(position, page, shown);
+  return (
+    <View ref={box} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   barBesideAccessory: { flex: 1 },
 });
