@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { byOffset, nowSeconds, usePagedList } from '../core/hooks';
 import { isFailure } from '../core/request/api';
@@ -21,11 +21,8 @@ const fetchPage = (offset: number, { mids, bound }: FollowPage) => listByMids(mi
 // the first page comes from the follow list, never from the end of the list
 const FOLLOW_PAGES = byOffset({ whileShown: true });
 
-const renderPost = ({ item }: { item: Moment }) => (
-  <View style={styles.item}>
-    <Post data={item} />
-  </View>
-);
+// the rows' side margins are the list's padding: no box of its own around each post
+const renderPost = ({ item }: { item: Moment }) => <Post data={item} />;
 
 /** Posts of the followed members, 4 a page under a time bound fixed at each refresh. */
 export function FollowPosts() {
@@ -71,6 +68,7 @@ export function FollowPosts() {
       empty="friendship"
       keyExtractor={(item) => String(item.id)}
       renderItem={renderPost}
+      contentContainerStyle={styles.rows}
       initialNumToRender={4}
       {...FOLLOW_WINDOW}
     />
@@ -78,5 +76,5 @@ export function FollowPosts() {
 }
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: 10 },
+  rows: { paddingHorizontal: 10 },
 });

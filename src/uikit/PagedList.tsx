@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import type { PagedList as Pager } from '../core/hooks/usePagedList';
-import { drawListWindowsInSlices, moveListWindowsDuringInput } from '../platform/listWindow';
+import { drawListWindowsInSlices, measureLayoutsTogether, moveListWindowsDuringInput } from '../platform/listWindow';
 import { Empty, type EmptyType } from './Empty';
 import { COLORS } from './palette';
 
 drawListWindowsInSlices();
 moveListWindowsDuringInput();
+measureLayoutsTogether();
 
 /**
  * What the list reads of a paged list hook. It reloads without parameters; a list whose reload
