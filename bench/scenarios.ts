@@ -321,7 +321,8 @@ export async function feedCopy(
   const source = await signedInPage(server, browser);
   if (feed === 'follow') await source.getByText('关注', { exact: true }).first().click();
   await source.locator(`[data-testid="${listId}"] [data-testid^="post-"]`).nth(5).waitFor({ timeout: 60000 });
-  await source.waitForFunction(() => [...document.images].every((img) => img.complete));
+  // the list's own pictures: the pages beside it are left undrawn, their lazy pictures unread
+  await source.waitForFunction((id) => [...document.querySelectorAll(`[data-testid="${id}"] img`)].every((img) => (img as HTMLImageElement).complete), listId);
   const copy = await source.evaluate((id) => {
     const list = document.querySelector(`[data-testid="${id}"]`)!;
     const content = list.firstElementChild!;
