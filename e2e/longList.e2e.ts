@@ -196,13 +196,16 @@ test('the home feeds out of sight are left undrawn, keep their place, and draw a
   await step(t, 'half-a-swipe', async () => {
     const box = (await page.getByTestId('follow-posts').boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
+    const from = box.x + box.width - 40;
+    await page.mouse.move(from, y);
     await page.mouse.down();
-    for (let x = box.x + box.width - 40; x > box.x + box.width / 2; x -= 20) await page.mouse.move(x, y);
+    for (let x = from; x > box.x + box.width / 2; x -= 20) await page.mouse.move(x, y);
     // the page beside comes into sight with the finger
     await page.waitForFunction(() => document.querySelector('[data-testid="new-posts"]')?.checkVisibility());
     assert.equal(await drawn('follow-posts'), true);
-    for (let x = box.x + box.width / 2; x < box.x + box.width - 40; x += 20) await page.mouse.move(x, y);
+    // back to where the finger started: let go there, the pager stays on the feed
+    for (let x = box.x + box.width / 2; x < from; x += 20) await page.mouse.move(x, y);
+    await page.mouse.move(from, y);
     await page.mouse.up();
     await settledOn('follow-posts', 'new-posts');
   });
