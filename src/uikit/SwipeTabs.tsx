@@ -54,9 +54,9 @@ export function SwipeTabs<T extends PictureTab>({
     <TabView
       navigationState={{ index, routes: tabs as T[] }}
       renderScene={({ route, position }) => (
-        <Page position={position} page={tabs.indexOf(route)} shown={index}>
+        <PagerPage position={position} page={tabs.indexOf(route)} shown={index}>
           {renderScene(route)}
-        </Page>
+        </PagerPage>
       )}
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
@@ -66,7 +66,8 @@ export function SwipeTabs<T extends PictureTab>({
   );
 }
 
-function Page({ position, page, shown, children }: { position: SceneRendererProps['position']; page: number; shown: number; children: ReactNode }) {
+// one page of the strip, left undrawn in the browser while out of sight
+function PagerPage({ position, page, shown, children }: { position: SceneRendererProps['position']; page: number; shown: number; children: ReactNode }) {
   const box = useUndrawnWhileAway(position, page, shown);
   return (
     <View ref={box} style={styles.page}>
